@@ -1,0 +1,34 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import lit from 'eslint-plugin-lit';
+import wc from 'eslint-plugin-wc';
+import globals from 'globals';
+
+const historyWrites = {
+  selector:
+    "CallExpression[callee.property.name=/^(pushState|replaceState)$/][callee.object.name='history'], " +
+    "CallExpression[callee.property.name=/^(pushState|replaceState)$/][callee.object.property.name='history']",
+  message: 'Every history write goes through the Router.',
+};
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'dev-api/.keys/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  wc.configs['flat/recommended'],
+  lit.configs['flat/recommended'],
+  {
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'off',
+      'no-restricted-syntax': ['error', historyWrites],
+    },
+  },
+  {
+    files: ['src/Router/**/*.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+);

@@ -1,0 +1,16 @@
+import type { Container } from 'inversify';
+import { halvixContainer } from './halvixContainer';
+
+/** A registration function: adds one folder's bindings and returns the container. */
+export type Registration = (container: Container) => Container;
+
+/**
+ * The registration chain, in order. The order is also the delivery order of every
+ * multi-bound service, so new folders append their `add<Folder>` at their place.
+ */
+export const registrations: Registration[] = [];
+
+/** Runs the registration chain on `container` once. */
+export function composeHalvixContainer(container: Container = halvixContainer): Container {
+  return registrations.reduce((built, register) => register(built), container);
+}

@@ -1,0 +1,47 @@
+/**
+ * Values that tie a build to one deployment. They are read from the environment when the
+ * bundle is built (see build/deploymentSettings.ts) and are constants of the build.
+ */
+export interface DeploymentSettings {
+  /** Scheme of the API server's HTTP endpoints: "https" in production. */
+  apiSchema: string;
+  /** Scheme of the push and upload sockets: "wss" in production. */
+  apiWebSocketSchema: string;
+  apiHost: string;
+  apiPort: number;
+  /** Domain key of the main edition, also the default domain. */
+  mainDomain: string;
+  /** Domain key of the white-label edition. */
+  whiteLabelDomain: string;
+  /** The main edition's web, preview and next-release host names. */
+  mainHostNames: string[];
+  /** The white-label edition's host names (own domain, three under the main domain, two local). */
+  whiteLabelHostNames: string[];
+  /** RSA public key (SPKI, PEM) that checks the session tokens' signature. */
+  jwtPublicKey: string;
+  applicationId: string;
+  applicationUrl: string;
+  isPhoneBuild: boolean;
+  routerRoot: string;
+  googleMapsKey: string;
+  codePushAndroidKey: string;
+  codePushIosKey: string;
+  featureHostName: string;
+  baseShareUrlApi: string;
+  brandWebsite: string;
+  firebase: {
+    apiKey: string;
+    authDomain: string;
+    databaseURL: string;
+    projectId: string;
+    storageBucket: string;
+    messagingSenderId: string;
+  };
+  logRocketAppId: string;
+  microsoftClientId: string;
+  analyticsMeasurementId: string;
+}
+
+declare const __HALVIX_SETTINGS__: DeploymentSettings;
+
+export const deploymentSettings: DeploymentSettings = __HALVIX_SETTINGS__;

@@ -1,0 +1,4 @@
+import 'reflect-metadata';
+import { composeHalvixContainer } from './Application/compositionRoot';
+
+composeHalvixContainer();

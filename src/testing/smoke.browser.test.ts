@@ -1,0 +1,2 @@
+import { expect, test } from 'vitest';
+test('chromium', () => expect(navigator.userAgent).toContain('Chrome'));

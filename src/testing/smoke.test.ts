@@ -1,0 +1,2 @@
+import { expect, test } from 'vitest';
+test('jsdom', () => expect(typeof document).toBe('object'));

@@ -1,0 +1,55 @@
+import { defineConfig } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
+import { readDeploymentSettings } from './build/deploymentSettings.ts';
+import { chromiumArgs, findChromium } from './build/chromium.ts';
+
+const settings = readDeploymentSettings();
+
+export default defineConfig({
+  base: './',
+  define: {
+    __HALVIX_SETTINGS__: JSON.stringify(settings),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: {
+      output: {
+        // Query lambdas are sent to the server as their source text, and class names are
+        // storage keys and endpoint names: the bundle must keep both as written.
+        minify: { compress: false, mangle: false },
+        keepNames: true,
+      },
+    },
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'jsdom',
+          include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: ['**/*.browser.test.ts', 'node_modules/**'],
+          setupFiles: ['./src/testing/setupUnit.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['src/**/*.browser.test.ts'],
+          setupFiles: ['./src/testing/setupBrowser.ts'],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({
+              launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+            }),
+            instances: [{ browser: 'chromium' }],
+          },
+        },
+      },
+    ],
+  },
+});
