@@ -5,9 +5,14 @@ import wc from 'eslint-plugin-wc';
 import globals from 'globals';
 
 const historyWrites = {
-  selector:
-    "CallExpression[callee.property.name=/^(pushState|replaceState)$/][callee.object.name='history'], " +
-    "CallExpression[callee.property.name=/^(pushState|replaceState)$/][callee.object.property.name='history']",
+  selector: [
+    'MemberExpression[property.name=/^(pushState|replaceState)$/][object.name="history"]',
+    'MemberExpression[property.name=/^(pushState|replaceState)$/][object.property.name="history"]',
+    'MemberExpression[property.value=/^(pushState|replaceState)$/]',
+    'MemberExpression[property.name=/^(pushState|replaceState)$/][object.property.value="history"]',
+    'VariableDeclarator[init.name="history"]',
+    'VariableDeclarator[init.property.name="history"]',
+  ].join(', '),
   message: 'Every history write goes through the Router.',
 };
 

@@ -1,0 +1,10 @@
+import type { Container } from 'inversify';
+import { deploymentSettings } from '../Configuration/DeploymentSettings';
+import { Authentication } from './Authentication';
+import { JwtPublicKey } from './JwtPublicKey';
+
+export function addAuthentication(container: Container): Container {
+  container.bind(JwtPublicKey).toConstantValue(deploymentSettings.jwtPublicKey);
+  container.bind(Authentication).toSelf().inSingletonScope();
+  return container;
+}
