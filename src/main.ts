@@ -1,4 +1,5 @@
 import 'reflect-metadata';
+import './Data/Collections';
 import { composeHalvixContainer } from './Application/compositionRoot';
 
 composeHalvixContainer();

@@ -1,0 +1,56 @@
+import { inject, injectable } from 'inversify';
+import { Authentication } from '../Authentication/Authentication';
+import { Configuration } from '../Configuration/Configuration';
+import type { HalvixApiNode } from '../Configuration/configurationTree';
+import { retrocycle } from '../Serialization/JsonNetDecycle';
+
+/** Sends query expressions to the API server's query endpoint and decodes the answers. */
+@injectable()
+export class QueryExecutor {
+  private readonly api: HalvixApiNode;
+
+  constructor(
+    @inject(Configuration) configuration: Configuration,
+    @inject(Authentication) private readonly authentication: Authentication,
+  ) {
+    this.api = configuration.getNode<HalvixApiNode>('HalvixApi');
+  }
+
+  /**
+   * Posts `queryable.code` with the session token. Completes with null when there is no
+   * token (nothing is sent), with the decoded answer, or with the unread response when
+   * `hasResult` is false. Fails with the server's error record plus its `status`.
+   */
+  async executeQuery(queryable: { readonly code: string }, hasResult = true): Promise<any> {
+    const { jwt, identity } = this.authentication.state;
+    if (!jwt) return null;
+    const response = await fetch(this.endpointUrl(), {
+      method: 'POST',
+      cache: 'no-store',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        'Accept-Language': identity?.cultureCode || navigator.language,
+        Authorization: `Bearer ${jwt}`,
+      },
+      body: queryable.code,
+    });
+    if (!response.ok) throw await errorValue(response);
+    if (!hasResult) return response;
+    return retrocycle(JSON.parse(await response.text()));
+  }
+
+  private endpointUrl(): string {
+    const { schema, host, port } = this.api;
+    return `${schema}://${host}:${port}/graphjs`;
+  }
+}
+
+async function errorValue(response: Response): Promise<Record<string, unknown>> {
+  const text = await response.text();
+  const error: unknown = JSON.parse(text);
+  if (typeof error !== 'object' || error === null || Array.isArray(error)) {
+    throw new SyntaxError(`Error answer ${response.status} is not a JSON record: ${text}`);
+  }
+  return Object.assign(error, { status: response.status });
+}

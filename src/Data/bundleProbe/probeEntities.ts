@@ -1,0 +1,2 @@
+/** Stands for an imported entity class named inside `cast(...)`. */
+export class UserUserGroupEvent {}

@@ -1,0 +1,244 @@
+import crossroads from 'crossroads';
+import { inject, injectable, multiInject, optional } from 'inversify';
+import { ApplicationLayout } from '../Application/ApplicationLayout';
+import { Configuration } from '../Configuration/Configuration';
+import { Stateful } from '../Data/Stateful';
+import { raiseGoogleAnalticsEvent } from '../Tracking/AnalyticsTag';
+import {
+  IRouteProvider,
+  type BoundRoute,
+  type RouteParameters,
+  type RouteRecord,
+} from './RouterSymbols';
+
+export interface RouterState {
+  /** The depth of the current history entry. */
+  depth: number;
+  id: number;
+}
+
+/** The state of a history entry written by the router, plus whatever callers merged in. */
+export interface HistoryEntryState {
+  id?: number;
+  depth?: number;
+  [member: string]: unknown;
+}
+
+interface RouterNode {
+  useHash?: boolean;
+  hash?: string;
+}
+
+type Resolution = 'matched' | 'missed' | 'repeated';
+
+const relativePathRefused = 'Relative path not implemented, use absolute path instead.';
+
+/**
+ * Maps the route path after "#" to the handlers of every matching route and keeps the page
+ * layers of `ApplicationLayout` in step with the depth of the current history entry.
+ */
+@injectable()
+export class Router extends Stateful<RouterState> {
+  private readonly matcher = crossroads.create();
+  private readonly useHash: boolean;
+  private readonly hash: string;
+  private readonly boundRoutes = new Set<BoundRoute>();
+  private defaultRoute: RouteRecord | null = null;
+  // The matcher's own memory of repeated paths is kept here instead: setDefaultRoute clears
+  // the paths but not the match set that the ignoreParams rule reads, which the matcher's
+  // resetState would also clear.
+  private lastMatchedPath?: string;
+  private lastMissedPath?: string;
+  private lastMatchSet = new Set<BoundRoute>();
+  /** The match set from before each resolution under way; a handler may navigate again. */
+  private readonly previousMatchSets: Set<BoundRoute>[] = [];
+  private hasMatched = false;
+  /** Routes unbound by a handler while the matcher dispatches; removed once it is done. */
+  private readonly routesToRemove: BoundRoute[] = [];
+
+  constructor(
+    @inject(Configuration) configuration: Configuration,
+    @multiInject(IRouteProvider) @optional() routeProviders: IRouteProvider[],
+    @inject(ApplicationLayout) private readonly applicationLayout: ApplicationLayout,
+  ) {
+    super();
+    const node = configuration.getNode<RouterNode | undefined>('Router');
+    this.useHash = node?.useHash ?? true;
+    this.hash = node?.hash ?? '#';
+    this.matcher.greedy = true;
+    this.matcher.ignoreState = true;
+    window.addEventListener('popstate', () => this.onHistoryMove());
+    routeProviders
+      .filter((provider) => !provider.state.isAnonymous)
+      .forEach((provider) => this.bindProvider(provider));
+    this.resolve();
+    this.handleLayers();
+  }
+
+  get length(): number {
+    return history.length;
+  }
+
+  get scrollRestoration(): ScrollRestoration {
+    return history.scrollRestoration;
+  }
+
+  pushState(data: HistoryEntryState | null, title: string | null, url: string): void {
+    const address = this.toAddress(url);
+    raiseGoogleAnalticsEvent('navigation', address);
+    const current = this.entryState();
+    const id = (current?.id ?? 0) + 1;
+    history.pushState({ ...current, ...data, id }, title ?? '', address);
+    this.resolve();
+    this.handleLayers();
+  }
+
+  replaceState(data: HistoryEntryState | null, title: string | null, url: string): void {
+    const address = this.toAddress(url);
+    raiseGoogleAnalticsEvent('navigation', address);
+    history.replaceState({ ...this.entryState(), ...data }, title ?? '', address);
+    this.resolve();
+    this.handleLayers();
+  }
+
+  /** One entry back; on the first entry of the application, a reset to "/". */
+  back(): void {
+    if ((this.entryState()?.id ?? 0) < 1) this.replaceState({ id: 0, depth: 0 }, null, '/');
+    else history.back();
+  }
+
+  forward(): void {
+    history.forward();
+  }
+
+  go(delta: number): void {
+    history.go(delta);
+  }
+
+  getCurrentPath(): string {
+    if (!this.useHash) return location.pathname;
+    const fragment = location.hash.startsWith(this.hash)
+      ? location.hash.slice(this.hash.length)
+      : location.hash.replace(/^#/, '');
+    return fragment === '' ? '/' : fragment;
+  }
+
+  /** Sets the route that takes unmatched paths, then resolves the current path afresh. */
+  setDefaultRoute(route: RouteRecord | null): void {
+    this.defaultRoute = route ?? null;
+    this.lastMatchedPath = undefined;
+    this.lastMissedPath = undefined;
+    if (this.resolvePath() !== 'matched') this.lastMatchSet = new Set();
+    this.handleLayers();
+  }
+
+  /** Runs the handlers of every route that matches the current path, or the default route. */
+  resolve(): void {
+    this.resolvePath();
+  }
+
+  /** Publishes the current entry's depth and drops the page layers above it. */
+  handleLayers(): void {
+    const depth = this.entryState()?.depth ?? 0;
+    this.setState({ ...this.state, depth });
+    const extraLayers = this.applicationLayout.state.contentTemplateResults.length - depth - 1;
+    if (extraLayers > 0) this.applicationLayout.popContentTemplateResult(extraLayers);
+  }
+
+  protected override shouldPersist(): boolean {
+    return false;
+  }
+
+  protected override getInitialState(): RouterState {
+    return { depth: 0, id: 0 };
+  }
+
+  private onHistoryMove() {
+    this.resolve();
+    this.handleLayers();
+  }
+
+  private resolvePath(): Resolution {
+    const path = this.getCurrentPath();
+    if (path === this.lastMatchedPath || path === this.lastMissedPath) return 'repeated';
+    const matches = [...this.boundRoutes].filter((route) => route.match(path));
+    if (matches.length === 0) {
+      this.lastMissedPath = path;
+      this.runDefaultRoute(path);
+      return 'missed';
+    }
+    this.lastMatchedPath = path;
+    this.previousMatchSets.push(this.lastMatchSet);
+    this.lastMatchSet = new Set(matches);
+    try {
+      this.matcher.parse(path);
+    } finally {
+      this.previousMatchSets.pop();
+      if (this.previousMatchSets.length === 0) this.removeUnboundRoutes();
+    }
+    return 'matched';
+  }
+
+  private runDefaultRoute(path: string) {
+    const route = this.defaultRoute;
+    if (!route) return;
+    route.handler(path);
+    history.replaceState(history.state, '', this.addressOf(route.pattern));
+  }
+
+  private bindProvider(provider: IRouteProvider) {
+    let bound = this.bindRoutes(provider.state.routes);
+    provider.stateChanged.subscribe((_sender, { state }) => {
+      bound.forEach((route) => this.unbindRoute(route));
+      bound = this.bindRoutes(state.routes);
+    });
+  }
+
+  private bindRoutes(records: RouteRecord[]): BoundRoute[] {
+    return records.map((record) => this.bindRoute(record));
+  }
+
+  private bindRoute(record: RouteRecord): BoundRoute {
+    const route = this.matcher.addRoute(record.pattern, undefined, record.priority ?? 0);
+    route.matched.add((...parameters: RouteParameters) => this.runRoute(route, record, parameters));
+    this.boundRoutes.add(route);
+    record.added?.(this, route);
+    return route;
+  }
+
+  private unbindRoute(route: BoundRoute) {
+    this.boundRoutes.delete(route);
+    this.routesToRemove.push(route);
+    if (this.previousMatchSets.length === 0) this.removeUnboundRoutes();
+  }
+
+  private removeUnboundRoutes() {
+    this.routesToRemove.splice(0).forEach((route) => this.matcher.removeRoute(route));
+  }
+
+  private runRoute(route: BoundRoute, record: RouteRecord, parameters: RouteParameters) {
+    if (!this.boundRoutes.has(route)) return;
+    const skipped = record.ignoreParams && this.previousMatchSets.at(-1)?.has(route);
+    if (!skipped) record.handler(...parameters, this);
+    if (!this.hasMatched) {
+      this.hasMatched = true;
+      const layers = this.applicationLayout.state.contentTemplateResults.length;
+      history.replaceState({ depth: layers - 1, id: 0 }, '');
+    }
+  }
+
+  /** The address written to the history for a route path. */
+  private toAddress(url: string): string {
+    if (this.useHash && !url.startsWith('/')) throw relativePathRefused;
+    return this.addressOf(url);
+  }
+
+  private addressOf(path: string): string {
+    return this.useHash ? `./${this.hash}${path}` : path;
+  }
+
+  private entryState(): HistoryEntryState | null {
+    const state: unknown = history.state;
+    return state !== null && typeof state === 'object' ? (state as HistoryEntryState) : null;
+  }
+}

@@ -1,0 +1,59 @@
+import { injectable } from 'inversify';
+import { Configuration } from '../Configuration/Configuration';
+import { raiseGoogleAnalticsEvent } from './AnalyticsTag';
+import { loadSessionReplay, type SessionReplay } from './SessionReplay';
+import { sessionReplayOptions } from './sessionReplaySanitizers';
+
+/** The parts of a signed-in user that name the recorded session. */
+export interface TrackedUser {
+  id: number | string;
+  userProfile?: { fullName?: string | null; displayName?: string | null } | null;
+  userCommunities?: ReadonlyArray<{ community?: { displayName?: string | null } | null }> | null;
+}
+
+/** Starts the session replay, tells it who the user is, and raises the start-up event. */
+@injectable()
+export class Tracking {
+  /** The started session replay; it stays undefined while the replay is off. */
+  private sessionReplay?: Promise<SessionReplay | undefined>;
+
+  enable(): Promise<void> {
+    const started = this.enableLogRocket();
+    raiseGoogleAnalticsEvent('setup', 'initialization');
+    return started;
+  }
+
+  identify(user?: TrackedUser | null): void {
+    this.registerLogRocketUser(user);
+  }
+
+  /** Starts the session replay when an application id is configured; without one it stays off. */
+  async enableLogRocket(): Promise<void> {
+    const appId = new Configuration().getNode<string | undefined>('LogRocket');
+    if (!appId) return;
+    this.sessionReplay = loadSessionReplay().then(
+      (replay) => {
+        replay.init(appId, sessionReplayOptions());
+        return replay;
+      },
+      () => undefined,
+    );
+    await this.sessionReplay;
+  }
+
+  registerLogRocketUser(user?: TrackedUser | null): void {
+    if (!user?.userProfile) return;
+    const uid = String(user.id);
+    const name = displayName(user);
+    void this.sessionReplay?.then((replay) => replay?.identify(uid, { name }));
+  }
+}
+
+function displayName(user: TrackedUser): string {
+  const profile = user.userProfile!;
+  const person = (profile.fullName ? profile.fullName : profile.displayName) ?? '';
+  const communities = (user.userCommunities ?? [])
+    .map((userCommunity) => userCommunity.community?.displayName)
+    .join(', ');
+  return `${person} [${communities}]`;
+}
