@@ -1,7 +1,16 @@
 import type { Container } from 'inversify';
 import { halvixContainer } from './halvixContainer';
+import { addApplication } from './addApplication';
 import { addConfiguration } from '../Configuration/addConfiguration';
 import { addAuthentication } from '../Authentication/addAuthentication';
+import { addRouter } from '../Router/addRouter';
+import { addPlaceholder } from '../Placeholder/addPlaceholder';
+import { addTracking } from '../Tracking/addTracking';
+import { addWindowsCallbacks } from '../WindowCallback/addWindowsCallbacks';
+import { addTags } from '../Tags/addTags';
+import { addTime } from '../Time/addTime';
+import { addTopics } from '../Topics/addTopics';
+import { addGeolocation } from '../Geolocation/addGeolocation';
 
 /** A registration function: adds one folder's bindings and returns the container. */
 export type Registration = (container: Container) => Container;
@@ -10,7 +19,19 @@ export type Registration = (container: Container) => Container;
  * The registration chain, in order. The order is also the delivery order of every
  * multi-bound service, so a new folder adds its `add<Folder>` at its place.
  */
-export const registrations: Registration[] = [addConfiguration, addAuthentication];
+export const registrations: Registration[] = [
+  addConfiguration,
+  addAuthentication,
+  addRouter,
+  addPlaceholder,
+  addTracking,
+  addWindowsCallbacks,
+  addTags,
+  addTime,
+  addTopics,
+  addApplication,
+  addGeolocation,
+];
 
 /** Runs the registration chain on `container` once. */
 export function composeHalvixContainer(container: Container = halvixContainer): Container {
