@@ -2,11 +2,37 @@ import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import { readDeploymentSettings } from './build/deploymentSettings.ts';
 import { chromiumArgs, findChromium } from './build/chromium.ts';
+import { localesPlugin } from './build/localesPlugin.ts';
 
 const settings = readDeploymentSettings();
 
 export default defineConfig({
   base: './',
+  plugins: [localesPlugin()],
+  // Prebundled up front, so a first browser run doesn't re-optimise and reload mid-test.
+  optimizeDeps: {
+    include: [
+      'dayjs',
+      'dayjs/locale/de',
+      'dayjs/locale/es',
+      'dayjs/locale/fr',
+      'dayjs/locale/nl',
+      'dayjs/plugin/localizedFormat',
+      'flatpickr',
+      'flatpickr/dist/l10n/default',
+      'flatpickr/dist/l10n/de',
+      'flatpickr/dist/l10n/es',
+      'flatpickr/dist/l10n/fr',
+      'flatpickr/dist/l10n/nl',
+      'i18next',
+      'i18next-http-backend',
+      'lit',
+      'lit/async-directive.js',
+      'lit/decorators.js',
+      'lit/directive.js',
+      'lit/directives/unsafe-html.js',
+    ],
+  },
   define: {
     __HALVIX_SETTINGS__: JSON.stringify(settings),
   },

@@ -61,5 +61,6 @@ export function readDeploymentSettings(env: Env = process.env): DeploymentSettin
     logRocketAppId: value('HALVIX_LOGROCKET_APP_ID', ''),
     microsoftClientId: value('HALVIX_MICROSOFT_CLIENT_ID', ''),
     analyticsMeasurementId: value('HALVIX_ANALYTICS_ID', ''),
+    cloudinaryAccount: value('HALVIX_CLOUDINARY_ACCOUNT', 'halvix'),
   };
 }

@@ -40,6 +40,8 @@ export interface DeploymentSettings {
   logRocketAppId: string;
   microsoftClientId: string;
   analyticsMeasurementId: string;
+  /** Account name of the Cloudinary image service that resizes the pictures. */
+  cloudinaryAccount: string;
 }
 
 declare const __HALVIX_SETTINGS__: DeploymentSettings;

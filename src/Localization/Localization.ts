@@ -1,0 +1,173 @@
+import i18next, { type i18n, type TFunction, type TOptions } from 'i18next';
+import HttpBackend from 'i18next-http-backend';
+import { inject, injectable } from 'inversify';
+import type { DirectiveResult } from 'lit/directive.js';
+import { EventDispatcher, type IEvent } from 'ste-events';
+import { Configuration } from '../Configuration/Configuration';
+import { Stateful } from '../Data/Stateful';
+import { subscribe } from '../Data/Utils';
+import { CurrentUser } from '../Users/CurrentUser';
+import { setDateLocale, setDatePickerLanguage } from './localeTables';
+import {
+  findLocalization,
+  type EntityLocalization,
+  type LocalizationSelector,
+  type LocalizedEntity,
+} from './LocalizedEntity';
+import { translateDirective, type TranslateDirective } from './TranslateDirective';
+
+export interface LocalizationState {
+  language: string;
+}
+
+export interface LocalizationNode {
+  languages: string[];
+  defaultLanguage: string;
+}
+
+export type TranslationOptions = TOptions;
+
+/** The display language and the texts in it. */
+@injectable()
+export class Localization extends Stateful<LocalizationState> {
+  private adoptedCultureCode?: string;
+  private readonly i18n: i18n = i18next.createInstance();
+  private started = false;
+  private readonly initializationPromize: Promise<TFunction>;
+  /** The library's switch to the language last asked for; lookups wait for it. */
+  private languageSwitch: Promise<unknown> = Promise.resolve();
+  private readonly languageChangedDispatcher = new EventDispatcher<Localization, string>();
+
+  /** Announced by the text library after every change of its language. */
+  readonly languageChanged = this.languageChangedDispatcher.asEvent() as IEvent<
+    Localization,
+    string
+  >;
+
+  constructor(
+    @inject(Configuration) private readonly configuration: Configuration,
+    @inject(CurrentUser) currentUser: CurrentUser,
+  ) {
+    super();
+    subscribe(
+      { currentUser },
+      { currentUser: ({ state }) => this.adoptCultureCode(state.currentUser?.cultureCode) },
+    );
+    setDateLocale(this.state.language);
+    setDatePickerLanguage(this.state.language);
+    this.initializationPromize = this.startTextLibrary();
+    this.initializationPromize.catch(() => undefined);
+  }
+
+  protected override getInitialState(): LocalizationState {
+    return { language: browserLanguage() };
+  }
+
+  protected override shouldPersist(): boolean {
+    return false;
+  }
+
+  setLanguage(language: string): void {
+    setDateLocale(language);
+    setDatePickerLanguage(language);
+    if (this.started) {
+      this.languageSwitch = this.i18n.changeLanguage(language).catch(() => undefined);
+    }
+    this.setState({ ...this.state, language });
+  }
+
+  /** The text of `key`, once the text library has started. */
+  async translateAsync(key: string, options?: TranslationOptions): Promise<string> {
+    const t = await this.whenReady();
+    return String(t(key, options));
+  }
+
+  /** The text of `key` for insertion as markup: every interpolated value is escaped. */
+  async translateMarkupAsync(key: string, options?: TranslationOptions): Promise<string> {
+    const t = await this.whenReady();
+    return String(t(key, { ...options, interpolation: { escapeValue: true } }));
+  }
+
+  /** `selector` of the entity's record for the current language, or of nothing. */
+  translateLocalized<L extends EntityLocalization, R>(
+    localized: LocalizedEntity<L> | null | undefined,
+    selector: LocalizationSelector<L, R>,
+  ): R {
+    return selector(findLocalization(localized, this.state.language));
+  }
+
+  /** The entity's record for the current language, else for "en". */
+  localizationWithFallback<L extends EntityLocalization>(
+    localized: LocalizedEntity<L> | null | undefined,
+  ): L | undefined {
+    return (
+      findLocalization(localized, this.state.language) ??
+      findLocalization(localized, fallbackLanguage)
+    );
+  }
+
+  /** Resolves once the text library has started; fails with its error when it could not. */
+  whenStarted(): Promise<unknown> {
+    return this.initializationPromize;
+  }
+
+  translate(key: string, options?: TranslationOptions): DirectiveResult<typeof TranslateDirective> {
+    return translateDirective(this, false, key, options);
+  }
+
+  translateUnsafe(
+    key: string,
+    options?: TranslationOptions,
+  ): DirectiveResult<typeof TranslateDirective> {
+    return translateDirective(this, true, key, options);
+  }
+
+  private async whenReady(): Promise<TFunction> {
+    const t = await this.initializationPromize;
+    await this.languageSwitch;
+    return t;
+  }
+
+  private adoptCultureCode(cultureCode: string | null | undefined): void {
+    if (this.adoptedCultureCode !== undefined || !cultureCode) return;
+    this.adoptedCultureCode = cultureCode;
+    this.setLanguage(cultureCode);
+  }
+
+  private startTextLibrary(): Promise<TFunction> {
+    const { version } = this.configuration.getNode<{ version: string }>('Application');
+    const { languages } = this.configuration.getNode<LocalizationNode>('Localization');
+    this.i18n.on('languageChanged', (language: string) =>
+      this.languageChangedDispatcher.dispatch(this, language),
+    );
+    this.started = true;
+    return new Promise<TFunction>((resolve, reject) => {
+      void this.i18n.use(HttpBackend).init(
+        {
+          lng: this.state.language,
+          fallbackLng: fallbackLanguage,
+          // Only the languages that have resource files are fetched: another browser
+          // language shows the fallback texts instead of failing the start.
+          supportedLngs: languages,
+          keySeparator: '.',
+          nsSeparator: '.',
+          compatibilityJSON: 'v3',
+          // Lit text bindings never parse markup; translateMarkupAsync escapes for itself.
+          interpolation: { escapeValue: false },
+          debug: false,
+          backend: {
+            loadPath: `./assets/locales/resources.{{lng}}.json?version=${version}`,
+            requestOptions: { mode: 'cors', credentials: 'omit', cache: 'default' },
+          },
+        },
+        (error, t) => (error ? reject(error) : resolve(t)),
+      );
+    });
+  }
+}
+
+const fallbackLanguage = 'en';
+
+function browserLanguage(): string {
+  return (navigator.language ?? '').split('-')[0];
+}

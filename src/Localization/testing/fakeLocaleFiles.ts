@@ -1,0 +1,30 @@
+import { vi } from 'vitest';
+
+type Texts = { [key: string]: string | Texts };
+
+/** Resource files by language, each keyed by resource path. */
+export type LocaleFiles = Record<string, Record<string, Texts>>;
+
+const resourcesAddress = /assets\/locales\/resources\.([^./?]+)\.json/;
+
+/**
+ * Answers the text library's requests for "assets/locales/resources.<lng>.json" from `files`
+ * (404 for a language without a file) and records the requested addresses. Other requests
+ * go to the real fetch. Undo with `vi.unstubAllGlobals()`.
+ */
+export function serveLocaleFiles(files: LocaleFiles): { requests: string[] } {
+  const requests: string[] = [];
+  const realFetch = globalThis.fetch;
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    const address =
+      typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const language = resourcesAddress.exec(address)?.[1];
+    if (!language) return realFetch(input, init);
+    requests.push(address);
+    const texts = files[language];
+    return texts
+      ? new Response(JSON.stringify(texts), { status: 200 })
+      : new Response('', { status: 404, statusText: 'Not Found' });
+  });
+  return { requests };
+}

@@ -1,0 +1,144 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket as WsClient, WebSocketServer, type RawData } from 'ws';
+import type { Authentication } from '../Authentication/Authentication';
+import type { Configuration } from '../Configuration/Configuration';
+import type { HalvixApiNode } from '../Configuration/configurationTree';
+import { Upload, uploadAddress } from './Upload';
+import type { UploadSocket, UploadSocketFactory } from './UploadSocket';
+
+interface Received {
+  url: string;
+  data: RawData;
+  isBinary: boolean;
+}
+
+/** Behaves like the server's upload channel unless a test gives it another answer. */
+type Answer = (socket: WsClient, received: Received) => void;
+
+const token = 'eyJhbGciOiJSUzI1NiJ9.eyJ1c2VyIjp7ImlkIjoxfX0.c2lnbmF0dXJl';
+
+let server: WebSocketServer;
+let port: number;
+let received: Received[];
+let closedByClient: number;
+let answer: Answer;
+let opened: string[];
+let connections: number;
+
+const sockets: UploadSocketFactory = {
+  open(address) {
+    opened.push(address);
+    return new WsClient(address) as unknown as UploadSocket;
+  },
+};
+
+function createUpload(jwt: string | null = token, api: Partial<HalvixApiNode> = {}) {
+  const node = { webSocketSchema: 'ws', schema: 'http', host: '127.0.0.1', port, ...api };
+  const configuration = { getNode: () => node } as unknown as Configuration;
+  const authentication = { state: { jwt } } as unknown as Authentication;
+  return new Upload(configuration, authentication, sockets);
+}
+
+const photo = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255])]);
+
+beforeEach(async () => {
+  received = [];
+  opened = [];
+  closedByClient = 0;
+  connections = 0;
+  answer = (socket, { url }) => {
+    const name = new URL(url, 'ws://x').searchParams.get('type');
+    socket.send(JSON.stringify({ content: { uri: `https://cdn.test/${name}.png`, size: 6 } }));
+  };
+  server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  await new Promise((resolve) => server.once('listening', resolve));
+  port = (server.address() as AddressInfo).port;
+  server.on('connection', (socket, request) => {
+    connections++;
+    socket.on('message', (data, isBinary) => {
+      const message = { url: request.url ?? '', data, isBinary };
+      received.push(message);
+      answer(socket, message);
+    });
+    socket.on('close', (code) => {
+      if (code === 1005 || code === 1000) closedByClient++;
+    });
+  });
+});
+
+afterEach(async () => {
+  for (const client of server.clients) client.terminate();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+describe('uploadAddress', () => {
+  const api = (webSocketSchema: string, port: number | string) =>
+    ({ webSocketSchema, schema: 'https', host: 'api.example.test', port }) as HalvixApiNode;
+
+  it.each([
+    ['wss', 443, 'wss://api.example.test/upload?idToken=T&type=UserPhotoUploadHandler'],
+    ['ws', 80, 'ws://api.example.test/upload?idToken=T&type=UserPhotoUploadHandler'],
+    ['wss', 8443, 'wss://api.example.test:8443/upload?idToken=T&type=UserPhotoUploadHandler'],
+    ['ws', 5080, 'ws://api.example.test:5080/upload?idToken=T&type=UserPhotoUploadHandler'],
+    ['ws', 443, 'ws://api.example.test:443/upload?idToken=T&type=UserPhotoUploadHandler'],
+  ])('%s on port %s: %s', (schema, port, address) => {
+    expect(uploadAddress(api(schema, port), 'T', 'UserPhotoUploadHandler')).toBe(address);
+  });
+});
+
+describe('upload', () => {
+  it('sends the file as one binary message and resolves with content.uri alone', async () => {
+    const uri = await createUpload().upload('UserPhotoUploadHandler', photo());
+
+    expect(uri).toBe('https://cdn.test/UserPhotoUploadHandler.png');
+    expect(received).toHaveLength(1);
+    expect(received[0].isBinary).toBe(true);
+    expect([...(received[0].data as Buffer)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0, 255]);
+    const query = new URL(received[0].url, 'ws://x').searchParams;
+    expect([...query]).toEqual([
+      ['idToken', token],
+      ['type', 'UserPhotoUploadHandler'],
+    ]);
+    await expect.poll(() => closedByClient).toBe(1);
+  });
+
+  it('fails with "No jwt provided" and opens nothing without a session token', async () => {
+    await expect(createUpload(null).upload('UserPhotoUploadHandler', photo())).rejects.toBe(
+      'No jwt provided',
+    );
+    expect(opened).toEqual([]);
+  });
+
+  it('runs uploads side by side, each on its own channel', async () => {
+    const upload = createUpload();
+    const uris = await Promise.all([
+      upload.upload('EventPhotoUploadHandler', photo()),
+      upload.upload('UserPhotoUploadHandler', photo()),
+    ]);
+    expect(uris).toEqual([
+      'https://cdn.test/EventPhotoUploadHandler.png',
+      'https://cdn.test/UserPhotoUploadHandler.png',
+    ]);
+    expect(connections).toBe(2);
+  });
+
+  it.each<[string, Answer, RegExp]>([
+    ['closes without a reply', (socket) => socket.close(1011), /closed without a reply/],
+    ['replies with text that is not JSON', (socket) => socket.send('stored'), /not JSON/],
+    ['replies without content.uri', (socket) => socket.send('{"content":{}}'), /content\.uri/],
+  ])('rejects when the server %s, and closes the channel', async (_case, serverAnswer, error) => {
+    answer = serverAnswer;
+    await expect(createUpload().upload('UserPhotoUploadHandler', photo())).rejects.toThrow(error);
+    // the channel is gone; after a reply only the client can have closed it
+    await expect.poll(() => server.clients.size).toBe(0);
+  });
+
+  it('rejects when the channel cannot be opened', async () => {
+    const upload = createUpload(token, { port: 1 });
+    await expect(upload.upload('UserPhotoUploadHandler', photo())).rejects.toThrow(
+      /reported an error/,
+    );
+  });
+});
