@@ -5,7 +5,10 @@ import { addConfiguration } from '../Configuration/addConfiguration';
 import { addAuthentication } from '../Authentication/addAuthentication';
 import { addRouter } from '../Router/addRouter';
 import { addPlaceholder } from '../Placeholder/addPlaceholder';
+import { addLocalization } from '../Localization/addLocalization';
+import { addDevices } from '../Devices/addDevices';
 import { addTracking } from '../Tracking/addTracking';
+import { addUpload } from '../Upload/addUpload';
 import { addWindowsCallbacks } from '../WindowCallback/addWindowsCallbacks';
 import { addTags } from '../Tags/addTags';
 import { addTime } from '../Time/addTime';
@@ -24,7 +27,10 @@ export const registrations: Registration[] = [
   addAuthentication,
   addRouter,
   addPlaceholder,
+  addLocalization,
+  addDevices,
   addTracking,
+  addUpload,
   addWindowsCallbacks,
   addTags,
   addTime,
