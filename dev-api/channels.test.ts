@@ -1,0 +1,161 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { decycle, retrocycle } from '../src/Serialization/JsonNetDecycle';
+import { startTestApi, type TestApi } from './testing/testApi';
+
+let api: TestApi;
+let ada: string;
+let bob: string;
+
+beforeAll(async () => {
+  api = await startTestApi();
+  [ada, bob] = [await api.signIn('ada@alpha.test'), await api.signIn('bob@alpha.test')];
+});
+afterAll(() => api.stop());
+
+interface Client {
+  socket: WebSocket;
+  next(): Promise<any>;
+  closed: Promise<{ code: number; reason: string }>;
+}
+
+function connect(path: string): Promise<Client> {
+  const socket = new WebSocket(`${api.url.replace('http', 'ws')}${path}`);
+  const frames: any[] = [];
+  const waiting: Array<(frame: any) => void> = [];
+  socket.on('message', (data) => {
+    const frame = retrocycle(JSON.parse(data.toString()));
+    const take = waiting.shift();
+    if (take) take(frame);
+    else frames.push(frame);
+  });
+  const closed = new Promise<{ code: number; reason: string }>((resolve) =>
+    socket.on('close', (code, reason) => resolve({ code, reason: reason.toString() })),
+  );
+  const client = {
+    socket,
+    closed,
+    next: () =>
+      frames.length > 0
+        ? Promise.resolve(frames.shift())
+        : new Promise((resolve) => waiting.push(resolve)),
+  };
+  return new Promise((resolve, reject) => {
+    socket.once('open', () => {
+      socket.on('error', () => {});
+      resolve(client);
+    });
+    socket.once('error', reject);
+  });
+}
+
+const save = (endpoint: string, record: object, token: string) =>
+  api.query(`${endpoint}Admin.SaveOrUpdate(${JSON.stringify(decycle(record))})`, token);
+
+describe('push channel', () => {
+  it('closes a channel opened with an invalid token', async () => {
+    const client = await connect('/ws?idToken=forged');
+    expect(await client.closed).toEqual({ code: 1008, reason: 'Invalid token' });
+  });
+
+  it('pushes a new message of a group to its other members, with the author', async () => {
+    const channel = await connect(`/ws?idToken=${ada}`);
+    const { status } = await save(
+      'UserGroupMessage',
+      { $isCreation: true, userGroupId: 10, content: 'Ready?' },
+      bob,
+    );
+    expect(status).toBe(200);
+    const frame = await channel.next();
+    expect(frame).toMatchObject({
+      id: null,
+      error: null,
+      content: {
+        $type: 'Halvix.Core.Users.Entities.UserGroupMessage, Halvix.Core',
+        content: 'Ready?',
+        userId: 2,
+        user: { userProfile: { fullName: 'Bob Martin' } },
+      },
+    });
+    channel.socket.close();
+  });
+
+  it('pushes a new member and an invitation, and what a test sends', async () => {
+    const channel = await connect(`/ws?idToken=${ada}`);
+    await save('UserUserGroup', { $isCreation: true, userId: 2, groupId: 20 }, bob);
+    const joined = await channel.next();
+    expect(joined.content).toMatchObject({
+      $type: 'Halvix.Core.Users.Entities.UserUserGroup, Halvix.Core',
+      userId: 2,
+      groupId: 20,
+      user: { userProfile: { fullName: 'Bob Martin' } },
+    });
+
+    await save('UserGroupInvitation', { $isCreation: true, userGroupId: 11, recipientId: 1 }, bob);
+    const invited = await channel.next();
+    expect(invited.content).toMatchObject({
+      state: 0,
+      senderId: 2,
+      recipientId: 1,
+      sender: { userProfile: { firstname: 'Bob' } },
+    });
+
+    const sent = await fetch(`${api.url}/__dev/push`, {
+      method: 'POST',
+      body: JSON.stringify({ userId: 1, content: { $type: 'X.Y, Z', $isDeletion: true } }),
+    });
+    expect(await sent.json()).toEqual({ sent: 1 });
+    expect((await channel.next()).content).toEqual({
+      $type: 'X.Y, Z',
+      $isDeletion: true,
+      $id: '1',
+    });
+    channel.socket.close();
+  });
+});
+
+describe('upload channel', () => {
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    Buffer.alloc(64, 7),
+  ]);
+
+  it('stores one binary image and answers the address it is served at', async () => {
+    const client = await connect(`/upload?idToken=${ada}&type=UserPhotoUploadHandler`);
+    client.socket.send(png);
+    const { content } = await client.next();
+    expect(content.uri).toMatch(new RegExp(`^${api.url}/uploads/[0-9a-f-]+\\.png$`));
+    const served = await fetch(content.uri);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(png);
+  });
+
+  it.each([
+    ['an invalid token', '/upload?idToken=nope&type=UserPhotoUploadHandler', 'Invalid token'],
+    ['an unknown handler', '/upload?idToken={ada}&type=ScriptHandler', 'Unknown upload type'],
+  ])('closes a channel with %s', async (_, path, reason) => {
+    const client = await connect(path.replace('{ada}', ada));
+    expect(await client.closed).toEqual({ code: 1008, reason });
+  });
+
+  it.each([
+    ['a text message', 'hello', 'Send the image as one binary message'],
+    [
+      'bytes that are no image',
+      Buffer.from('<svg onload="alert(1)"/>'),
+      'Only PNG, JPEG, GIF and WebP images are taken',
+    ],
+  ])('answers %s with an error', async (_, message, error) => {
+    const client = await connect(`/upload?idToken=${ada}&type=EventPhotoUploadHandler`);
+    client.socket.send(message);
+    expect(await client.next()).toMatchObject({ error, content: null });
+    expect((await client.closed).code).toBe(1003);
+  });
+
+  it('refuses an image over the size limit', async () => {
+    const client = await connect(`/upload?idToken=${ada}&type=EventPhotoUploadHandler`);
+    client.socket.send(Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024)]));
+    expect((await client.closed).code).toBe(1009);
+  });
+});

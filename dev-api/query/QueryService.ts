@@ -1,0 +1,111 @@
+import { retrocycle } from '../../src/Serialization/JsonNetDecycle';
+import type { Accounts } from '../auth/Accounts';
+import type { Clock } from '../clock';
+import { ApiError } from '../errors';
+import type { EntityModel, Model } from '../model/EntityModel';
+import { canRead } from '../rules';
+import type { Store } from '../store';
+import { AnswerWriter } from './answer';
+import { Evaluator } from './evaluate';
+import { pushesFor, type Push } from './pushes';
+import { runQuery } from './runQuery';
+import { Saver } from './save';
+import { literalValue, parseQuery, readChain, type Chain } from './syntax';
+
+const bad = (message: string) => new ApiError(400, message);
+
+/** Runs the expressions posted to the query endpoint for a signed-in user. */
+export class QueryService {
+  constructor(
+    private readonly store: Store,
+    private readonly model: EntityModel,
+    private readonly clock: Clock,
+    private readonly accounts: Accounts,
+    private readonly push: (pushes: Push[]) => void,
+  ) {}
+
+  /** The answer's object graph, ready for the reference codec. */
+  async run(text: string, userId: number): Promise<unknown> {
+    const chain = readChain(parseQuery(text));
+    if (chain.root === 'Authentication') return this.procedure(chain, userId);
+    const model = this.endpoint(chain.root);
+    const [first, ...rest] = chain.steps;
+    const evaluator = this.evaluator(userId);
+    if (first?.name === 'Query' && !first.isCall) {
+      return runQuery(model, rest, this.store, evaluator, this.writer(evaluator));
+    }
+    if (first?.name === 'SaveOrUpdate' && first.isCall && rest.length === 0) {
+      if (first.args.length !== 1) throw bad('SaveOrUpdate takes one record');
+      return this.save(model, retrocycle(literalValue(first.args[0]!)), userId, evaluator);
+    }
+    throw bad(`Unknown call on ${chain.root}: expected Query or SaveOrUpdate(record)`);
+  }
+
+  private endpoint(root: string): Model {
+    const name = /^(.+)Admin$/.exec(root)?.[1];
+    const model = name === undefined ? undefined : this.model.forEndpoint(name);
+    if (!model) throw bad(`Unknown endpoint '${root}'`);
+    return model;
+  }
+
+  /** A save runs whole or not at all: a refusal half-way puts the tables back. */
+  private save(model: Model, record: unknown, userId: number, evaluator: Evaluator): unknown {
+    const snapshot = this.store.snapshot();
+    const saver = new Saver(
+      this.store,
+      this.model,
+      this.writer(evaluator),
+      userId,
+      this.clock.now(),
+    );
+    let answer: unknown;
+    try {
+      answer = saver.save(model, record);
+    } catch (error) {
+      this.store.restore(snapshot);
+      throw error;
+    }
+    this.push(
+      pushesFor(saver.changes, userId, this.store, this.model, (recipient) =>
+        this.evaluator(recipient),
+      ),
+    );
+    return answer;
+  }
+
+  private async procedure(chain: Chain, userId: number): Promise<unknown> {
+    const [call, ...rest] = chain.steps;
+    if (!call?.isCall || rest.length > 0) throw bad('Authentication takes one procedure call');
+    const args = call.args.map((arg) => {
+      const value = literalValue(arg);
+      if (typeof value !== 'string') throw bad(`${call.name} takes texts`);
+      return value;
+    });
+    switch (call.name) {
+      case 'RefreshJWT':
+        return this.accounts.session(userId);
+      case 'confirmEmail':
+        if (args.length !== 1) throw bad('confirmEmail takes the code');
+        return this.accounts.confirmEmail(args[0], userId);
+      case 'changePassword':
+        if (args.length !== 3) throw bad('changePassword takes the address and two passwords');
+        await this.accounts.changePassword(userId, args[0], args[1], args[2]);
+        return true;
+      default:
+        throw bad(`Unknown procedure 'Authentication.${call.name}'`);
+    }
+  }
+
+  private writer(evaluator: Evaluator): AnswerWriter {
+    return new AnswerWriter(this.store, this.model, evaluator);
+  }
+
+  /** Reads as the given user sees the store. */
+  private evaluator(userId: number): Evaluator {
+    return new Evaluator({
+      store: this.store,
+      model: this.model,
+      canRead: (row) => canRead(row, userId, this.store),
+    });
+  }
+}

@@ -1,0 +1,82 @@
+import type { Model } from './model/EntityModel';
+import { sameKeyValue, type Row, type Store } from './store';
+
+/** Who may write records of a class through saves, and what the server fills in itself. */
+export interface WriteRule {
+  /**
+   * Fields naming the users who may change or remove a record. On creation the first one
+   * must name the acting user, and is set to it when the record leaves it out.
+   */
+  owners?: string[];
+  /** Records of others may be created together with a new principal behind this reference. */
+  othersWithNewPrincipal?: string;
+  /** The class is written by the server alone. */
+  readOnly?: boolean;
+  /** Creation through saves is refused. */
+  noCreation?: boolean;
+  /** Values that a new record takes when it leaves them out. */
+  defaults?: Record<string, unknown>;
+  /** Free-text fields that may hold no word of the stop list (`StopWord` records). */
+  stopWordFields?: string[];
+}
+
+export const writeRules: Record<string, WriteRule> = {
+  User: { owners: ['id'], noCreation: true },
+  UserProfile: {
+    owners: ['userId'],
+    defaults: { isActive: true },
+    stopWordFields: ['firstname', 'lastname', 'displayName', 'position', 'area', 'description'],
+  },
+  UserUserGroup: {
+    owners: ['userId'],
+    othersWithNewPrincipal: 'userGroup',
+    defaults: { showUserGroupMessage: true },
+  },
+  UserTopic: { owners: ['userId'] },
+  UserSkill: { owners: ['userId'] },
+  UserMotivation: { owners: ['userId'] },
+  Device: { owners: ['userId'] },
+  Unavailability: { owners: ['userId'] },
+  UserGroupMessage: { owners: ['userId'] },
+  UserGroupInvitation: { owners: ['senderId', 'recipientId'], defaults: { state: 0 } },
+  EventModel: { owners: ['createdById'], defaults: { isDeleted: false } },
+  EventSearch: { owners: ['userId'], defaults: { isPublic: true } },
+  UserCommunity: { readOnly: true },
+  UserRole: { readOnly: true },
+  UserScope: { readOnly: true },
+  CommunityEntity: { readOnly: true },
+};
+
+/** Whether the signed-in user may read a row; classes without a rule are open to every user. */
+export type ReadRule = (row: Row, userId: number, store: Store) => boolean;
+
+function isMember(group: Row, userId: number, store: Store): boolean {
+  const members = group.model.collections.get('users');
+  return (
+    members !== undefined &&
+    store.related(group, members).some((m) => sameKeyValue(m.values.userId, userId))
+  );
+}
+
+/** A group of no event is a private chat: only its members see what is said in it. */
+function readsGroupChat(row: Row, userId: number, store: Store): boolean {
+  const toGroup = row.model.references.get('userGroup');
+  const [group] = toGroup ? store.related(row, toGroup) : [];
+  if (!group) return true;
+  const toEvent = group.model.references.get('eventUserGroup');
+  const isEventGroup = toEvent !== undefined && store.related(group, toEvent).length > 0;
+  return isEventGroup || isMember(group, userId, store);
+}
+
+export const readRules: Record<string, ReadRule> = {
+  UserGroupMessage: readsGroupChat,
+};
+
+/** The read rule of a row's class or of its nearest base class that has one. */
+export function canRead(row: Row, userId: number, store: Store): boolean {
+  for (let m: Model | undefined = row.model; m; m = m.parent) {
+    const rule = readRules[m.name];
+    if (rule) return rule(row, userId, store);
+  }
+  return true;
+}

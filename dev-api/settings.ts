@@ -1,0 +1,32 @@
+import { resolve } from 'node:path';
+
+type Env = Record<string, string | undefined>;
+
+/** Settings of the local API server, from `HALVIX_DEV_API_*` environment variables. */
+export interface DevApiSettings {
+  host: string;
+  port: number;
+  keysDir: string;
+  uploadsDir: string;
+  /** Whether the test controls under "/__dev/" answer. */
+  controls: boolean;
+}
+
+export const defaultKeysDir = resolve(import.meta.dirname, '.keys');
+export const defaultUploadsDir = resolve(import.meta.dirname, '.uploads');
+
+export function readDevApiSettings(env: Env = process.env): DevApiSettings {
+  const port = Number(env.HALVIX_DEV_API_PORT ?? '5174');
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`HALVIX_DEV_API_PORT is not a port: ${env.HALVIX_DEV_API_PORT}`);
+  }
+  return {
+    host: env.HALVIX_DEV_API_HOST ?? '127.0.0.1',
+    port,
+    keysDir: env.HALVIX_DEV_API_KEYS_DIR ?? defaultKeysDir,
+    uploadsDir: env.HALVIX_DEV_API_UPLOADS_DIR ?? defaultUploadsDir,
+    controls:
+      (env.HALVIX_DEV_API_CONTROLS ?? (env.NODE_ENV === 'production' ? 'false' : 'true')) ===
+      'true',
+  };
+}
