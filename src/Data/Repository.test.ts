@@ -1,0 +1,236 @@
+import { describe, expect, it, vi } from 'vitest';
+import { retrocycle } from '../Serialization/JsonNetDecycle';
+import { lambda2 } from './lambda2';
+import { Label, Membership, Person, Team, readyProvider, stubExecutor } from './testing/teamEntities';
+
+/** Decodes an answer as the executor does. */
+const answer = (json: string) => retrocycle(JSON.parse(json));
+
+const teamAnswer = () =>
+  answer(`{"$id":"1","$values":[{"$id":"2","id":1,"title":"Blue","captainId":10,
+    "captain":{"$id":"3","id":10,"name":"Ann","birthDate":"1990-05-01T00:00:00Z","position":{"x":2.35,"y":48.85}},
+    "members":{"$id":"4","$values":[
+      {"$id":"5","personId":10,"teamId":1,"role":"lead","person":{"$ref":"3"}},
+      {"$id":"6","personId":11,"teamId":1,"role":"wing","person":{"$id":"7","id":11,"name":"Bob"}}]}}]}`);
+
+async function loadedTeams() {
+  const executor = stubExecutor(teamAnswer());
+  const { provider, repositories } = await readyProvider(executor);
+  const teams = await repositories.Team.query.execute();
+  const store = (name: string) => repositories[name].state.entityStore;
+  return { executor, provider, repositories, teams, store };
+}
+
+describe('query results', () => {
+  it('roots queries at the endpoint, "Event" standing for EventModel', async () => {
+    const { repositories } = await readyProvider();
+    expect(repositories.Team.query.where((t: Team) => t.id == 1).code).toBe(
+      'TeamAdmin.Query.Where(t => t.id == 1)',
+    );
+    expect(repositories.EventModel.query.code).toBe('EventAdmin.Query');
+  });
+
+  it('merges a list into every store it reaches and returns the stored entities in order', async () => {
+    const { teams, store, executor } = await loadedTeams();
+    expect(executor.sent).toEqual(['TeamAdmin.Query']);
+    const team = store('Team')[1];
+    expect(teams).toEqual([team]);
+    expect(team).toBeInstanceOf(Team);
+    const ann = store('Person')[10];
+    expect(ann).toBeInstanceOf(Person);
+    expect(ann.birthDate).toEqual(new Date('1990-05-01T00:00:00Z'));
+    expect(team.captain).toBe(ann);
+    expect(team.members).toEqual([store('Membership')['10,1'], store('Membership')['11,1']]);
+    expect(team.members[0].person).toBe(ann);
+    expect(team.members[0]).toBeInstanceOf(Membership);
+  });
+
+  it('keeps every object of an answer that changes nothing, and publishes nothing', async () => {
+    const { repositories, store } = await loadedTeams();
+    const before = { team: store('Team')[1], ann: store('Person')[10], map: store('Person') };
+    const changes = vi.fn();
+    repositories.Person.stateChanged.subscribe(changes);
+    repositories.Team.stateChanged.subscribe(changes);
+    // Same values, new objects: a date as another text of the instant, a position as a new record.
+    const again = answer(`[{"$id":"9","id":1,"title":"Blue","captainId":10,
+      "captain":{"$id":"8","id":10,"name":"Ann","birthDate":"1990-05-01T02:00:00+02:00","position":{"x":2.35,"y":48.85}}}]`);
+    const { store: merged } = repositories.Team.normalizeArray2(again);
+    expect(merged.Team[1]).toBe(before.team);
+    expect(merged.Person[10]).toBe(before.ann);
+    repositories.Team.repositoryProvider.updateRepositories(merged);
+    expect(changes).not.toHaveBeenCalled();
+    expect(store('Person')).toBe(before.map);
+  });
+
+  it('renews a changed entity and every entity and list that points to it', async () => {
+    const { repositories, store, provider } = await loadedTeams();
+    const old = { team: store('Team')[1], ann: store('Person')[10], lead: store('Membership')['10,1'] };
+    const oldMaps = { team: store('Team'), person: store('Person') };
+    const oldMembers = old.team.members;
+
+    provider.updateRepositories(repositories.Person.normalize2({ id: 10, name: 'Anne' }).store);
+
+    const ann = store('Person')[10];
+    expect(ann).not.toBe(old.ann);
+    expect(ann).toMatchObject({ name: 'Anne', birthDate: old.ann.birthDate, position: old.ann.position });
+    expect(old.ann.name).toBe('Ann');
+    const team = store('Team')[1];
+    expect(team).not.toBe(old.team);
+    expect(team.captain).toBe(ann);
+    const lead = store('Membership')['10,1'];
+    expect(lead.person).toBe(ann);
+    // A change carried in from a dependent keeps its place in the owner's list.
+    expect(team.members).toEqual([lead, store('Membership')['11,1']]);
+    expect(team.members[1].team).toBe(team);
+    // Nothing published was changed in place.
+    expect(old.team.captain).toBe(old.ann);
+    expect(oldMembers[0]).toBe(old.lead);
+    expect(old.lead.person).toBe(old.ann);
+    expect(oldMaps.team[1]).toBe(old.team);
+    expect(oldMaps.person[10]).toBe(old.ann);
+  });
+
+  it('moves a collection item that changed to the end of its owner list', async () => {
+    const { repositories, store } = await loadedTeams();
+    const old = store('Team')[1].members;
+    const { storedEntity, store: merged } = repositories.Team.normalize2({
+      id: 1,
+      members: [{ personId: 10, teamId: 1, role: 'coach' }],
+    });
+    const [bob, lead] = storedEntity.members;
+    expect(lead).toBe(merged.Membership['10,1']);
+    expect(lead.role).toBe('coach');
+    expect(bob).toBe(merged.Membership['11,1']);
+    expect(old.map((m: Membership) => m.role)).toEqual(['lead', 'wing']);
+  });
+
+  it('removes only the items that carry $isDeletion, from the store and from their owners', async () => {
+    const { repositories, store, provider } = await loadedTeams();
+    const filtered = repositories.Team.normalize2({ id: 1, members: [{ personId: 11, teamId: 1 }] });
+    expect(filtered.storedEntity.members).toHaveLength(2);
+
+    const old = store('Team')[1];
+    const { store: merged, storedEntity } = repositories.Membership.normalize2({
+      $isDeletion: true,
+      personId: 11,
+      teamId: 1,
+    });
+    provider.updateRepositories(merged);
+    expect(storedEntity).toBeUndefined();
+    expect(Object.keys(store('Membership'))).toEqual(['10,1']);
+    expect(store('Team')[1]).not.toBe(old);
+    expect(store('Team')[1].members).toEqual([store('Membership')['10,1']]);
+    expect(old.members).toHaveLength(2);
+  });
+
+  it('sets the references to a deleted entity to null', async () => {
+    const { repositories, store, provider } = await loadedTeams();
+    provider.updateRepositories(repositories.Person.normalize2({ id: 10, $isDeletion: true }).store);
+    expect(store('Person')[10]).toBeUndefined();
+    expect(store('Team')[1].captain).toBeNull();
+    expect(store('Membership')['10,1'].person).toBeNull();
+  });
+
+  it('merges a newly referenced entity onto its own stored version, not onto the old one', async () => {
+    const { repositories, store, provider } = await loadedTeams();
+    const ann = store('Person')[10];
+    const record = { id: 1, captainId: 12, captain: { id: 12, name: 'Gus' } };
+    provider.updateRepositories(repositories.Team.normalize2(record).store);
+    const gus = store('Person')[12];
+    expect(gus).toMatchObject({ id: 12, name: 'Gus' });
+    expect(gus.birthDate).toBeUndefined();
+    expect(gus.position).toBeUndefined();
+    expect(store('Person')[10]).toMatchObject({ id: 10, name: 'Ann', birthDate: ann.birthDate });
+    expect(store('Team')[1].captain).toBe(gus);
+  });
+
+  it('merges a record once per run and a distinct record of the same key again', async () => {
+    const { repositories } = await readyProvider();
+    const shared = { id: 3, name: 'Cy' };
+    const { storedEntities } = repositories.Person.normalizeArray2([shared, shared, { id: 3, name: 'Cyd' }]);
+    expect(new Set(storedEntities).size).toBe(1);
+    expect(storedEntities[0].name).toBe('Cyd');
+  });
+
+  it('resolves a reference that the record leaves out from its foreign key', async () => {
+    const { repositories, store, provider } = await loadedTeams();
+    provider.updateRepositories(repositories.Team.normalize2({ id: 2, title: 'Red', captainId: 11 }).store);
+    expect(store('Team')[2].captain).toBe(store('Person')[11]);
+  });
+
+  it('keeps members that a projection adds', async () => {
+    const executor = stubExecutor([{ id: 4, name: 'Dee', count: 3 }]);
+    const { repositories } = await readyProvider(executor);
+    const [dee] = await repositories.Person.query
+      .map((p: Person) => ({ id: p.id, name: p.name, count: p.memberships.count() }))
+      .execute();
+    expect(dee).toBeInstanceOf(Person);
+    expect(dee.count).toBe(3);
+    expect(repositories.Person.state.entityStore[4]).toBe(dee);
+  });
+
+  it('gives the number of a count as it is', async () => {
+    const { repositories } = await readyProvider(stubExecutor(7, 0));
+    expect(await repositories.Person.query.count().execute()).toBe(7);
+    expect(await repositories.Person.query.count().execute()).toBe(0);
+    expect(repositories.Person.state.entityStore).toEqual({});
+  });
+
+  it('merges a single record apart and publishes nothing', async () => {
+    const { repositories } = await readyProvider(stubExecutor({ id: 5, name: 'Eve' }));
+    const result = await repositories.Person.query.execute();
+    expect(result).toHaveLength(1);
+    expect(result[0]).toMatchObject({ id: 5, name: 'Eve' });
+    expect(repositories.Person.state.entityStore).toEqual({});
+  });
+
+  it('fails in its action when the executor had no session to send with', async () => {
+    const { repositories } = await readyProvider(stubExecutor(null));
+    await expect(repositories.Person.query.execute()).rejects.toThrow();
+  });
+
+  it('lists integer keys in ascending order, then the others in order of addition', async () => {
+    const { repositories, provider } = await readyProvider();
+    const labels = ['b', '5', 'a', '3', '1.5'].map((code) => ({ code }));
+    provider.updateRepositories(repositories.Label.normalizeArray2(labels).store);
+    expect(Object.keys(repositories.Label.state.entityStore)).toEqual(['3', '5', 'b', 'a', '1.5']);
+    provider.updateRepositories(repositories.Label.normalize2({ code: 'b', $isDeletion: true }).store);
+    provider.updateRepositories(repositories.Label.normalize2({ code: 'b' }).store);
+    provider.updateRepositories(repositories.Label.normalize2({ code: 'a', text: 'A' }).store);
+    expect(Object.keys(repositories.Label.state.entityStore)).toEqual(['3', '5', 'a', '1.5', 'b']);
+    expect(Object.values(repositories.Label.state.entityStore)[2]).toBeInstanceOf(Label);
+  });
+
+  it('publishes synchronously: subscribers and callers see the new store at once', async () => {
+    const { repositories, provider } = await readyProvider();
+    const seen: unknown[] = [];
+    repositories.Person.stateChanged.subscribe((_sender, { state }) => seen.push(state.entityStore[6]));
+    const { store, storedEntity } = repositories.Person.normalize2({ id: 6, name: 'Fay' });
+    expect(repositories.Person.state.entityStore[6]).toBeUndefined();
+    provider.updateRepositories(store);
+    expect(seen).toEqual([storedEntity]);
+    expect(repositories.Person.state.entityStore[6]).toBe(storedEntity);
+  });
+
+  it('writes a scoped query with the scope values, also inside include lambdas', async () => {
+    const { repositories } = await readyProvider();
+    const query = repositories.Team.scopedQuery(
+      { personId: 10, title: "O'Neil" },
+      '(scope, query) => query.include((t) => t.members.where((m) => m.personId == scope.personId)).thenInclude((m) => m.person).where((t) => t.title == scope.title)',
+    );
+    expect(query.code).toBe(
+      "TeamAdmin.Query.include(t => t.members.where(m => m.personId == 10)).thenInclude(m => m.person).where(t => t.title == 'O\\'Neil')",
+    );
+    const plain = repositories.Team.query.where(lambda2({ id: 1 }, '(s) => (t) => t.id == s.id'));
+    expect(plain.code).toBe('TeamAdmin.Query.Where(t => t.id == 1)');
+  });
+
+  it('empties its store on sign-out', async () => {
+    const { repositories, store } = await loadedTeams();
+    window.dispatchEvent(new CustomEvent('halvix-logout'));
+    expect(store('Team')).toEqual({});
+    expect(store('Person')).toEqual({});
+    const { storedEntity } = repositories.Team.normalize2({ id: 1, title: 'Again' });
+    expect(storedEntity.captain).toBeUndefined();
+  });
+});

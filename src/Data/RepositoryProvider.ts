@@ -1,0 +1,113 @@
+import { inject, injectable, multiInject, optional } from 'inversify';
+import type { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
+import { classNameOfServerType } from './Collections';
+import { EntityCache } from './EntityCache';
+import type { EntityClass } from './EntityDefinition';
+import { EntityType } from './EntityType';
+import { tablesOfStore, type Store } from './NormalizationStore';
+import { QueryExecutor } from './QueryExecutor';
+import type { QueryRunner } from './Queryable';
+import { Repository } from './Repository';
+import { Schema } from './Schema';
+import { Stateful } from './Stateful';
+
+export interface RepositoryProviderState {
+  /** Entity class name to its repository; empty until every repository exists. */
+  repositories: Record<string, Repository>;
+}
+
+/**
+ * Creates one repository per entity class, publishes them all at once, merges normalised
+ * stores into them and merges the entities that the push channel brings.
+ */
+@injectable()
+export class RepositoryProvider
+  extends Stateful<RepositoryProviderState>
+  implements IWebSocketObserver
+{
+  private readonly byServerType = new Map<string, Repository>();
+
+  constructor(
+    @multiInject(EntityType) @optional() entityTypes: EntityClass[] = [],
+    @inject(Schema) private readonly schema: Schema,
+    @inject(QueryExecutor) private readonly queryExecutor: QueryRunner,
+    @inject(EntityCache) private readonly entityCache: EntityCache,
+  ) {
+    super();
+    const classes = entityTypes ?? [];
+    // Screens subscribe first and wait: the repositories appear later, all in one change.
+    queueMicrotask(() => this.createRepositories(classes));
+  }
+
+  protected override shouldPersist(): boolean {
+    return false;
+  }
+
+  /** Sign-out empties the repositories' stores; the repositories themselves stay. */
+  protected override shouldResetOnLogout(): boolean {
+    return false;
+  }
+
+  protected getInitialState(): RepositoryProviderState {
+    return { repositories: {} };
+  }
+
+  /**
+   * Merges a normalised store into the repositories, synchronously: each repository whose
+   * map the merge changed publishes it before this returns.
+   */
+  updateRepositories(store: Store): void {
+    const { repositories } = this.state;
+    const merged = tablesOfStore(store);
+    if (merged) {
+      for (const name of merged.changed) {
+        const table = merged.tables.get(name);
+        if (table) repositories[name]?.updateTable(table);
+      }
+      return;
+    }
+    for (const name of Object.keys(store)) {
+      const repository = repositories[name];
+      const map = store[name];
+      if (repository && map !== repository.state.entityStore) repository.updateStore(map);
+    }
+  }
+
+  canHandle(content: any): boolean {
+    return this.repositoryOf(content) !== undefined;
+  }
+
+  /** Merges a pushed entity (possibly a deletion) and publishes the stores it changed. */
+  process(content: any): void {
+    const repository = this.repositoryOf(content);
+    if (!repository) return;
+    this.updateRepositories(repository.normalize2(content).store);
+  }
+
+  private repositoryOf(content: any): Repository | undefined {
+    const serverType = content?.$type;
+    if (typeof serverType !== 'string') return undefined;
+    return (
+      this.byServerType.get(serverType) ??
+      this.state.repositories[classNameOfServerType(serverType)]
+    );
+  }
+
+  private createRepositories(entityTypes: EntityClass[]) {
+    const repositories: Record<string, Repository> = {};
+    for (const entityType of entityTypes) {
+      const model = entityType?.entity && this.schema.getEntityModel(entityType);
+      if (!model || repositories[model.name]) continue;
+      const repository = new Repository(
+        entityType,
+        model,
+        this.queryExecutor,
+        this.entityCache,
+        this,
+      );
+      repositories[model.name] = repository;
+      this.byServerType.set(entityType.entity.serverType, repository);
+    }
+    this.setState({ repositories });
+  }
+}

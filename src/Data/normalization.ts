@@ -1,0 +1,741 @@
+import type { EntityModel, PropertyModel, RelationModel } from './EntityModel';
+import type { EntityTable, LookupSpec } from './EntityTable';
+import type { NormalizationStore, TableSlot } from './NormalizationStore';
+import { assignableFrom, compareByKey, entityKey, sameNames, valuesOf } from './entityKeys';
+
+export type Entity = Record<string, any>;
+export type EntityConstructor = new () => object;
+
+/** The records already merged in one run, per class, with the entity each became. */
+export class NormalizationCache {
+  private readonly byClass = new Map<string, Map<object, Entity>>();
+
+  /** The class's records; empty until the run merges one. */
+  of(name: string): Map<object, Entity> {
+    let merged = this.byClass.get(name);
+    if (!merged) this.byClass.set(name, (merged = new Map()));
+    return merged;
+  }
+
+  get(name: string, record: object): Entity | undefined {
+    return this.byClass.get(name)?.get(record);
+  }
+
+  set(name: string, record: object, stored: Entity) {
+    this.of(name).set(record, stored);
+  }
+}
+
+/**
+ * The entities created during one run, per class and key. They belong to no published store
+ * yet, so later steps of the run change them in place.
+ */
+export class UpdatedEntityReferences {
+  private readonly byClass = new Map<string, Map<string, Entity>>();
+
+  /** The class's map; empty until the run creates an entity of the class. */
+  of(name: string): Map<string, Entity> {
+    let created = this.byClass.get(name);
+    if (!created) this.byClass.set(name, (created = new Map()));
+    return created;
+  }
+
+  get(name: string, key: string): Entity | undefined {
+    return this.byClass.get(name)?.get(key);
+  }
+
+  set(name: string, key: string, entity: Entity) {
+    this.of(name).set(key, entity);
+  }
+}
+
+/** Bookkeeping of the changes carried to dependents during one run. */
+export class DependencyUpdateCache {
+  /** Entities already carried to their dependents. */
+  readonly carried = new Set<object>();
+  /** Copies of published entities made during the run. */
+  readonly copies = new Set<object>();
+  /**
+   * Lists created during the run and held by copies, which may be changed in place, like every
+   * list of an entity that the run created from nothing.
+   */
+  readonly ownedLists = new Set<unknown[]>();
+  /** Counts the changes made to owners' lists, so a merge can tell that one happened. */
+  listChanges = 0;
+}
+
+/** What the merge steps need of a model, worked out once. */
+interface ModelPlan {
+  readonly memberNames: Set<string>;
+  readonly implicitReferences: RelationModel[];
+  /** The first reference per referenced model. */
+  readonly referenceTo: Map<EntityModel, RelationModel>;
+  /** The first collection per item model. */
+  readonly collectionOf: Map<EntityModel, RelationModel>;
+  /** Per owner model, the first reference to it or to one of its bases. */
+  readonly ownerReferences: Map<EntityModel, RelationModel | undefined>;
+}
+
+const plans = new WeakMap<EntityModel, ModelPlan>();
+
+function planOf(model: EntityModel): ModelPlan {
+  let plan = plans.get(model);
+  if (!plan) {
+    plan = {
+      memberNames: new Set(
+        [...model.properties, ...model.references, ...model.collections].map(({ name }) => name),
+      ),
+      implicitReferences: model.references.filter((r) => r.isDependentToPrincipal),
+      referenceTo: firstByType(model.references),
+      collectionOf: firstByType(model.collections),
+      ownerReferences: new Map(),
+    };
+    plans.set(model, plan);
+  }
+  return plan;
+}
+
+function firstByType(relations: readonly RelationModel[]) {
+  const first = new Map<EntityModel, RelationModel>();
+  for (const relation of relations) if (!first.has(relation.type)) first.set(relation.type, relation);
+  return first;
+}
+
+function ownerReference(model: EntityModel, owner: EntityModel): RelationModel | undefined {
+  const { ownerReferences } = planOf(model);
+  if (!ownerReferences.has(owner)) {
+    const found = model.references.find((reference) => assignableFrom(reference.type, owner));
+    ownerReferences.set(owner, found);
+  }
+  return ownerReferences.get(owner);
+}
+
+/** The member lists by which other merges look up entities of `model` in its table. */
+export function lookupSpecs(model: EntityModel): LookupSpec[] {
+  const specs: LookupSpec[] = [];
+  const add = (spec: LookupSpec) => {
+    if (spec.length === 0 || sameNames(spec, model.primaryKey)) return;
+    if (!specs.some((known) => sameNames(known, spec))) specs.push(spec);
+  };
+  for (const reference of planOf(model).referenceTo.values()) {
+    add(reference.isDependentToPrincipal ? reference.foreignKey : reference.targetForeignKey);
+  }
+  for (const dependent of model.dependents) {
+    for (const reference of dependent.references) {
+      if (reference.type !== model) continue;
+      add(reference.isDependentToPrincipal ? reference.targetForeignKey : reference.foreignKey);
+    }
+  }
+  return specs;
+}
+
+/** What one run keeps of one class. */
+class ClassRun {
+  readonly name: string;
+  readonly plan: ModelPlan;
+  readonly merged: Map<object, Entity>;
+  readonly created: Map<string, Entity>;
+  readonly slot: TableSlot;
+  /** How often the run replaced an entity of the class that a record had been merged into. */
+  replacements = 0;
+  private type?: EntityConstructor;
+  private references?: ClassRun[];
+  private collections?: ClassRun[];
+
+  constructor(
+    private readonly run: MergeRun,
+    readonly model: EntityModel,
+  ) {
+    this.name = model.name;
+    this.plan = planOf(model);
+    this.merged = run.cache.of(this.name);
+    this.created = run.updated.of(this.name);
+    this.slot = run.store.slot(this.name);
+  }
+
+  /** The class of the model's repository; fails when there is none. */
+  entityType(given?: EntityConstructor): EntityConstructor {
+    this.type ??= given ?? this.run.entityTypeOf(this.model);
+    return this.type;
+  }
+
+  /** The runs of the referenced classes, in the order of the model's references. */
+  referenced(): ClassRun[] {
+    return (this.references ??= this.model.references.map(({ type }) => this.run.of(type)));
+  }
+
+  /** The runs of the item classes, in the order of the model's collections. */
+  collected(): ClassRun[] {
+    return (this.collections ??= this.model.collections.map(({ type }) => this.run.of(type)));
+  }
+
+  writable(): EntityTable {
+    return this.slot.written ? this.slot.table! : this.run.store.writable(this.name);
+  }
+
+  /** Records an entity created in the run and writes it into the class's table. */
+  renew(key: string, entity: Entity) {
+    this.run.dependencies.copies.add(entity);
+    this.replacements++;
+    this.created.set(key, entity);
+    this.writable().set(key, entity);
+  }
+}
+
+/** The working records of one merge, shared by all its steps. */
+export class MergeRun {
+  private readonly classes = new Map<EntityModel, ClassRun>();
+
+  constructor(
+    readonly store: NormalizationStore,
+    readonly cache: NormalizationCache,
+    readonly updated: UpdatedEntityReferences,
+    readonly dependencies: DependencyUpdateCache,
+    /** The entity class of the model's repository; fails when there is none. */
+    readonly entityTypeOf: (model: EntityModel) => EntityConstructor,
+  ) {}
+
+  of(model: EntityModel): ClassRun {
+    let found = this.classes.get(model);
+    if (!found) this.classes.set(model, (found = new ClassRun(this, model)));
+    return found;
+  }
+}
+
+/** A new instance of the class holding every member of `entity`, assigned one by one. */
+export function copyEntity(entityType: EntityConstructor, entity: Entity): Entity {
+  const copy = new entityType() as Entity;
+  const names = Object.keys(entity);
+  for (let index = 0; index < names.length; index++) copy[names[index]] = entity[names[index]];
+  return copy;
+}
+
+function instant(value: unknown): number {
+  return value instanceof Date ? value.getTime() : new Date(value as string).getTime();
+}
+
+function unchanged(current: any, value: any, property: PropertyModel): boolean {
+  if (current === value) return true;
+  if (current instanceof Date) return instant(value) === current.getTime();
+  if (property.typeName !== 'Point') return false;
+  return current != null && value != null && current.x === value.x && current.y === value.y;
+}
+
+function isRecord(value: unknown): value is Entity {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isDeletion = (entity: Entity | undefined) => entity?.$isDeletion === true;
+
+function holdsDeletion(list: Entity[]): boolean {
+  for (let index = 0; index < list.length; index++) if (list[index].$isDeletion === true) return true;
+  return false;
+}
+
+/**
+ * The merge of one record into the run's store. `stored` is the entity the record is merged
+ * onto: a published one is left as it is until a change makes a copy of it.
+ */
+class RecordMerge {
+  private stored: Entity;
+  private owned: boolean;
+  /** The entity last written into the table at the key. */
+  private written?: Entity;
+  /** The table's entity at the key when the merge began, valid while nothing was replaced. */
+  private readonly fromTable?: Entity;
+  private readonly replacementsAtStart: number;
+  /** The class's count of replacements when `refresh` last looked. */
+  private replacementsSeen: number;
+
+  constructor(
+    private readonly run: MergeRun,
+    private readonly type: ClassRun,
+    private readonly record: Entity,
+    private readonly key: string,
+    hint: Entity | undefined,
+  ) {
+    const { primaryKey } = type.model;
+    const created = type.created.get(this.key);
+    this.replacementsAtStart = this.replacementsSeen = type.replacements;
+    this.fromTable = type.slot.table?.get(this.key);
+    let current = created ?? this.fromTable;
+    if (current === undefined && hint !== undefined && entityKey(primaryKey, hint) === this.key) {
+      current = hint;
+      // Held by no table: the merge looks the key up again at every step.
+      this.replacementsAtStart = this.replacementsSeen = -1;
+    }
+    this.owned = current !== undefined && current === created;
+    if (current === undefined) {
+      current = new (type.entityType())() as Entity;
+      type.created.set(this.key, current);
+      this.owned = true;
+    }
+    this.stored = current;
+  }
+
+  merge(): Entity {
+    this.mergeProperties();
+    if (this.type.plan.implicitReferences.length > 0) this.resolveImplicitReferences();
+    this.type.merged.set(this.record, this.stored);
+    if (this.owned) this.write();
+    this.mergeOtherMembers();
+    if (this.type.model.references.length > 0) this.mergeReferences();
+    if (this.type.model.collections.length > 0) this.mergeCollections();
+    return this.finish();
+  }
+
+  /** The entity to change: the one created for this key during the run, else a new copy. */
+  private writable(): Entity {
+    const created = this.type.created.get(this.key);
+    if (created) {
+      this.stored = created;
+    } else {
+      this.stored = copyEntity(this.type.entityType(), this.stored);
+      this.run.dependencies.copies.add(this.stored);
+      this.type.created.set(this.key, this.stored);
+      this.type.replacements++;
+    }
+    this.owned = true;
+    this.write();
+    return this.stored;
+  }
+
+  /** Picks up a copy that carrying another entity's change made meanwhile. */
+  private refresh() {
+    if (this.type.replacements === this.replacementsSeen) return;
+    this.replacementsSeen = this.type.replacements;
+    const created = this.type.created.get(this.key);
+    if (created !== undefined && created !== this.stored) {
+      this.stored = created;
+      this.owned = true;
+    }
+  }
+
+  private write() {
+    if (this.written === this.stored) return;
+    const inTable =
+      this.type.replacements === this.replacementsAtStart
+        ? this.fromTable
+        : this.type.slot.table?.get(this.key);
+    if (inTable !== this.stored) this.type.writable().set(this.key, this.stored);
+    this.written = this.stored;
+  }
+
+  private mergeProperties() {
+    const { record } = this;
+    const { properties } = this.type.model;
+    for (let index = 0; index < properties.length; index++) {
+      const property = properties[index];
+      const value = record[property.name];
+      if (value === undefined || unchanged(this.stored[property.name], value, property)) continue;
+      (this.owned ? this.stored : this.writable())[property.name] = value;
+    }
+  }
+
+  private resolveImplicitReferences() {
+    for (const reference of this.type.plan.implicitReferences) {
+      if (this.record[reference.name] !== undefined) continue;
+      if (reference.foreignKey.some(({ name }) => this.record[name] === undefined)) continue;
+      const values = valuesOf(this.stored, reference.foreignKey);
+      const table = this.run.of(reference.type).slot.table;
+      const target = table?.findBy(reference.targetForeignKey, values)[0];
+      const current = this.stored[reference.name];
+      if (current === target || (current == null && target === undefined)) continue;
+      (this.owned ? this.stored : this.writable())[reference.name] = target ?? null;
+    }
+  }
+
+  private mergeOtherMembers() {
+    const { record } = this;
+    const { memberNames } = this.type.plan;
+    for (const member in record) {
+      // The codec's identifiers differ from one answer to the next: they are no entity data.
+      if (member === '$id' || memberNames.has(member)) continue;
+      const value = record[member];
+      if (value === undefined) continue;
+      const current = this.stored[member];
+      if (current === value) continue;
+      if (current instanceof Date && instant(value) === current.getTime()) continue;
+      (this.owned ? this.stored : this.writable())[member] = value;
+    }
+  }
+
+  private mergeReferences() {
+    const { references } = this.type.model;
+    const targets = this.type.referenced();
+    for (let index = 0; index < references.length; index++) {
+      const reference = references[index];
+      const value = this.record[reference.name];
+      if (!isRecord(value)) continue;
+      const target = targets[index];
+      target.entityType();
+      const merged = mergeRecord(this.run, target, value, this.stored[reference.name]);
+      this.refresh();
+      if (this.stored[reference.name] !== merged) {
+        (this.owned ? this.stored : this.writable())[reference.name] = merged;
+      }
+    }
+  }
+
+  private mergeCollections() {
+    const { dependencies } = this.run;
+    const { collections } = this.type.model;
+    const itemTypes = this.type.collected();
+    for (let index = 0; index < collections.length; index++) {
+      const collection = collections[index];
+      const value = this.record[collection.name];
+      if (!Array.isArray(value)) continue;
+      const items = itemTypes[index];
+      items.entityType();
+      const start: Entity[] = this.stored[collection.name] ?? [];
+      const listChanges = dependencies.listChanges;
+      let merged = mergeItems(this.run, items, value, start);
+      this.refresh();
+      const latest: Entity[] | undefined = this.stored[collection.name];
+      if (dependencies.listChanges !== listChanges) {
+        merged = reconcile(items, merged, start, latest ?? []);
+      }
+      if (merged === start || merged === latest) continue;
+      const list = holdsDeletion(merged) ? merged.filter((item) => !isDeletion(item)) : merged;
+      const owner = this.owned ? this.stored : this.writable();
+      owner[collection.name] = list;
+      if (dependencies.copies.has(owner)) dependencies.ownedLists.add(list);
+    }
+  }
+
+  private finish(): Entity {
+    this.refresh();
+    if (isDeletion(this.record)) {
+      if (this.type.slot.table?.get(this.key) !== undefined) this.type.writable().delete(this.key);
+      this.type.replacements++;
+      carry(this.run, this.type, this.stored, true);
+      return this.stored;
+    }
+    this.write();
+    if (this.owned) carry(this.run, this.type, this.stored, false);
+    return this.stored;
+  }
+}
+
+function mergeRecord(run: MergeRun, type: ClassRun, record: Entity, hint?: Entity): Entity {
+  const seen = type.merged.get(record);
+  if (seen !== undefined) {
+    // Unless the run replaced an entity of the class since, the table still holds `seen`.
+    if (type.replacements === 0) return seen;
+    return type.slot.table?.get(entityKey(type.model.primaryKey, record)) ?? seen;
+  }
+  const key = entityKey(type.model.primaryKey, record);
+  const isNew =
+    type.created.get(key) === undefined &&
+    type.slot.table?.get(key) === undefined &&
+    (hint === undefined || entityKey(type.model.primaryKey, hint) !== key) &&
+    record.$isDeletion !== true;
+  if (isNew) return mergeNew(run, type, record, key);
+  return new RecordMerge(run, type, record, key, hint).merge();
+}
+
+/**
+ * The merge of a record whose entity the stores do not hold yet: the steps of `RecordMerge`
+ * for an entity that the run creates, which it may change in place all along.
+ */
+function mergeNew(run: MergeRun, type: ClassRun, record: Entity, key: string): Entity {
+  const { model, plan } = type;
+  const entity = new (type.entityType())() as Entity;
+  type.created.set(key, entity);
+  const { properties } = model;
+  for (let index = 0; index < properties.length; index++) {
+    const { name } = properties[index];
+    const value = record[name];
+    if (value !== undefined) entity[name] = value;
+  }
+  for (const reference of plan.implicitReferences) {
+    if (record[reference.name] !== undefined) continue;
+    if (reference.foreignKey.some(({ name }) => record[name] === undefined)) continue;
+    const table = run.of(reference.type).slot.table;
+    const target = table?.findBy(reference.targetForeignKey, valuesOf(entity, reference.foreignKey))[0];
+    if (target !== undefined) entity[reference.name] = target;
+  }
+  type.merged.set(record, entity);
+  type.writable().set(key, entity);
+  const { memberNames } = plan;
+  for (const member in record) {
+    if (member === '$id' || memberNames.has(member)) continue;
+    const value = record[member];
+    if (value !== undefined) entity[member] = value;
+  }
+  const { references, collections } = model;
+  if (references.length > 0) {
+    const targets = type.referenced();
+    for (let index = 0; index < references.length; index++) {
+      const value = record[references[index].name];
+      if (!isRecord(value)) continue;
+      const target = targets[index];
+      target.entityType();
+      const name = references[index].name;
+      entity[name] = mergeRecord(run, target, value, entity[name]);
+    }
+  }
+  if (collections.length > 0) {
+    const itemTypes = type.collected();
+    for (let index = 0; index < collections.length; index++) {
+      const { name } = collections[index];
+      const value = record[name];
+      if (!Array.isArray(value)) continue;
+      const items = itemTypes[index];
+      items.entityType();
+      const start: Entity[] = entity[name] ?? [];
+      const listChanges = run.dependencies.listChanges;
+      let merged = mergeItems(run, items, value, start);
+      const latest: Entity[] | undefined = entity[name];
+      if (run.dependencies.listChanges !== listChanges) {
+        merged = reconcile(items, merged, start, latest ?? []);
+      }
+      if (merged === start || merged === latest) continue;
+      entity[name] = holdsDeletion(merged) ? merged.filter((item) => !isDeletion(item)) : merged;
+    }
+  }
+  carry(run, type, entity, false);
+  return entity;
+}
+
+/** Merges one answer record of the model's class; returns the stored entity. */
+export function mergeOne(
+  run: MergeRun,
+  entityType: EntityConstructor,
+  model: EntityModel,
+  record: Entity,
+  hint?: Entity,
+): Entity {
+  const type = run.of(model);
+  type.entityType(entityType);
+  return mergeRecord(run, type, record, hint);
+}
+
+/**
+ * Merges answer records of one class against a list of stored entities (a collection's items):
+ * a merged entity that is a new object moves to the end, a deletion leaves the list, entities
+ * that the answer does not mention stay. The same list comes back when nothing changed.
+ */
+export function mergeList(
+  run: MergeRun,
+  entityType: EntityConstructor,
+  model: EntityModel,
+  records: readonly Entity[],
+  storedEntities: Entity[],
+): Entity[] {
+  const type = run.of(model);
+  type.entityType(entityType);
+  return mergeItems(run, type, records, storedEntities);
+}
+
+function mergeItems(run: MergeRun, type: ClassRun, records: readonly Entity[], start: Entity[]) {
+  if (start.length === 0) return mergeIntoEmpty(run, type, records);
+  const { primaryKey } = type.model;
+  const find = finderOf(start, primaryKey);
+  // The list is rebuilt once at the end: the start items still there, in order, then the
+  // appended entities in the order of their last append.
+  let removed: Set<Entity> | undefined;
+  let appended: Set<Entity> | undefined;
+  for (const record of records) {
+    if (!isRecord(record)) continue;
+    const found = find(record);
+    const merged = mergeRecord(run, type, record, found);
+    if (isDeletion(record)) {
+      for (const item of start) {
+        if (compareByKey(item, record, primaryKey)) (removed ??= new Set()).add(item);
+      }
+      for (const item of appended ?? []) {
+        if (compareByKey(item, record, primaryKey)) appended!.delete(item);
+      }
+    } else if (merged !== found) {
+      removed ??= new Set();
+      if (found) removed.add(found);
+      if (start.includes(merged)) removed.add(merged);
+      appended ??= new Set();
+      appended.delete(merged);
+      appended.add(merged);
+    }
+  }
+  if (!removed?.size && !appended?.size) return start;
+  return [...start.filter((item) => !removed?.has(item)), ...(appended ?? [])];
+}
+
+/** Finds the item of the list with the record's primary-key values. */
+function finderOf(list: Entity[], primaryKey: readonly PropertyModel[]) {
+  if (list.length <= 16) {
+    return (record: Entity) => list.find((item) => compareByKey(item, record, primaryKey));
+  }
+  const byKey = new Map<string, Entity>();
+  for (const item of list) {
+    const key = entityKey(primaryKey, item);
+    if (!byKey.has(key)) byKey.set(key, item);
+  }
+  return (record: Entity) => {
+    const found = byKey.get(entityKey(primaryKey, record));
+    return found && compareByKey(found, record, primaryKey) ? found : undefined;
+  };
+}
+
+/** The same as `mergeItems` for an empty list: the merged entities, each once, in order. */
+function mergeIntoEmpty(run: MergeRun, type: ClassRun, records: readonly Entity[]): Entity[] {
+  let list: Entity[] = [];
+  let members: Set<Entity> | undefined;
+  const seen = type.merged;
+  for (let index = 0; index < records.length; index++) {
+    const record = records[index];
+    if (typeof record !== 'object' || record === null) continue;
+    // A record met before in the run, when nothing was replaced since: its entity, at once.
+    let merged = type.replacements === 0 ? seen.get(record) : undefined;
+    if (merged === undefined) {
+      if (Array.isArray(record)) continue;
+      merged = mergeRecord(run, type, record);
+    }
+    if (record.$isDeletion === true) {
+      const { primaryKey } = type.model;
+      list = list.filter((item) => !compareByKey(item, record, primaryKey));
+      members = undefined;
+      continue;
+    }
+    if (list.length >= 16) members ??= new Set(list);
+    if (members ? members.has(merged) : list.includes(merged)) list.splice(list.indexOf(merged), 1);
+    list.push(merged);
+    members?.add(merged);
+  }
+  return list;
+}
+
+/**
+ * Brings a merged list up to date with what carrying changes did to the owner's list during the
+ * merge: items renewed meanwhile are taken at their place, items added meanwhile are kept.
+ */
+function reconcile(type: ClassRun, merged: Entity[], start: Entity[], latest: Entity[]): Entity[] {
+  const keyOf = (item: Entity) => entityKey(type.model.primaryKey, item);
+  let result = merged;
+  merged.forEach((item, index) => {
+    const newer = type.created.get(keyOf(item));
+    if (newer && newer !== item) {
+      if (result === merged) result = merged.slice();
+      result[index] = newer;
+    }
+  });
+  const known = new Set([...start, ...result].map(keyOf));
+  for (const item of latest) {
+    if (known.has(keyOf(item))) continue;
+    if (result === merged) result = merged.slice();
+    result.push(item);
+  }
+  return result;
+}
+
+/** Carries a new or deleted entity of the model to its dependents. */
+export function carryToDependents(run: MergeRun, model: EntityModel, entity: Entity, deleted: boolean) {
+  carry(run, run.of(model), entity, deleted);
+}
+
+/**
+ * Carries a new or deleted entity into the entities that point to it: their references to it,
+ * and the lists of its owners. A published dependent is copied first and carried on in turn.
+ */
+function carry(run: MergeRun, type: ClassRun, entity: Entity, deleted: boolean) {
+  const { model } = type;
+  if (model.dependents.length === 0 && model.collectionDependents.length === 0) return;
+  if (!deleted) {
+    if (run.dependencies.carried.has(entity)) return;
+    run.dependencies.carried.add(entity);
+  }
+  for (const dependent of model.dependents) carryToReferences(run, model, run.of(dependent), entity, deleted);
+  for (const owner of model.collectionDependents) carryToOwners(run, model, run.of(owner), entity, deleted);
+}
+
+function carryToReferences(
+  run: MergeRun,
+  model: EntityModel,
+  dependent: ClassRun,
+  entity: Entity,
+  deleted: boolean,
+) {
+  const reference = dependent.plan.referenceTo.get(model);
+  const table = dependent.slot.table;
+  if (!reference || !table) return;
+  const found = reference.isDependentToPrincipal
+    ? table.findBy(reference.foreignKey, valuesOf(entity, reference.targetForeignKey))
+    : table.findBy(reference.targetForeignKey, valuesOf(entity, reference.foreignKey));
+  const target = deleted ? null : entity;
+  for (const item of found) {
+    const key = entityKey(dependent.model.primaryKey, item);
+    const created = dependent.created.get(key);
+    if (created) {
+      if (created[reference.name] !== target) created[reference.name] = target;
+      continue;
+    }
+    if (item[reference.name] === target || (deleted && item[reference.name] == null)) continue;
+    const copy = copyEntity(dependent.entityType(), item);
+    copy[reference.name] = target;
+    dependent.renew(key, copy);
+    carry(run, dependent, copy, false);
+  }
+}
+
+function carryToOwners(
+  run: MergeRun,
+  model: EntityModel,
+  owner: ClassRun,
+  entity: Entity,
+  deleted: boolean,
+) {
+  const collection = owner.plan.collectionOf.get(model);
+  const reference = ownerReference(model, owner.model);
+  if (!collection || !reference) return;
+  const table = run.of(reference.type).slot.table;
+  if (!table) return;
+  const found = reference.isDependentToPrincipal
+    ? table.findBy(reference.targetForeignKey, valuesOf(entity, reference.foreignKey))
+    : table.findBy(reference.foreignKey, valuesOf(entity, reference.targetForeignKey));
+  for (const item of found) {
+    const key = entityKey(owner.model.primaryKey, item);
+    const created = owner.created.get(key);
+    if (created) {
+      changeList(run, created, collection, model, entity, deleted);
+      continue;
+    }
+    if (!listNeedsChange(item[collection.name], model, entity, deleted)) continue;
+    const copy = copyEntity(owner.entityType(), item);
+    owner.renew(key, copy);
+    changeList(run, copy, collection, model, entity, deleted);
+    carry(run, owner, copy, false);
+  }
+}
+
+function indexByKey(list: Entity[] | undefined, model: EntityModel, entity: Entity): number {
+  return list ? list.findIndex((item) => compareByKey(item, entity, model.primaryKey)) : -1;
+}
+
+function listNeedsChange(list: Entity[] | undefined, model: EntityModel, entity: Entity, deleted: boolean) {
+  const index = indexByKey(list, model, entity);
+  return index < 0 ? !deleted : deleted || list![index] !== entity;
+}
+
+/** In the owner's list: removes the entity's item, replaces it at its place, or appends it. */
+function changeList(
+  run: MergeRun,
+  owner: Entity,
+  collection: RelationModel,
+  model: EntityModel,
+  entity: Entity,
+  deleted: boolean,
+) {
+  const current: Entity[] | undefined = owner[collection.name];
+  if (!listNeedsChange(current, model, entity, deleted)) return;
+  const { ownedLists, copies } = run.dependencies;
+  let list = current ?? [];
+  if (!current || (copies.has(owner) && !ownedLists.has(current))) {
+    list = list.slice();
+    ownedLists.add(list);
+    owner[collection.name] = list;
+  }
+  const index = indexByKey(list, model, entity);
+  if (index < 0) list.push(entity);
+  else if (deleted) list.splice(index, 1);
+  else list[index] = entity;
+  run.dependencies.listChanges++;
+}
