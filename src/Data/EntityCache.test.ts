@@ -10,7 +10,9 @@ class Folder {
     serverType: 'Test.Folder, Test',
     primaryKey: ['id'],
     properties: { id: 'Int32', parentId: 'Int32', name: 'String' },
-    references: { parent: { type: 'Folder', foreignKey: ['parentId'], isDependentToPrincipal: true } },
+    references: {
+      parent: { type: 'Folder', foreignKey: ['parentId'], isDependentToPrincipal: true },
+    },
   };
 }
 
@@ -33,17 +35,26 @@ describe('EntityCache normalize', () => {
   });
 
   it('builds new stores and instances on every run, keeping what the object lacks', () => {
-    const first = cache.normalize(Team, model('Team'), {}, {
-      id: 1,
-      title: 'Blue',
-      members: [{ personId: 10, teamId: 1 }],
-    }, {});
+    const first = cache.normalize(
+      Team,
+      model('Team'),
+      {},
+      {
+        id: 1,
+        title: 'Blue',
+        members: [{ personId: 10, teamId: 1 }],
+      },
+      {},
+    );
     const second = cache.normalize(Team, model('Team'), first.store, { id: 1, title: 'Blue' }, {});
     expect(second.storedEntity).not.toBe(first.storedEntity);
     expect(second.storedEntity.members).toBe(first.storedEntity.members);
     expect(first.store.Team[1]).toBe(first.storedEntity);
     expect(first.store.Membership['10,1']).toBeInstanceOf(Membership);
-    const { storedEntities } = cache.normalizeArray(Person, model('Person'), {}, [{ id: 2 }, { id: 3 }]);
+    const { storedEntities } = cache.normalizeArray(Person, model('Person'), {}, [
+      { id: 2 },
+      { id: 3 },
+    ]);
     expect(storedEntities.map((p) => p.id)).toEqual([2, 3]);
   });
 });
@@ -104,7 +115,9 @@ describe('EntityCache cache', () => {
 
   it('throws for a model whose class is not bound', () => {
     const cache = new EntityCache([Person]);
-    expect(() => cache.cache(model('Team'), { id: 1 })).toThrow('Unable to find contructor for type Team');
+    expect(() => cache.cache(model('Team'), { id: 1 })).toThrow(
+      'Unable to find contructor for type Team',
+    );
   });
 
   it('logs changes made through the views, and only changes', () => {

@@ -110,7 +110,13 @@ export class EntityCache extends Stateful<EntityCacheState> {
     for (const reference of model.references) {
       const value = entity[reference.name];
       if (value === undefined || value === null) continue;
-      const result = this.normalize(this.classOf(reference.type), reference.type, store, value, cache);
+      const result = this.normalize(
+        this.classOf(reference.type),
+        reference.type,
+        store,
+        value,
+        cache,
+      );
       store = result.store;
       stored[reference.name] = result.storedEntity;
     }
@@ -231,7 +237,12 @@ export class EntityCache extends Stateful<EntityCacheState> {
   }
 
   /** Fills missing key values on either side, then caches the related object. */
-  private cacheReference(entry: EntityEntry, reference: RelationModel, value: Entity, cache: CacheRun) {
+  private cacheReference(
+    entry: EntityEntry,
+    reference: RelationModel,
+    value: Entity,
+    cache: CacheRun,
+  ) {
     const related = value[reference.name];
     if (related === undefined || related === null) return;
     const [own, other] = keyLists(reference);
@@ -250,7 +261,12 @@ export class EntityCache extends Stateful<EntityCacheState> {
   }
 
   /** Gives every item the owner's key values it lacks, caches it and adds it to the list once. */
-  private cacheCollection(entry: EntityEntry, collection: RelationModel, value: Entity, cache: CacheRun) {
+  private cacheCollection(
+    entry: EntityEntry,
+    collection: RelationModel,
+    value: Entity,
+    cache: CacheRun,
+  ) {
     const items = value[collection.name];
     if (items === undefined || items === null) return;
     const [own, other] = keyLists(collection);
@@ -293,7 +309,8 @@ export class EntityCache extends Stateful<EntityCacheState> {
       for (const candidate of this.entries[reference.type.name] ?? []) {
         if (!looselyMatches(candidate.entity, other, values)) continue;
         const list: Entity[] =
-          candidate.collections[collection.name]?.array ?? (candidate.entity[collection.name] ??= []);
+          candidate.collections[collection.name]?.array ??
+          (candidate.entity[collection.name] ??= []);
         if (!this.holds(list, entity)) list.push(entity);
       }
     }

@@ -1,5 +1,12 @@
 import type { PropertyModel } from './EntityModel';
-import { keyOfValues, looseKey, looseKeys, looselyMatches, sameNames, valuesOf } from './entityKeys';
+import {
+  keyOfValues,
+  looseKey,
+  looseKeys,
+  looselyMatches,
+  sameNames,
+  valuesOf,
+} from './entityKeys';
 
 /** An entity map as screens read it: entity key to entity. */
 export type EntityMap = Record<string, any>;

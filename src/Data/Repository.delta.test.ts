@@ -17,7 +17,12 @@ async function storedTeam() {
       id: 1,
       title: 'Blue',
       captainId: 10,
-      captain: { id: 10, name: 'Ann', birthDate: '1990-05-01T00:00:00Z', position: { x: 2, y: 48 } },
+      captain: {
+        id: 10,
+        name: 'Ann',
+        birthDate: '1990-05-01T00:00:00Z',
+        position: { x: 2, y: 48 },
+      },
       members: [
         { personId: 10, teamId: 1, role: 'lead' },
         { personId: 11, teamId: 1, role: 'wing', person: { id: 11, name: 'Bob' } },
@@ -68,8 +73,14 @@ describe('delta', () => {
   it('compares positions by coordinates and dates by identity', async () => {
     const { repositories, store } = await storedTeam();
     const ann: Person = store('Person')[10];
-    const moved = copy(ann, { position: { x: 2, y: 48 }, birthDate: new Date(ann.birthDate.getTime()) });
-    expect(repositories.Person.delta(ann, moved).diff).toEqual({ id: 10, birthDate: moved.birthDate });
+    const moved = copy(ann, {
+      position: { x: 2, y: 48 },
+      birthDate: new Date(ann.birthDate.getTime()),
+    });
+    expect(repositories.Person.delta(ann, moved).diff).toEqual({
+      id: 10,
+      birthDate: moved.birthDate,
+    });
   });
 
   it('lists changed, then removed, then added items of a collection', async () => {
@@ -160,10 +171,12 @@ describe('saveOrUpdate', () => {
     const { repositories, store, executor } = await storedTeam();
     const maps = store('Membership');
     executor.answers.push(new Failure({ title: 'x', status: 500 }));
-    await expect(repositories.Membership.saveOrUpdate({ personId: 10, teamId: 1 })).rejects.toEqual({
-      title: 'x',
-      status: 500,
-    });
+    await expect(repositories.Membership.saveOrUpdate({ personId: 10, teamId: 1 })).rejects.toEqual(
+      {
+        title: 'x',
+        status: 500,
+      },
+    );
     expect(store('Membership')).toBe(maps);
   });
 });

@@ -1,7 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { retrocycle } from '../Serialization/JsonNetDecycle';
 import { lambda2 } from './lambda2';
-import { Label, Membership, Person, Team, readyProvider, stubExecutor } from './testing/teamEntities';
+import {
+  Label,
+  Membership,
+  Person,
+  Team,
+  readyProvider,
+  stubExecutor,
+} from './testing/teamEntities';
 
 /** Decodes an answer as the executor does. */
 const answer = (json: string) => retrocycle(JSON.parse(json));
@@ -64,7 +71,11 @@ describe('query results', () => {
 
   it('renews a changed entity and every entity and list that points to it', async () => {
     const { repositories, store, provider } = await loadedTeams();
-    const old = { team: store('Team')[1], ann: store('Person')[10], lead: store('Membership')['10,1'] };
+    const old = {
+      team: store('Team')[1],
+      ann: store('Person')[10],
+      lead: store('Membership')['10,1'],
+    };
     const oldMaps = { team: store('Team'), person: store('Person') };
     const oldMembers = old.team.members;
 
@@ -72,7 +83,11 @@ describe('query results', () => {
 
     const ann = store('Person')[10];
     expect(ann).not.toBe(old.ann);
-    expect(ann).toMatchObject({ name: 'Anne', birthDate: old.ann.birthDate, position: old.ann.position });
+    expect(ann).toMatchObject({
+      name: 'Anne',
+      birthDate: old.ann.birthDate,
+      position: old.ann.position,
+    });
     expect(old.ann.name).toBe('Ann');
     const team = store('Team')[1];
     expect(team).not.toBe(old.team);
@@ -106,7 +121,10 @@ describe('query results', () => {
 
   it('removes only the items that carry $isDeletion, from the store and from their owners', async () => {
     const { repositories, store, provider } = await loadedTeams();
-    const filtered = repositories.Team.normalize2({ id: 1, members: [{ personId: 11, teamId: 1 }] });
+    const filtered = repositories.Team.normalize2({
+      id: 1,
+      members: [{ personId: 11, teamId: 1 }],
+    });
     expect(filtered.storedEntity.members).toHaveLength(2);
 
     const old = store('Team')[1];
@@ -125,7 +143,9 @@ describe('query results', () => {
 
   it('sets the references to a deleted entity to null', async () => {
     const { repositories, store, provider } = await loadedTeams();
-    provider.updateRepositories(repositories.Person.normalize2({ id: 10, $isDeletion: true }).store);
+    provider.updateRepositories(
+      repositories.Person.normalize2({ id: 10, $isDeletion: true }).store,
+    );
     expect(store('Person')[10]).toBeUndefined();
     expect(store('Team')[1].captain).toBeNull();
     expect(store('Membership')['10,1'].person).toBeNull();
@@ -144,17 +164,47 @@ describe('query results', () => {
     expect(store('Team')[1].captain).toBe(gus);
   });
 
+  it('resolves back-references of an answer to the stored entities, loaded or not', async () => {
+    const { repositories, provider } = await readyProvider();
+    const cyclic = () =>
+      answer(`[{"$id":"1","id":3,"title":"Green","members":{"$id":"2","$values":[
+        {"$id":"3","personId":10,"teamId":3,"team":{"$ref":"1"}}]}}]`);
+    provider.updateRepositories(repositories.Team.normalizeArray2(cyclic()).store);
+    const team = repositories.Team.state.entityStore[3];
+    expect(team.members[0].team).toBe(team);
+    const again = repositories.Team.normalizeArray2(cyclic()).storedEntities[0];
+    expect(again).toBe(team);
+  });
+
+  it('merges the deletion of an entity that the stores do not hold', async () => {
+    const { repositories, provider } = await loadedTeams();
+    const { store } = repositories.Membership.normalize2({
+      $isDeletion: true,
+      personId: 12,
+      teamId: 1,
+    });
+    provider.updateRepositories(store);
+    expect(Object.keys(repositories.Membership.state.entityStore)).toEqual(['10,1', '11,1']);
+    expect(repositories.Team.state.entityStore[1].members).toHaveLength(2);
+  });
+
   it('merges a record once per run and a distinct record of the same key again', async () => {
     const { repositories } = await readyProvider();
     const shared = { id: 3, name: 'Cy' };
-    const { storedEntities } = repositories.Person.normalizeArray2([shared, shared, { id: 3, name: 'Cyd' }]);
+    const { storedEntities } = repositories.Person.normalizeArray2([
+      shared,
+      shared,
+      { id: 3, name: 'Cyd' },
+    ]);
     expect(new Set(storedEntities).size).toBe(1);
     expect(storedEntities[0].name).toBe('Cyd');
   });
 
   it('resolves a reference that the record leaves out from its foreign key', async () => {
     const { repositories, store, provider } = await loadedTeams();
-    provider.updateRepositories(repositories.Team.normalize2({ id: 2, title: 'Red', captainId: 11 }).store);
+    provider.updateRepositories(
+      repositories.Team.normalize2({ id: 2, title: 'Red', captainId: 11 }).store,
+    );
     expect(store('Team')[2].captain).toBe(store('Person')[11]);
   });
 
@@ -194,7 +244,9 @@ describe('query results', () => {
     const labels = ['b', '5', 'a', '3', '1.5'].map((code) => ({ code }));
     provider.updateRepositories(repositories.Label.normalizeArray2(labels).store);
     expect(Object.keys(repositories.Label.state.entityStore)).toEqual(['3', '5', 'b', 'a', '1.5']);
-    provider.updateRepositories(repositories.Label.normalize2({ code: 'b', $isDeletion: true }).store);
+    provider.updateRepositories(
+      repositories.Label.normalize2({ code: 'b', $isDeletion: true }).store,
+    );
     provider.updateRepositories(repositories.Label.normalize2({ code: 'b' }).store);
     provider.updateRepositories(repositories.Label.normalize2({ code: 'a', text: 'A' }).store);
     expect(Object.keys(repositories.Label.state.entityStore)).toEqual(['3', '5', 'a', '1.5', 'b']);
@@ -204,7 +256,9 @@ describe('query results', () => {
   it('publishes synchronously: subscribers and callers see the new store at once', async () => {
     const { repositories, provider } = await readyProvider();
     const seen: unknown[] = [];
-    repositories.Person.stateChanged.subscribe((_sender, { state }) => seen.push(state.entityStore[6]));
+    repositories.Person.stateChanged.subscribe((_sender, { state }) =>
+      seen.push(state.entityStore[6]),
+    );
     const { store, storedEntity } = repositories.Person.normalize2({ id: 6, name: 'Fay' });
     expect(repositories.Person.state.entityStore[6]).toBeUndefined();
     provider.updateRepositories(store);

@@ -10,18 +10,17 @@ import { delta as entityDelta, type DeltaMemo, type DeltaResult } from './entity
 import { assignableFrom, compareByKey } from './entityKeys';
 import { parseExpressionText, parseLambdaText, replaceNodes } from './expressionSyntax';
 import { writeScopeValues } from './lambda2';
+import { carryToDependents } from './dependentUpdates';
 import {
   DependencyUpdateCache,
   MergeRun,
   NormalizationCache,
   UpdatedEntityReferences,
-  carryToDependents,
   lookupSpecs,
-  mergeList,
-  mergeOne,
   type Entity,
   type EntityConstructor,
-} from './normalization';
+} from './mergeRun';
+import { mergeList, mergeOne } from './normalization';
 
 export interface RepositoryState<T = any> {
   /** Entity key (the primary-key values joined with ",") to entity. */

@@ -22,12 +22,18 @@ describe('RepositoryProvider', () => {
   it('publishes every repository at once, after an empty record', async () => {
     const provider = dataContainer(stubExecutor()).get(RepositoryProvider);
     const early: string[][] = [];
-    subscribe({ provider }, { provider: ({ state }) => early.push(Object.keys(state.repositories)) });
+    subscribe(
+      { provider },
+      { provider: ({ state }) => early.push(Object.keys(state.repositories)) },
+    );
     await Promise.resolve();
     const names = ['Person', 'Team', 'Membership', 'Label', 'EventModel'];
     expect(early).toEqual([[], names]);
     const late: string[][] = [];
-    subscribe({ provider }, { provider: ({ state }) => late.push(Object.keys(state.repositories)) });
+    subscribe(
+      { provider },
+      { provider: ({ state }) => late.push(Object.keys(state.repositories)) },
+    );
     expect(late).toEqual([names]);
     expect(provider.state.repositories.Team.entityType).toBe(Team);
   });
@@ -64,7 +70,10 @@ describe('RepositoryProvider', () => {
   it('merges a pushed entity into the stores and publishes them', async () => {
     const { provider, repositories } = await readyProvider();
     provider.process({ $type: personType, id: 3, name: 'Cy' });
-    expect(repositories.Person.state.entityStore[3]).toMatchObject({ name: 'Cy', $type: personType });
+    expect(repositories.Person.state.entityStore[3]).toMatchObject({
+      name: 'Cy',
+      $type: personType,
+    });
   });
 
   it('removes a pushed deletion of a membership from its owners’ lists', async () => {
@@ -96,6 +105,8 @@ describe('RepositoryProvider', () => {
 
   it('lists the classes of the composition in binding order', () => {
     const schema = dataContainer(stubExecutor()).get(Schema);
-    expect(schema.entityModels.map(({ name }) => name)).toEqual(teamClasses.map((c) => c.entity.name));
+    expect(schema.entityModels.map(({ name }) => name)).toEqual(
+      teamClasses.map((c) => c.entity.name),
+    );
   });
 });

@@ -38,7 +38,11 @@ describe('Schema', () => {
     expect(captain.targetForeignKey[0]).toBe(person.primaryKey[0]);
     expect(person.primaryKey[0]).toBe(person.properties[0]);
     const members = team.collections[0];
-    expect(members).toMatchObject({ name: 'members', type: membership, isDependentToPrincipal: false });
+    expect(members).toMatchObject({
+      name: 'members',
+      type: membership,
+      isDependentToPrincipal: false,
+    });
     expect(members.foreignKey[0]).toBe(membership.properties.find((p) => p.name === 'teamId'));
     expect(members.targetForeignKey[0]).toBe(team.primaryKey[0]);
     expect(membership.primaryKey.map((p) => p.name)).toEqual(['personId', 'teamId']);
@@ -47,11 +51,20 @@ describe('Schema', () => {
 
   it('lists dependents, collection dependents and parents', () => {
     expect(model('Person').dependents).toEqual([model('Team'), model('Membership')]);
-    expect(model('Team').dependents).toEqual([model('Membership'), model('Happening'), model('Goal')]);
+    expect(model('Team').dependents).toEqual([
+      model('Membership'),
+      model('Happening'),
+      model('Goal'),
+    ]);
     expect(model('Membership').collectionDependents).toEqual([model('Person'), model('Team')]);
     expect(model('Goal').parent).toBe(model('Happening'));
     expect(model('Happening').parent).toBeUndefined();
-    expect(model('Goal').properties.map((p) => p.typeName)).toEqual(['Int32', 'Int32', 'Int32', 'Int32']);
+    expect(model('Goal').properties.map((p) => p.typeName)).toEqual([
+      'Int32',
+      'Int32',
+      'Int32',
+      'Int32',
+    ]);
   });
 
   it('leaves out relations to classes that are not bound, and one model per class', () => {

@@ -62,8 +62,15 @@ export function delta(
   }
   for (const collection of model.collections.filter(present)) {
     const edited = value[collection.name];
-    if (!Array.isArray(edited)) throw new TypeError(`${model.name}.${collection.name} holds no list`);
-    const items = collectionDelta(against[collection.name] ?? [], edited, collection.type, memo, lookup);
+    if (!Array.isArray(edited))
+      throw new TypeError(`${model.name}.${collection.name} holds no list`);
+    const items = collectionDelta(
+      against[collection.name] ?? [],
+      edited,
+      collection.type,
+      memo,
+      lookup,
+    );
     if (items.length > 0) {
       diff[collection.name] = items;
       result.hasChanged = true;
@@ -98,7 +105,9 @@ function collectionDelta(
   const pairs = (baseItem: Members, edited: Members) =>
     key.every(
       ({ name }) =>
-        baseItem[name] !== undefined && edited[name] !== undefined && baseItem[name] === edited[name],
+        baseItem[name] !== undefined &&
+        edited[name] !== undefined &&
+        baseItem[name] === edited[name],
     );
   const identical = (baseItem: Members, edited: Members) =>
     key.every(({ name }) => baseItem[name] === edited[name]);

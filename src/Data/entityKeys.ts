@@ -89,5 +89,7 @@ export function assignableFrom(base: EntityModel, model: EntityModel | undefined
 
 /** Whether the property lists name the same properties in the same order. */
 export function sameNames(left: readonly PropertyModel[], right: readonly PropertyModel[]) {
-  return left.length === right.length && left.every((item, index) => item.name === right[index].name);
+  return (
+    left.length === right.length && left.every((item, index) => item.name === right[index].name)
+  );
 }

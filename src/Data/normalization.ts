@@ -1,214 +1,13 @@
-import type { EntityModel, PropertyModel, RelationModel } from './EntityModel';
-import type { EntityTable, LookupSpec } from './EntityTable';
-import type { NormalizationStore, TableSlot } from './NormalizationStore';
-import { assignableFrom, compareByKey, entityKey, sameNames, valuesOf } from './entityKeys';
-
-export type Entity = Record<string, any>;
-export type EntityConstructor = new () => object;
-
-/** The records already merged in one run, per class, with the entity each became. */
-export class NormalizationCache {
-  private readonly byClass = new Map<string, Map<object, Entity>>();
-
-  /** The class's records; empty until the run merges one. */
-  of(name: string): Map<object, Entity> {
-    let merged = this.byClass.get(name);
-    if (!merged) this.byClass.set(name, (merged = new Map()));
-    return merged;
-  }
-
-  get(name: string, record: object): Entity | undefined {
-    return this.byClass.get(name)?.get(record);
-  }
-
-  set(name: string, record: object, stored: Entity) {
-    this.of(name).set(record, stored);
-  }
-}
-
-/**
- * The entities created during one run, per class and key. They belong to no published store
- * yet, so later steps of the run change them in place.
- */
-export class UpdatedEntityReferences {
-  private readonly byClass = new Map<string, Map<string, Entity>>();
-
-  /** The class's map; empty until the run creates an entity of the class. */
-  of(name: string): Map<string, Entity> {
-    let created = this.byClass.get(name);
-    if (!created) this.byClass.set(name, (created = new Map()));
-    return created;
-  }
-
-  get(name: string, key: string): Entity | undefined {
-    return this.byClass.get(name)?.get(key);
-  }
-
-  set(name: string, key: string, entity: Entity) {
-    this.of(name).set(key, entity);
-  }
-}
-
-/** Bookkeeping of the changes carried to dependents during one run. */
-export class DependencyUpdateCache {
-  /** Entities already carried to their dependents. */
-  readonly carried = new Set<object>();
-  /** Copies of published entities made during the run. */
-  readonly copies = new Set<object>();
-  /**
-   * Lists created during the run and held by copies, which may be changed in place, like every
-   * list of an entity that the run created from nothing.
-   */
-  readonly ownedLists = new Set<unknown[]>();
-  /** Counts the changes made to owners' lists, so a merge can tell that one happened. */
-  listChanges = 0;
-}
-
-/** What the merge steps need of a model, worked out once. */
-interface ModelPlan {
-  readonly memberNames: Set<string>;
-  readonly implicitReferences: RelationModel[];
-  /** The first reference per referenced model. */
-  readonly referenceTo: Map<EntityModel, RelationModel>;
-  /** The first collection per item model. */
-  readonly collectionOf: Map<EntityModel, RelationModel>;
-  /** Per owner model, the first reference to it or to one of its bases. */
-  readonly ownerReferences: Map<EntityModel, RelationModel | undefined>;
-}
-
-const plans = new WeakMap<EntityModel, ModelPlan>();
-
-function planOf(model: EntityModel): ModelPlan {
-  let plan = plans.get(model);
-  if (!plan) {
-    plan = {
-      memberNames: new Set(
-        [...model.properties, ...model.references, ...model.collections].map(({ name }) => name),
-      ),
-      implicitReferences: model.references.filter((r) => r.isDependentToPrincipal),
-      referenceTo: firstByType(model.references),
-      collectionOf: firstByType(model.collections),
-      ownerReferences: new Map(),
-    };
-    plans.set(model, plan);
-  }
-  return plan;
-}
-
-function firstByType(relations: readonly RelationModel[]) {
-  const first = new Map<EntityModel, RelationModel>();
-  for (const relation of relations) if (!first.has(relation.type)) first.set(relation.type, relation);
-  return first;
-}
-
-function ownerReference(model: EntityModel, owner: EntityModel): RelationModel | undefined {
-  const { ownerReferences } = planOf(model);
-  if (!ownerReferences.has(owner)) {
-    const found = model.references.find((reference) => assignableFrom(reference.type, owner));
-    ownerReferences.set(owner, found);
-  }
-  return ownerReferences.get(owner);
-}
-
-/** The member lists by which other merges look up entities of `model` in its table. */
-export function lookupSpecs(model: EntityModel): LookupSpec[] {
-  const specs: LookupSpec[] = [];
-  const add = (spec: LookupSpec) => {
-    if (spec.length === 0 || sameNames(spec, model.primaryKey)) return;
-    if (!specs.some((known) => sameNames(known, spec))) specs.push(spec);
-  };
-  for (const reference of planOf(model).referenceTo.values()) {
-    add(reference.isDependentToPrincipal ? reference.foreignKey : reference.targetForeignKey);
-  }
-  for (const dependent of model.dependents) {
-    for (const reference of dependent.references) {
-      if (reference.type !== model) continue;
-      add(reference.isDependentToPrincipal ? reference.targetForeignKey : reference.foreignKey);
-    }
-  }
-  return specs;
-}
-
-/** What one run keeps of one class. */
-class ClassRun {
-  readonly name: string;
-  readonly plan: ModelPlan;
-  readonly merged: Map<object, Entity>;
-  readonly created: Map<string, Entity>;
-  readonly slot: TableSlot;
-  /** How often the run replaced an entity of the class that a record had been merged into. */
-  replacements = 0;
-  private type?: EntityConstructor;
-  private references?: ClassRun[];
-  private collections?: ClassRun[];
-
-  constructor(
-    private readonly run: MergeRun,
-    readonly model: EntityModel,
-  ) {
-    this.name = model.name;
-    this.plan = planOf(model);
-    this.merged = run.cache.of(this.name);
-    this.created = run.updated.of(this.name);
-    this.slot = run.store.slot(this.name);
-  }
-
-  /** The class of the model's repository; fails when there is none. */
-  entityType(given?: EntityConstructor): EntityConstructor {
-    this.type ??= given ?? this.run.entityTypeOf(this.model);
-    return this.type;
-  }
-
-  /** The runs of the referenced classes, in the order of the model's references. */
-  referenced(): ClassRun[] {
-    return (this.references ??= this.model.references.map(({ type }) => this.run.of(type)));
-  }
-
-  /** The runs of the item classes, in the order of the model's collections. */
-  collected(): ClassRun[] {
-    return (this.collections ??= this.model.collections.map(({ type }) => this.run.of(type)));
-  }
-
-  writable(): EntityTable {
-    return this.slot.written ? this.slot.table! : this.run.store.writable(this.name);
-  }
-
-  /** Records an entity created in the run and writes it into the class's table. */
-  renew(key: string, entity: Entity) {
-    this.run.dependencies.copies.add(entity);
-    this.replacements++;
-    this.created.set(key, entity);
-    this.writable().set(key, entity);
-  }
-}
-
-/** The working records of one merge, shared by all its steps. */
-export class MergeRun {
-  private readonly classes = new Map<EntityModel, ClassRun>();
-
-  constructor(
-    readonly store: NormalizationStore,
-    readonly cache: NormalizationCache,
-    readonly updated: UpdatedEntityReferences,
-    readonly dependencies: DependencyUpdateCache,
-    /** The entity class of the model's repository; fails when there is none. */
-    readonly entityTypeOf: (model: EntityModel) => EntityConstructor,
-  ) {}
-
-  of(model: EntityModel): ClassRun {
-    let found = this.classes.get(model);
-    if (!found) this.classes.set(model, (found = new ClassRun(this, model)));
-    return found;
-  }
-}
-
-/** A new instance of the class holding every member of `entity`, assigned one by one. */
-export function copyEntity(entityType: EntityConstructor, entity: Entity): Entity {
-  const copy = new entityType() as Entity;
-  const names = Object.keys(entity);
-  for (let index = 0; index < names.length; index++) copy[names[index]] = entity[names[index]];
-  return copy;
-}
+import type { EntityModel, PropertyModel } from './EntityModel';
+import { carry } from './dependentUpdates';
+import { compareByKey, entityKey, valuesOf } from './entityKeys';
+import {
+  copyEntity,
+  type ClassRun,
+  type Entity,
+  type EntityConstructor,
+  type MergeRun,
+} from './mergeRun';
 
 function instant(value: unknown): number {
   return value instanceof Date ? value.getTime() : new Date(value as string).getTime();
@@ -228,7 +27,8 @@ function isRecord(value: unknown): value is Entity {
 const isDeletion = (entity: Entity | undefined) => entity?.$isDeletion === true;
 
 function holdsDeletion(list: Entity[]): boolean {
-  for (let index = 0; index < list.length; index++) if (list[index].$isDeletion === true) return true;
+  for (let index = 0; index < list.length; index++)
+    if (list[index].$isDeletion === true) return true;
   return false;
 }
 
@@ -246,6 +46,11 @@ class RecordMerge {
   private readonly replacementsAtStart: number;
   /** The class's count of replacements when `refresh` last looked. */
   private replacementsSeen: number;
+  /**
+   * Whether every other change of the entity at the key shows in the class's count of
+   * replacements, so that an unchanged count spares looking it up again.
+   */
+  private tracked = true;
 
   constructor(
     private readonly run: MergeRun,
@@ -262,7 +67,7 @@ class RecordMerge {
     if (current === undefined && hint !== undefined && entityKey(primaryKey, hint) === this.key) {
       current = hint;
       // Held by no table: the merge looks the key up again at every step.
-      this.replacementsAtStart = this.replacementsSeen = -1;
+      this.tracked = false;
     }
     this.owned = current !== undefined && current === created;
     if (current === undefined) {
@@ -302,7 +107,7 @@ class RecordMerge {
 
   /** Picks up a copy that carrying another entity's change made meanwhile. */
   private refresh() {
-    if (this.type.replacements === this.replacementsSeen) return;
+    if (this.tracked && this.type.replacements === this.replacementsSeen) return;
     this.replacementsSeen = this.type.replacements;
     const created = this.type.created.get(this.key);
     if (created !== undefined && created !== this.stored) {
@@ -314,7 +119,7 @@ class RecordMerge {
   private write() {
     if (this.written === this.stored) return;
     const inTable =
-      this.type.replacements === this.replacementsAtStart
+      this.tracked && this.type.replacements === this.replacementsAtStart
         ? this.fromTable
         : this.type.slot.table?.get(this.key);
     if (inTable !== this.stored) this.type.writable().set(this.key, this.stored);
@@ -452,7 +257,10 @@ function mergeNew(run: MergeRun, type: ClassRun, record: Entity, key: string): E
     if (record[reference.name] !== undefined) continue;
     if (reference.foreignKey.some(({ name }) => record[name] === undefined)) continue;
     const table = run.of(reference.type).slot.table;
-    const target = table?.findBy(reference.targetForeignKey, valuesOf(entity, reference.foreignKey))[0];
+    const target = table?.findBy(
+      reference.targetForeignKey,
+      valuesOf(entity, reference.foreignKey),
+    )[0];
     if (target !== undefined) entity[reference.name] = target;
   }
   type.merged.set(record, entity);
@@ -625,117 +433,4 @@ function reconcile(type: ClassRun, merged: Entity[], start: Entity[], latest: En
     result.push(item);
   }
   return result;
-}
-
-/** Carries a new or deleted entity of the model to its dependents. */
-export function carryToDependents(run: MergeRun, model: EntityModel, entity: Entity, deleted: boolean) {
-  carry(run, run.of(model), entity, deleted);
-}
-
-/**
- * Carries a new or deleted entity into the entities that point to it: their references to it,
- * and the lists of its owners. A published dependent is copied first and carried on in turn.
- */
-function carry(run: MergeRun, type: ClassRun, entity: Entity, deleted: boolean) {
-  const { model } = type;
-  if (model.dependents.length === 0 && model.collectionDependents.length === 0) return;
-  if (!deleted) {
-    if (run.dependencies.carried.has(entity)) return;
-    run.dependencies.carried.add(entity);
-  }
-  for (const dependent of model.dependents) carryToReferences(run, model, run.of(dependent), entity, deleted);
-  for (const owner of model.collectionDependents) carryToOwners(run, model, run.of(owner), entity, deleted);
-}
-
-function carryToReferences(
-  run: MergeRun,
-  model: EntityModel,
-  dependent: ClassRun,
-  entity: Entity,
-  deleted: boolean,
-) {
-  const reference = dependent.plan.referenceTo.get(model);
-  const table = dependent.slot.table;
-  if (!reference || !table) return;
-  const found = reference.isDependentToPrincipal
-    ? table.findBy(reference.foreignKey, valuesOf(entity, reference.targetForeignKey))
-    : table.findBy(reference.targetForeignKey, valuesOf(entity, reference.foreignKey));
-  const target = deleted ? null : entity;
-  for (const item of found) {
-    const key = entityKey(dependent.model.primaryKey, item);
-    const created = dependent.created.get(key);
-    if (created) {
-      if (created[reference.name] !== target) created[reference.name] = target;
-      continue;
-    }
-    if (item[reference.name] === target || (deleted && item[reference.name] == null)) continue;
-    const copy = copyEntity(dependent.entityType(), item);
-    copy[reference.name] = target;
-    dependent.renew(key, copy);
-    carry(run, dependent, copy, false);
-  }
-}
-
-function carryToOwners(
-  run: MergeRun,
-  model: EntityModel,
-  owner: ClassRun,
-  entity: Entity,
-  deleted: boolean,
-) {
-  const collection = owner.plan.collectionOf.get(model);
-  const reference = ownerReference(model, owner.model);
-  if (!collection || !reference) return;
-  const table = run.of(reference.type).slot.table;
-  if (!table) return;
-  const found = reference.isDependentToPrincipal
-    ? table.findBy(reference.targetForeignKey, valuesOf(entity, reference.foreignKey))
-    : table.findBy(reference.foreignKey, valuesOf(entity, reference.targetForeignKey));
-  for (const item of found) {
-    const key = entityKey(owner.model.primaryKey, item);
-    const created = owner.created.get(key);
-    if (created) {
-      changeList(run, created, collection, model, entity, deleted);
-      continue;
-    }
-    if (!listNeedsChange(item[collection.name], model, entity, deleted)) continue;
-    const copy = copyEntity(owner.entityType(), item);
-    owner.renew(key, copy);
-    changeList(run, copy, collection, model, entity, deleted);
-    carry(run, owner, copy, false);
-  }
-}
-
-function indexByKey(list: Entity[] | undefined, model: EntityModel, entity: Entity): number {
-  return list ? list.findIndex((item) => compareByKey(item, entity, model.primaryKey)) : -1;
-}
-
-function listNeedsChange(list: Entity[] | undefined, model: EntityModel, entity: Entity, deleted: boolean) {
-  const index = indexByKey(list, model, entity);
-  return index < 0 ? !deleted : deleted || list![index] !== entity;
-}
-
-/** In the owner's list: removes the entity's item, replaces it at its place, or appends it. */
-function changeList(
-  run: MergeRun,
-  owner: Entity,
-  collection: RelationModel,
-  model: EntityModel,
-  entity: Entity,
-  deleted: boolean,
-) {
-  const current: Entity[] | undefined = owner[collection.name];
-  if (!listNeedsChange(current, model, entity, deleted)) return;
-  const { ownedLists, copies } = run.dependencies;
-  let list = current ?? [];
-  if (!current || (copies.has(owner) && !ownedLists.has(current))) {
-    list = list.slice();
-    ownedLists.add(list);
-    owner[collection.name] = list;
-  }
-  const index = indexByKey(list, model, entity);
-  if (index < 0) list.push(entity);
-  else if (deleted) list.splice(index, 1);
-  else list[index] = entity;
-  run.dependencies.listChanges++;
 }

@@ -4,6 +4,7 @@ import { Container } from 'inversify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addConfiguration } from '../Configuration/addConfiguration';
 import { CurrentUser } from '../Users/CurrentUser';
+import { bindCurrentUserStandIn } from '../Users/testing/currentUserStandIn';
 import type { User } from '../Users/Models/User';
 import { addLocalization } from './addLocalization';
 import { Localization } from './Localization';
@@ -43,7 +44,7 @@ function browserLanguage(language: string) {
 
 function start() {
   const container = addLocalization(addConfiguration(new Container()));
-  container.bind(CurrentUser).toSelf().inSingletonScope();
+  bindCurrentUserStandIn(container);
   const currentUser = container.get(CurrentUser);
   const localization = container.get(Localization);
   return { currentUser, localization };
@@ -171,7 +172,7 @@ describe('language', () => {
 
   it('starts in the culture code of a user already loaded', async () => {
     const container = addLocalization(addConfiguration(new Container()));
-    container.bind(CurrentUser).toSelf().inSingletonScope();
+    bindCurrentUserStandIn(container);
     signIn(container.get(CurrentUser), 'fr');
     const localization = container.get(Localization);
     expect(localization.state.language).toBe('fr');

@@ -4,7 +4,7 @@ import { customElement, property } from 'lit/decorators.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { halvixContainer } from '../Application/halvixContainer';
 import { addConfiguration } from '../Configuration/addConfiguration';
-import { CurrentUser } from '../Users/CurrentUser';
+import { bindCurrentUserStandIn } from '../Users/testing/currentUserStandIn';
 import { addLocalization } from './addLocalization';
 import { Localization } from './Localization';
 import { serveLocaleFiles } from './testing/fakeLocaleFiles';
@@ -63,7 +63,7 @@ beforeAll(() => {
   });
   vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-US');
   addLocalization(addConfiguration(halvixContainer));
-  halvixContainer.bind(CurrentUser).toSelf().inSingletonScope();
+  bindCurrentUserStandIn(halvixContainer);
   localization = halvixContainer.get(Localization);
 });
 

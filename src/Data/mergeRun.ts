@@ -1,0 +1,212 @@
+import type { EntityModel, RelationModel } from './EntityModel';
+import type { EntityTable, LookupSpec } from './EntityTable';
+import type { NormalizationStore, TableSlot } from './NormalizationStore';
+import { assignableFrom, sameNames } from './entityKeys';
+
+export type Entity = Record<string, any>;
+export type EntityConstructor = new () => object;
+
+/** The records already merged in one run, per class, with the entity each became. */
+export class NormalizationCache {
+  private readonly byClass = new Map<string, Map<object, Entity>>();
+
+  /** The class's records; empty until the run merges one. */
+  of(name: string): Map<object, Entity> {
+    let merged = this.byClass.get(name);
+    if (!merged) this.byClass.set(name, (merged = new Map()));
+    return merged;
+  }
+
+  get(name: string, record: object): Entity | undefined {
+    return this.byClass.get(name)?.get(record);
+  }
+
+  set(name: string, record: object, stored: Entity) {
+    this.of(name).set(record, stored);
+  }
+}
+
+/**
+ * The entities created during one run, per class and key. They belong to no published store
+ * yet, so later steps of the run change them in place.
+ */
+export class UpdatedEntityReferences {
+  private readonly byClass = new Map<string, Map<string, Entity>>();
+
+  /** The class's map; empty until the run creates an entity of the class. */
+  of(name: string): Map<string, Entity> {
+    let created = this.byClass.get(name);
+    if (!created) this.byClass.set(name, (created = new Map()));
+    return created;
+  }
+
+  get(name: string, key: string): Entity | undefined {
+    return this.byClass.get(name)?.get(key);
+  }
+
+  set(name: string, key: string, entity: Entity) {
+    this.of(name).set(key, entity);
+  }
+}
+
+/** Bookkeeping of the changes carried to dependents during one run. */
+export class DependencyUpdateCache {
+  /** Entities already carried to their dependents. */
+  readonly carried = new Set<object>();
+  /** Copies of published entities made during the run. */
+  readonly copies = new Set<object>();
+  /**
+   * Lists created during the run and held by copies, which may be changed in place, like every
+   * list of an entity that the run created from nothing.
+   */
+  readonly ownedLists = new Set<unknown[]>();
+  /** Counts the changes made to owners' lists, so a merge can tell that one happened. */
+  listChanges = 0;
+}
+
+/** What the merge steps need of a model, worked out once. */
+export interface ModelPlan {
+  readonly memberNames: Set<string>;
+  readonly implicitReferences: RelationModel[];
+  /** The first reference per referenced model. */
+  readonly referenceTo: Map<EntityModel, RelationModel>;
+  /** The first collection per item model. */
+  readonly collectionOf: Map<EntityModel, RelationModel>;
+  /** Per owner model, the first reference to it or to one of its bases. */
+  readonly ownerReferences: Map<EntityModel, RelationModel | undefined>;
+}
+
+const plans = new WeakMap<EntityModel, ModelPlan>();
+
+export function planOf(model: EntityModel): ModelPlan {
+  let plan = plans.get(model);
+  if (!plan) {
+    plan = {
+      memberNames: new Set(
+        [...model.properties, ...model.references, ...model.collections].map(({ name }) => name),
+      ),
+      implicitReferences: model.references.filter((r) => r.isDependentToPrincipal),
+      referenceTo: firstByType(model.references),
+      collectionOf: firstByType(model.collections),
+      ownerReferences: new Map(),
+    };
+    plans.set(model, plan);
+  }
+  return plan;
+}
+
+function firstByType(relations: readonly RelationModel[]) {
+  const first = new Map<EntityModel, RelationModel>();
+  for (const relation of relations)
+    if (!first.has(relation.type)) first.set(relation.type, relation);
+  return first;
+}
+
+export function ownerReference(model: EntityModel, owner: EntityModel): RelationModel | undefined {
+  const { ownerReferences } = planOf(model);
+  if (!ownerReferences.has(owner)) {
+    const found = model.references.find((reference) => assignableFrom(reference.type, owner));
+    ownerReferences.set(owner, found);
+  }
+  return ownerReferences.get(owner);
+}
+
+/** The member lists by which other merges look up entities of `model` in its table. */
+export function lookupSpecs(model: EntityModel): LookupSpec[] {
+  const specs: LookupSpec[] = [];
+  const add = (spec: LookupSpec) => {
+    if (spec.length === 0 || sameNames(spec, model.primaryKey)) return;
+    if (!specs.some((known) => sameNames(known, spec))) specs.push(spec);
+  };
+  for (const reference of planOf(model).referenceTo.values()) {
+    add(reference.isDependentToPrincipal ? reference.foreignKey : reference.targetForeignKey);
+  }
+  for (const dependent of model.dependents) {
+    for (const reference of dependent.references) {
+      if (reference.type !== model) continue;
+      add(reference.isDependentToPrincipal ? reference.targetForeignKey : reference.foreignKey);
+    }
+  }
+  return specs;
+}
+
+/** What one run keeps of one class. */
+export class ClassRun {
+  readonly name: string;
+  readonly plan: ModelPlan;
+  readonly merged: Map<object, Entity>;
+  readonly created: Map<string, Entity>;
+  readonly slot: TableSlot;
+  /** How often the run replaced an entity of the class that a record had been merged into. */
+  replacements = 0;
+  private type?: EntityConstructor;
+  private references?: ClassRun[];
+  private collections?: ClassRun[];
+
+  constructor(
+    private readonly run: MergeRun,
+    readonly model: EntityModel,
+  ) {
+    this.name = model.name;
+    this.plan = planOf(model);
+    this.merged = run.cache.of(this.name);
+    this.created = run.updated.of(this.name);
+    this.slot = run.store.slot(this.name);
+  }
+
+  /** The class of the model's repository; fails when there is none. */
+  entityType(given?: EntityConstructor): EntityConstructor {
+    this.type ??= given ?? this.run.entityTypeOf(this.model);
+    return this.type;
+  }
+
+  /** The runs of the referenced classes, in the order of the model's references. */
+  referenced(): ClassRun[] {
+    return (this.references ??= this.model.references.map(({ type }) => this.run.of(type)));
+  }
+
+  /** The runs of the item classes, in the order of the model's collections. */
+  collected(): ClassRun[] {
+    return (this.collections ??= this.model.collections.map(({ type }) => this.run.of(type)));
+  }
+
+  writable(): EntityTable {
+    return this.slot.written ? this.slot.table! : this.run.store.writable(this.name);
+  }
+
+  /** Records an entity created in the run and writes it into the class's table. */
+  renew(key: string, entity: Entity) {
+    this.run.dependencies.copies.add(entity);
+    this.replacements++;
+    this.created.set(key, entity);
+    this.writable().set(key, entity);
+  }
+}
+
+/** The working records of one merge, shared by all its steps. */
+export class MergeRun {
+  private readonly classes = new Map<EntityModel, ClassRun>();
+
+  constructor(
+    readonly store: NormalizationStore,
+    readonly cache: NormalizationCache,
+    readonly updated: UpdatedEntityReferences,
+    readonly dependencies: DependencyUpdateCache,
+    /** The entity class of the model's repository; fails when there is none. */
+    readonly entityTypeOf: (model: EntityModel) => EntityConstructor,
+  ) {}
+
+  of(model: EntityModel): ClassRun {
+    let found = this.classes.get(model);
+    if (!found) this.classes.set(model, (found = new ClassRun(this, model)));
+    return found;
+  }
+}
+
+/** A new instance of the class holding every member of `entity`, assigned one by one. */
+export function copyEntity(entityType: EntityConstructor, entity: Entity): Entity {
+  const copy = new entityType() as Entity;
+  const names = Object.keys(entity);
+  for (let index = 0; index < names.length; index++) copy[names[index]] = entity[names[index]];
+  return copy;
+}

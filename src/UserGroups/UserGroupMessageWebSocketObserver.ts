@@ -1,0 +1,62 @@
+import '@material/mwc-button';
+import '@material/mwc-icon';
+import { inject, injectable } from 'inversify';
+import { html } from 'lit';
+import { Banner } from '../Application/Banner';
+import type { OverlayContext, OverlayItem } from '../Application/Overlay';
+import { translate } from '../Localization/translate';
+import { Router } from '../Router/Router';
+import type { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
+
+const messageType = 'Halvix.Core.Users.Entities.UserGroupMessage, Halvix.Core';
+const resource = 'src/UserGroups/locales/resources';
+const groupsRoute = '/groups';
+
+/** Tells the user of a new chat message, unless the chat pages are shown. */
+@injectable()
+export class UserGroupMessageWebSocketObserver implements IWebSocketObserver {
+  constructor(
+    @inject(Banner) private readonly banner: Banner,
+    @inject(Router) private readonly router: Router,
+  ) {}
+
+  canHandle(content: any): boolean {
+    return content?.$type === messageType;
+  }
+
+  process(content: any): void {
+    if (this.router.getCurrentPath().includes(groupsRoute)) return;
+    // Pushed content is the server's JSON: `fullName` is the server's value.
+    const sender: string = content.user?.userProfile?.fullName ?? '';
+    const item: OverlayItem = {
+      getTemplateResult: (context) => html`
+        <mwc-icon slot="graphic">mail_outline</mwc-icon>
+        <span slot="text">${translate(`${resource}.messageReceived`, { user: sender })}</span>
+        <mwc-button slot="buttons" @click=${() => this.dismiss(item, context)}>
+          ${translate(`${resource}.ok`)}
+        </mwc-button>
+        <mwc-button
+          slot="buttons"
+          @click=${() => this.openChat(item, context, content.userGroupId)}
+        >
+          ${translate(`${resource}.gotoChat`)}
+        </mwc-button>
+      `,
+    };
+    this.banner.pushBanner(item);
+  }
+
+  private async dismiss(item: OverlayItem, context: OverlayContext): Promise<void> {
+    await context.close();
+    this.banner.popBanner(item);
+  }
+
+  private async openChat(item: OverlayItem, context: OverlayContext, userGroupId: unknown) {
+    await this.dismiss(item, context);
+    this.router.pushState(
+      { depth: this.router.state.depth + 1 },
+      null,
+      `${groupsRoute}/${userGroupId}`,
+    );
+  }
+}

@@ -1,0 +1,19 @@
+import type { Container } from 'inversify';
+import { EntityType } from '../Data/EntityType';
+import { INotificationObserver } from '../Notifications/NotificationObserver';
+import { User } from '../Users/Models/User';
+import { UserGroup } from '../Users/Models/UserGroup';
+import { UserGroupMessage } from '../Users/Models/UserGroupMessage';
+import { UserUserGroup } from '../Users/Models/UserUserGroup';
+import { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
+import { UserGroupMessageNotificationObserver } from './UserGroupMessageNotificationObserver';
+import { UserGroupMessageWebSocketObserver } from './UserGroupMessageWebSocketObserver';
+
+export function addUserGroups(container: Container): Container {
+  container.bind(IWebSocketObserver).to(UserGroupMessageWebSocketObserver).inSingletonScope();
+  for (const entityType of [UserGroup, User, UserUserGroup, UserGroupMessage]) {
+    container.bind(EntityType).toConstantValue(entityType);
+  }
+  container.bind(INotificationObserver).to(UserGroupMessageNotificationObserver).inSingletonScope();
+  return container;
+}

@@ -1,0 +1,119 @@
+import { inject, injectable, multiInject, optional } from 'inversify';
+import { Authentication, type AuthenticationState } from '../Authentication/Authentication';
+import { Configuration } from '../Configuration/Configuration';
+import type { HalvixApiNode } from '../Configuration/configurationTree';
+import { subscribe } from '../Data/Utils';
+import { retrocycle } from '../Serialization/JsonNetDecycle';
+import { PushSocketFactory, socketClosed, socketOpen, type PushSocket } from './PushSocket';
+import { IWebSocketObserver } from './WebSocketSymbols';
+
+const reopenDelayMs = 1000;
+
+const defaultPorts: Record<string, number> = { ws: 80, wss: 443 };
+
+/**
+ * "<webSocketSchema>://<host>[:<port>]/ws?idToken=<token>"; the port is written only when it
+ * is not the scheme's default.
+ */
+export function pushAddress(api: HalvixApiNode, token: string): string {
+  const port = Number(api.port);
+  const hasOwnPort = Boolean(api.port) && port !== defaultPorts[api.webSocketSchema];
+  const authority = hasOwnPort ? `${api.host}:${api.port}` : api.host;
+  return `${api.webSocketSchema}://${authority}/ws?idToken=${token}`;
+}
+
+/**
+ * The push channel: one connection, open while a session token exists, over which the server
+ * pushes changed entities. Each message's content goes to the observers that accept it.
+ */
+@injectable()
+export class HalvixWebSocket {
+  private connection?: PushSocket;
+  private reopenTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    @inject(Authentication) private readonly authentication: Authentication,
+    @inject(Configuration) private readonly configuration: Configuration,
+    @multiInject(IWebSocketObserver)
+    @optional()
+    private readonly observers: IWebSocketObserver[] = [],
+    @inject(PushSocketFactory) private readonly sockets: PushSocketFactory,
+  ) {
+    subscribe({ authentication }, { authentication: ({ state }) => this.onSession(state) });
+  }
+
+  get isConnected(): boolean {
+    return this.connection?.readyState === socketOpen;
+  }
+
+  private onSession(state: AuthenticationState): void {
+    if (state.jwt) this.open();
+    else this.dropConnection();
+  }
+
+  private open(): void {
+    const token = this.authentication.state.jwt;
+    if (!token) return;
+    this.cancelReopen();
+    this.dropConnection();
+    const api = this.configuration.getNode<HalvixApiNode>('HalvixApi');
+    const socket = this.sockets.open(pushAddress(api, token));
+    this.connection = socket;
+    socket.addEventListener('open', () => {
+      if (socket === this.connection) this.cancelReopen();
+    });
+    socket.addEventListener('close', () => {
+      if (socket === this.connection) this.scheduleReopen();
+    });
+    // Nothing to do: the close that follows is handled. (A `ws` client without an error
+    // listener would throw instead.)
+    socket.addEventListener('error', () => undefined);
+    socket.addEventListener('message', (event: { data: unknown }) => {
+      if (socket === this.connection) this.dispatch(event.data);
+    });
+  }
+
+  /** Closes the current connection; once it is no longer current, its close schedules nothing. */
+  private dropConnection(): void {
+    const socket = this.connection;
+    this.connection = undefined;
+    if (socket && socket.readyState !== socketClosed) socket.close();
+  }
+
+  private scheduleReopen(): void {
+    if (!this.authentication.state.jwt) return;
+    this.cancelReopen();
+    this.reopenTimer = setTimeout(() => {
+      this.reopenTimer = undefined;
+      this.open();
+    }, reopenDelayMs);
+  }
+
+  private cancelReopen(): void {
+    if (this.reopenTimer === undefined) return;
+    clearTimeout(this.reopenTimer);
+    this.reopenTimer = undefined;
+  }
+
+  /**
+   * Every observer is asked before any processes. A frame that is not JSON, or an observer
+   * that throws, ends this message only.
+   */
+  private dispatch(data: unknown): void {
+    try {
+      const content = retrocycle(JSON.parse(frameText(data)))?.content;
+      const accepting = this.observers.filter((observer) => observer.canHandle(content));
+      accepting.forEach((observer) => observer.process(content));
+    } catch {
+      // the next message is dispatched as usual
+    }
+  }
+}
+
+function frameText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) {
+    return new TextDecoder().decode(data);
+  }
+  return String(data);
+}
