@@ -13,8 +13,10 @@ interface Message {
   isBinary: boolean;
 }
 
-async function openPush(services: DevApiServices, socket: WebSocket, url: URL) {
-  const claims = await services.tokens.verifySession(url.searchParams.get('idToken'));
+type SessionClaims = Awaited<ReturnType<DevApiServices['tokens']['verifySession']>>;
+
+/** The token is checked before the upgrade, so a client that sees "open" is already listed. */
+function openPush(services: DevApiServices, socket: WebSocket, claims: SessionClaims) {
   if (!claims || !services.accounts.hasAccount(claims.user.id)) {
     return socket.close(1008, 'Invalid token');
   }
@@ -76,7 +78,9 @@ export function attachSockets(server: Server, services: DevApiServices): () => v
         if (fault) {
           socket.end(`HTTP/1.1 ${fault.status} Failure set by a test\r\nConnection: close\r\n\r\n`);
         } else if (url.pathname === '/ws') {
-          accept(pushSockets, (ws) => openPush(services, ws, url));
+          return services.tokens
+            .verifySession(url.searchParams.get('idToken'))
+            .then((claims) => accept(pushSockets, async (ws) => openPush(services, ws, claims)));
         } else if (url.pathname === '/upload') {
           accept(uploadSockets, (ws) => openUpload(services, ws, url, req));
         } else {
