@@ -1,2 +1,5 @@
 import 'reflect-metadata';
 import '../Data/Collections';
+import { fixMaterialSlotQueries } from '../Theme/materialSlotQueries';
+
+fixMaterialSlotQueries();

@@ -1,0 +1,96 @@
+import { css, html, LitElement, nothing } from 'lit';
+import { customElement, property, query } from 'lit/decorators.js';
+import { lazyInject } from '../../Application/halvixContainer';
+import { subscribe } from '../../Data/Utils';
+import {
+  ApplicationFeatureProvider,
+  type ApplicationFeatureState,
+} from '../../Features/ApplicationFeatureProvider';
+import { translate } from '../../Localization/translate';
+import '../HalvixDialog/HalvixDialog';
+import type { HalvixDialog } from '../HalvixDialog/HalvixDialog';
+import { cguContent } from './cguContent';
+
+const resource = 'src/Components/HalvixCGU/locales/HalvixCGU';
+
+/**
+ * The line of legal text under the signed-out forms; its link opens the terms of use. Shown
+ * once the edition's features are known, and never in a white-label edition.
+ */
+@customElement('halvix-cgu')
+export class HalvixCGU extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+    }
+    .notice {
+      display: grid;
+      align-items: end;
+      box-sizing: border-box;
+      width: 100%;
+      max-width: 800px;
+      height: 80px;
+      margin: 0 auto;
+      font-size: 14px;
+      text-align: center;
+    }
+    .link {
+      color: var(--button-secondary-color);
+      text-decoration: underline;
+      cursor: pointer;
+    }
+  `;
+
+  @property({ attribute: false }) applicationFeatureProviderState?: ApplicationFeatureState;
+
+  @lazyInject(ApplicationFeatureProvider)
+  private applicationFeatureProvider!: ApplicationFeatureProvider;
+
+  @query('halvix-dialog') private cguDialog?: HalvixDialog;
+
+  private unsubscribe?: () => void;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.unsubscribe = subscribe(
+      { applicationFeatureProvider: this.applicationFeatureProvider },
+      {
+        applicationFeatureProvider: ({ state }) => (this.applicationFeatureProviderState = state),
+      },
+    );
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+  }
+
+  protected override render() {
+    const state = this.applicationFeatureProviderState;
+    if (!state?.hasLoaded || state.isWhiteLabel) return nothing;
+    return html`<div class="notice">
+        <span
+          >${translate(`${resource}.legalInfo`)}
+          <a class="link" @click=${this.openTerms}
+            >${translate(`${resource}.legalInfoLink`)}</a
+          ></span
+        >
+      </div>
+      <halvix-dialog
+        primaryAction="cancel"
+        title="CGU"
+        .renderContent=${() => cguContent}
+      ></halvix-dialog>`;
+  }
+
+  private openTerms(): void {
+    void this.cguDialog?.show();
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'halvix-cgu': HalvixCGU;
+  }
+}

@@ -1,0 +1,67 @@
+import '@material/mwc-icon-button/mwc-icon-button.js';
+import { css, html, LitElement, nothing } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+
+export type ChipSelectedEvent = CustomEvent<void>;
+export type ChipRemoveEvent = CustomEvent<void>;
+
+/**
+ * A small rounded label around its content. A click on the text reports "selected"; while
+ * `readonly` is false a close button reports "remove" (the owner removes the chip).
+ */
+@customElement('halvix-chip')
+export class HalvixChip extends LitElement {
+  static override styles = css`
+    :host {
+      display: inline-flex;
+      align-items: center;
+      box-sizing: border-box;
+      max-width: 100%;
+      padding: calc(var(--content-padding) / 2);
+      border-radius: 4px;
+      background-color: var(--secondary-color);
+      color: var(--on-primary);
+      overflow-wrap: anywhere;
+    }
+    .text {
+      padding: 0 calc(var(--content-padding) / 2);
+      font-family: var(--mdc-typography-body1-font-family, Roboto, sans-serif);
+      font-size: var(--mdc-typography-body1-font-size, 1rem);
+      font-weight: var(--mdc-typography-body1-font-weight, 400);
+      min-width: 0;
+    }
+    mwc-icon-button {
+      flex: none;
+      --mdc-icon-button-size: 24px;
+      --mdc-icon-size: 18px;
+      padding-right: calc(var(--content-padding) / 2);
+    }
+  `;
+
+  /** Without a close button while true. */
+  @property({ type: Boolean }) readonly = true;
+
+  protected override render() {
+    return html`<div class="text" @click=${this.onTextClick}><slot></slot></div>
+      ${
+        this.readonly
+          ? nothing
+          : html`<mwc-icon-button icon="close" @click=${this.onCloseClick}></mwc-icon-button>`
+      }`;
+  }
+
+  private onTextClick(): void {
+    this.dispatchEvent(new CustomEvent<void>('selected'));
+  }
+
+  private onCloseClick(event: Event): void {
+    event.preventDefault();
+    this.dispatchEvent(new CustomEvent<void>('remove'));
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'halvix-chip': HalvixChip;
+  }
+}

@@ -1,0 +1,64 @@
+import dayjs, { type ConfigType } from 'dayjs';
+import flatpickr from 'flatpickr';
+import { customElement } from 'lit/decorators.js';
+import type { HalvixTextField } from '../HalvixTextField/HalvixTextField';
+import { TextFieldPicker } from '../HalvixTextField/TextFieldPicker';
+
+const isoDay = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The day of an ISO calendar-date text at local midnight; an invalid date for other texts. */
+export function localDayOf(text: string): Date {
+  const match = isoDay.exec(text);
+  if (!match) return new Date(NaN);
+  const day = new Date(2000, Number(match[2]) - 1, Number(match[3]));
+  day.setFullYear(Number(match[1]));
+  return day.getMonth() === Number(match[2]) - 1 ? day : new Date(NaN);
+}
+
+/** A day field: the platform's date input, or the pop-up picker on Macintosh user agents. */
+@customElement('halvix-date-picker')
+export class HalvixDatePicker extends TextFieldPicker {
+  protected readonly fieldType = 'date';
+  /** The date last picked in the pop-up picker, while the field still holds it. */
+  private pickedDate?: Date;
+
+  /** A new date each time: the picked date, or the field's day at local midnight. */
+  get value(): Date {
+    const held: unknown = this.textfield?.value;
+    const picked = this.pickedDate;
+    if (picked && (held === picked || held === String(picked))) return new Date(picked.getTime());
+    return localDayOf(typeof held === 'string' ? held : '');
+  }
+
+  /** Lands after the pending updates; nothing stands for the current moment. */
+  set value(value: ConfigType) {
+    void this.writeDay(value);
+  }
+
+  protected attachPopUpPicker(field: HalvixTextField) {
+    return flatpickr(field, {
+      minDate: this.min || undefined,
+      maxDate: this.max || undefined,
+      onChange: ([picked]) => {
+        this.pickedDate = picked;
+        // The field shows the date in text form from its next update on.
+        (field as { value: unknown }).value = picked ?? '';
+      },
+    });
+  }
+
+  private async writeDay(value: ConfigType) {
+    await this.updateComplete;
+    const field = this.textfield;
+    await field.updateComplete;
+    const day = dayjs(value ?? undefined);
+    this.pickedDate = undefined;
+    field.value = day.isValid() ? day.format('YYYY-MM-DD') : '';
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'halvix-date-picker': HalvixDatePicker;
+  }
+}

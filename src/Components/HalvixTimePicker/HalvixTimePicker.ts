@@ -1,0 +1,40 @@
+import flatpickr from 'flatpickr';
+import { customElement } from 'lit/decorators.js';
+import type { HalvixTextField } from '../HalvixTextField/HalvixTextField';
+import { TextFieldPicker } from '../HalvixTextField/TextFieldPicker';
+
+/** A time-of-day field ("HH:MM"): the platform's time input, or the pop-up picker on Macintosh. */
+@customElement('halvix-time-picker')
+export class HalvixTimePicker extends TextFieldPicker {
+  protected readonly fieldType = 'time';
+
+  get value(): string {
+    return this.textfield?.value ?? '';
+  }
+
+  /** Lands after the pending update, unchanged; nothing empties the field. */
+  set value(value: string | null | undefined) {
+    void this.updateComplete.then(() => {
+      this.textfield.value = value ?? '';
+    });
+  }
+
+  protected attachPopUpPicker(field: HalvixTextField) {
+    const picker = flatpickr(field, {
+      enableTime: true,
+      noCalendar: true,
+      time_24hr: true,
+      dateFormat: 'H:i',
+      // The picker raises change on the field next, which this element passes on.
+      onChange: () => this.dispatchEvent(new Event('input')),
+    });
+    setTimeout(() => void field.layout());
+    return picker;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'halvix-time-picker': HalvixTimePicker;
+  }
+}
