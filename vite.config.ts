@@ -3,12 +3,13 @@ import { playwright } from '@vitest/browser-playwright';
 import { readDeploymentSettings } from './build/deploymentSettings.ts';
 import { chromiumArgs, findChromium } from './build/chromium.ts';
 import { localesPlugin } from './build/localesPlugin.ts';
+import { hostPagePlugin } from './build/hostPagePlugin.ts';
 
 const settings = readDeploymentSettings();
 
 export default defineConfig({
   base: './',
-  plugins: [localesPlugin()],
+  plugins: [localesPlugin(), hostPagePlugin(settings)],
   // Prebundled up front, so a first browser run doesn't re-optimise and reload mid-test.
   optimizeDeps: {
     include: [
@@ -42,6 +43,7 @@ export default defineConfig({
       '@material/mwc-checkbox',
       '@material/mwc-circular-progress',
       '@material/mwc-dialog',
+      '@material/mwc-dialog/mwc-dialog.js',
       '@material/mwc-drawer',
       '@material/mwc-formfield',
       '@material/mwc-formfield/mwc-formfield-base',
@@ -113,6 +115,18 @@ export default defineConfig({
             }),
             instances: [{ browser: 'chromium' }],
           },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.e2e.test.ts'],
+          setupFiles: ['./src/testing/setupUnit.ts'],
+          fileParallelism: false,
+          testTimeout: 30_000,
+          hookTimeout: 180_000,
         },
       },
     ],

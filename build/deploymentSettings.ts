@@ -45,6 +45,7 @@ export function readDeploymentSettings(env: Env = process.env): DeploymentSettin
     isPhoneBuild: value('HALVIX_PHONE_BUILD', 'false') === 'true',
     routerRoot: value('HALVIX_ROUTER_ROOT', 'http://localhost:5173'),
     googleMapsKey: value('HALVIX_GOOGLE_MAPS_KEY', ''),
+    googleMapsScriptUrl: value('HALVIX_GOOGLE_MAPS_SCRIPT_URL', ''),
     codePushAndroidKey: value('HALVIX_CODEPUSH_ANDROID_KEY', ''),
     codePushIosKey: value('HALVIX_CODEPUSH_IOS_KEY', ''),
     featureHostName: value('HALVIX_FEATURE_HOST_NAME', 'app.halvix.app'),
@@ -61,6 +62,8 @@ export function readDeploymentSettings(env: Env = process.env): DeploymentSettin
     logRocketAppId: value('HALVIX_LOGROCKET_APP_ID', ''),
     microsoftClientId: value('HALVIX_MICROSOFT_CLIENT_ID', ''),
     analyticsMeasurementId: value('HALVIX_ANALYTICS_ID', ''),
+    privacyNoticeUrl: value('HALVIX_PRIVACY_NOTICE_URL', 'https://www.halvix.app/privacy'),
+    supportEmailAddress: value('HALVIX_SUPPORT_EMAIL', 'support@halvix.app'),
     cloudinaryAccount: value('HALVIX_CLOUDINARY_ACCOUNT', 'halvix'),
   };
 }

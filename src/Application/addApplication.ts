@@ -1,8 +1,75 @@
 import type { Container } from 'inversify';
+import { EntityType } from '../Data/EntityType';
+import { addFeatures } from '../Features/addFeatures';
+import { hasPhoneBridge } from '../PhoneBridge/phoneBridge';
+import { IRouteProvider } from '../Router/RouterSymbols';
+import { isMicrosoftTeams } from '../Teams/isMicrosoftTeams';
+import { globalTeamsClient, TeamsClient } from '../Teams/TeamsClient';
+import { HalvixRegExp } from '../Validation/HalvixRegExp';
+import { StopWord } from '../Validation/StopWord';
+import { StopWordService } from '../Validation/StopWordService';
+import { VisioUrl } from '../Validation/VisioUrl';
+import { installWindowCallback } from '../WindowCallback/windowCallback';
+import { AnonymousApplicationLayout } from './AnonymousApplicationLayout';
+import { Application } from './Application';
 import { ApplicationLayout } from './ApplicationLayout';
+import { ApplicationNavigationItemProvider } from './ApplicationNavigationItemProvider';
+import { ApplicationPlaceholder } from './ApplicationPlaceholder';
+import { ApplicationRouteProvider } from './ApplicationRouteProvider';
+import { INavigationItemProvider } from './ApplicationSymbols';
+import { DefaultOpenUrlHandler } from './ApplicationTypes';
+import { Banner } from './Banner';
+import { CodePushService } from './CodePushService';
+import { MainPage } from './MainPage';
+import { Application as ApplicationEntity } from './Models/Application';
+import { ApplicationAllowedOrigin } from './Models/ApplicationAllowedOrigin';
+import { installOpenUrlEntry } from './openUrlEntry';
+import { Overlay } from './Overlay';
+import { PhoneApplication } from './PhoneApplication';
+import { bridgePhoneServices, PhoneServices } from './PhoneServices';
+import { Snackbar } from './Snackbar';
+import { StartupApplicationLayout } from './StartupApplicationLayout';
+import { StartupApplicationRouteProvider } from './StartupApplicationRouteProvider';
+import { TeamsApplication } from './TeamsApplication';
 
-/** Binds the application shell's services. */
+/**
+ * Binds the application shell's services. The setting is decided here, once: behind the
+ * phone bridge the phone application and the deep-link entry, else the window-callback
+ * entry and the Teams or the plain application.
+ */
 export function addApplication(container: Container): Container {
+  container.bind(TeamsClient).toConstantValue(globalTeamsClient);
+  if (hasPhoneBridge()) {
+    container.bind(PhoneServices).toConstantValue(bridgePhoneServices);
+    container.bind(Application).to(PhoneApplication).inSingletonScope();
+    installOpenUrlEntry(container);
+  } else {
+    installWindowCallback(container);
+    const application = isMicrosoftTeams(globalTeamsClient) ? TeamsApplication : Application;
+    container.bind(Application).to(application).inSingletonScope();
+  }
+
+  container.bind(DefaultOpenUrlHandler).toSelf().inSingletonScope();
+  container.bind(EntityType).toConstantValue(ApplicationEntity);
+  container.bind(EntityType).toConstantValue(ApplicationAllowedOrigin);
+  container.bind(HalvixRegExp).toSelf().inSingletonScope();
+  container.bind(StopWordService).toSelf().inSingletonScope();
+  container.bind(EntityType).toConstantValue(VisioUrl);
+  container.bind(EntityType).toConstantValue(StopWord);
+  container.bind(CodePushService).toSelf().inSingletonScope();
+  container.bind(Banner).toSelf().inSingletonScope();
+  container.bind(Snackbar).toSelf().inSingletonScope();
+  container.bind(Overlay).toSelf().inSingletonScope();
+  container.bind(ApplicationPlaceholder).toSelf().inSingletonScope();
+  container.bind(ApplicationRouteProvider).toSelf().inSingletonScope();
+  container.bind(StartupApplicationRouteProvider).toSelf().inSingletonScope();
   container.bind(ApplicationLayout).toSelf().inSingletonScope();
+  container.bind(AnonymousApplicationLayout).toSelf().inSingletonScope();
+  container.bind(StartupApplicationLayout).toSelf().inSingletonScope();
+  container.bind(MainPage).toSelf().inSingletonScope();
+  container.bind(IRouteProvider).toService(ApplicationRouteProvider);
+  container.bind(IRouteProvider).toService(StartupApplicationRouteProvider);
+  addFeatures(container);
+  container.bind(INavigationItemProvider).to(ApplicationNavigationItemProvider).inSingletonScope();
   return container;
 }

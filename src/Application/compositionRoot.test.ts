@@ -1,28 +1,94 @@
 import { Container } from 'inversify';
 import { afterEach, describe, expect, test } from 'vitest';
-import { composeHalvixContainer } from './compositionRoot';
+import { composeHalvixContainer, registrations } from './compositionRoot';
 import { Authentication } from '../Authentication/Authentication';
 import { Configuration } from '../Configuration/Configuration';
-import { Router } from '../Router/Router';
-import { Tracking } from '../Tracking/Tracking';
 import { EntityType } from '../Data/EntityType';
+import { RepositoryProvider } from '../Data/RepositoryProvider';
+import { ApplicationFeatureProvider } from '../Features/ApplicationFeatureProvider';
+import { IFeatureProvider } from '../Features/FeatureSymbols';
+import { Router } from '../Router/Router';
+import { IRouteProvider } from '../Router/RouterSymbols';
+import { Tracking } from '../Tracking/Tracking';
+import { HalvixRegExp } from '../Validation/HalvixRegExp';
+import { StopWordService } from '../Validation/StopWordService';
+import { PushSocketFactory, type PushSocket } from '../WebSocket/PushSocket';
+import { AnonymousApplicationLayout } from './AnonymousApplicationLayout';
+import { Application } from './Application';
+import { ApplicationLayout } from './ApplicationLayout';
+import { ApplicationPlaceholder } from './ApplicationPlaceholder';
+import { ApplicationRouteProvider } from './ApplicationRouteProvider';
+import { INavigationItemProvider } from './ApplicationSymbols';
+import { DefaultOpenUrlHandler } from './ApplicationTypes';
+import { Banner } from './Banner';
+import { CodePushService } from './CodePushService';
+import { MainPage } from './MainPage';
+import { Overlay } from './Overlay';
+import { Snackbar } from './Snackbar';
+import { StartupApplicationLayout } from './StartupApplicationLayout';
+import { StartupApplicationRouteProvider } from './StartupApplicationRouteProvider';
+import { setSession } from './testing/applicationTestBed';
+
+const names = (values: object[]) =>
+  values.map((value) => (typeof value === 'function' ? value.name : value.constructor.name));
 
 describe('composition root', () => {
   afterEach(() => {
-    delete (window as { callback?: unknown }).callback;
+    delete window.callback;
   });
 
-  test('every bound service resolves from one container, as singletons', () => {
+  test('chains the registrations in their order, each once', () => {
+    const order = registrations.map((register) => register.name);
+    expect(order.slice(0, 8)).toEqual([
+      'addData',
+      'addConfiguration',
+      'addAuthentication',
+      'addWebsocket',
+      'addTags',
+      'addTime',
+      'addTopics',
+      'addRouter',
+    ]);
+    expect(order.indexOf('addUsers')).toBeLessThan(order.indexOf('addWindowsCallbacks'));
+    expect(order.indexOf('addWindowsCallbacks')).toBeLessThan(order.indexOf('addApplication'));
+    expect(new Set(order).size).toBe(order.length);
+  });
+
+  test('every service of the shell resolves from one container, as a singleton', () => {
     const container = composeHalvixContainer(new Container());
-    for (const service of [Configuration, Authentication, Router, Tracking]) {
-      expect(container.get(service)).toBe(container.get(service));
+    const services = [
+      Configuration,
+      Authentication,
+      Router,
+      Tracking,
+      RepositoryProvider,
+      DefaultOpenUrlHandler,
+      HalvixRegExp,
+      StopWordService,
+      CodePushService,
+      Banner,
+      Snackbar,
+      Overlay,
+      ApplicationPlaceholder,
+      ApplicationRouteProvider,
+      StartupApplicationRouteProvider,
+      ApplicationLayout,
+      AnonymousApplicationLayout,
+      StartupApplicationLayout,
+      MainPage,
+      ApplicationFeatureProvider,
+    ];
+    for (const service of services) {
+      expect(container.get<object>(service)).toBe(container.get(service));
     }
+    expect(container.getAll(IRouteProvider)).toContain(container.get(ApplicationRouteProvider));
+    expect(container.getAll(IFeatureProvider)[0]).toBe(container.get(ApplicationFeatureProvider));
   });
 
-  test('entity classes are listed in the order of the chain', () => {
+  test('multi-bound services come in the order of the chain', () => {
     const container = composeHalvixContainer(new Container());
-    const names = container.getAll<{ name: string }>(EntityType).map((type) => type.name);
-    expect(names).toEqual([
+    const entityTypes = names(container.getAll<object>(EntityType));
+    expect(entityTypes.slice(0, 7)).toEqual([
       'Tag',
       'EventTag',
       'DateRange',
@@ -31,5 +97,37 @@ describe('composition root', () => {
       'TimeRange',
       'Topic',
     ]);
+    const shellTypes = ['Application', 'ApplicationAllowedOrigin', 'VisioUrl', 'StopWord'];
+    const at = entityTypes.indexOf('Application');
+    expect(entityTypes.slice(at, at + 4)).toEqual(shellTypes);
+    expect(entityTypes.indexOf('User')).toBeLessThan(at);
+
+    const routeProviders = names(container.getAll<object>(IRouteProvider));
+    expect(routeProviders.slice(-2)).toEqual([
+      'ApplicationRouteProvider',
+      'StartupApplicationRouteProvider',
+    ]);
+    const itemProviders = names(container.getAll<object>(INavigationItemProvider));
+    expect(itemProviders.indexOf('UserMenuNavigationItemProvider')).toBeLessThan(
+      itemProviders.indexOf('ApplicationNavigationItemProvider'),
+    );
+  });
+
+  test('resolving the application brings the push channel into being', () => {
+    const container = composeHalvixContainer(new Container());
+    const opened: string[] = [];
+    container.rebind(PushSocketFactory).toConstantValue({
+      open: (address: string): PushSocket => {
+        opened.push(address);
+        return { readyState: 0, addEventListener: () => undefined, close: () => undefined };
+      },
+    });
+    const authentication = container.get(Authentication);
+    authentication.setState({ ...authentication.state, jwt: 'token', identity: null });
+    expect(opened).toEqual([]);
+    container.get(Application);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatch(/\/ws\?idToken=token$/);
+    setSession(container, null);
   });
 });

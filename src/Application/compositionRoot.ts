@@ -1,19 +1,26 @@
 import type { Container } from 'inversify';
 import { halvixContainer } from './halvixContainer';
 import { addApplication } from './addApplication';
-import { addConfiguration } from '../Configuration/addConfiguration';
 import { addAuthentication } from '../Authentication/addAuthentication';
-import { addRouter } from '../Router/addRouter';
-import { addPlaceholder } from '../Placeholder/addPlaceholder';
-import { addLocalization } from '../Localization/addLocalization';
+import { addConfiguration } from '../Configuration/addConfiguration';
+import { addData } from '../Data/addData';
 import { addDevices } from '../Devices/addDevices';
-import { addTracking } from '../Tracking/addTracking';
-import { addUpload } from '../Upload/addUpload';
-import { addWindowsCallbacks } from '../WindowCallback/addWindowsCallbacks';
+import { addEvents } from '../Events/addEvents';
+import { addGeolocation } from '../Geolocation/addGeolocation';
+import { addInvitations } from '../Invitations/addInvitations';
+import { addLocalization } from '../Localization/addLocalization';
+import { addPlaceholder } from '../Placeholder/addPlaceholder';
+import { addRouter } from '../Router/addRouter';
+import { addSkills } from '../Skills/addSkills';
 import { addTags } from '../Tags/addTags';
 import { addTime } from '../Time/addTime';
 import { addTopics } from '../Topics/addTopics';
-import { addGeolocation } from '../Geolocation/addGeolocation';
+import { addTracking } from '../Tracking/addTracking';
+import { addUpload } from '../Upload/addUpload';
+import { addUserGroups } from '../UserGroups/addUserGroups';
+import { addUsers } from '../Users/addUsers';
+import { addWebsocket } from '../WebSocket/addWebsocket';
+import { addWindowsCallbacks } from '../WindowCallback/addWindowsCallbacks';
 
 /** A registration function: adds one folder's bindings and returns the container. */
 export type Registration = (container: Container) => Container;
@@ -23,20 +30,27 @@ export type Registration = (container: Container) => Container;
  * multi-bound service, so a new folder adds its `add<Folder>` at its place.
  */
 export const registrations: Registration[] = [
+  addData,
   addConfiguration,
   addAuthentication,
-  addRouter,
-  addPlaceholder,
-  addLocalization,
-  addDevices,
-  addTracking,
-  addUpload,
-  addWindowsCallbacks,
+  addWebsocket,
   addTags,
   addTime,
   addTopics,
+  addRouter,
+  addPlaceholder,
+  addDevices,
+  addLocalization,
+  addTracking,
+  addUpload,
+  addInvitations,
+  addUsers,
+  addWindowsCallbacks,
   addApplication,
   addGeolocation,
+  addEvents,
+  addUserGroups,
+  addSkills,
 ];
 
 /** Runs the registration chain on `container` once. */

@@ -24,6 +24,8 @@ export interface DeploymentSettings {
   isPhoneBuild: boolean;
   routerRoot: string;
   googleMapsKey: string;
+  /** Address of the Google Maps web API script; empty: the host page loads no maps script. */
+  googleMapsScriptUrl: string;
   codePushAndroidKey: string;
   codePushIosKey: string;
   featureHostName: string;
@@ -40,6 +42,10 @@ export interface DeploymentSettings {
   logRocketAppId: string;
   microsoftClientId: string;
   analyticsMeasurementId: string;
+  /** The privacy-notice document that the privacy notice links to. */
+  privacyNoticeUrl: string;
+  /** The support address of the host page's incompatibility notice. */
+  supportEmailAddress: string;
   /** Account name of the Cloudinary image service that resizes the pictures. */
   cloudinaryAccount: string;
 }

@@ -1,0 +1,194 @@
+/**
+ * End-to-end harness: the production bundle, built once against the local API server, served
+ * from one origin that also passes the API paths (sockets included) to that server, and a
+ * headless Chromium to drive it.
+ */
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import {
+  createServer,
+  request,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import { connect, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumArgs, findChromium } from '../build/chromium';
+import { readDeploymentSettings } from '../build/deploymentSettings';
+import { hostPagePlugin } from '../build/hostPagePlugin';
+import { startDevApi, type DevApi } from '../dev-api';
+
+const root = resolve(import.meta.dirname, '..');
+
+/**
+ * Paths that the API server answers; everything else is a file of the bundle. The mailed
+ * reset link ("/resetpassword/<token>") goes to the server too, which redirects it to the hash
+ * route, as `npm start` does: at that nested path the bundle's relative files would not load.
+ */
+const apiPaths = [
+  '/auth/',
+  '/graphjs',
+  '/ws',
+  '/upload',
+  '/uploads/',
+  '/images/',
+  '/__dev/',
+  '/resetpassword/',
+];
+
+/** Served in place of the maps script, so that the page loads no remote code. */
+export const fakeMapsScriptPath = '/__e2e/fake-maps.js';
+const fakeMapsScript = 'window.e2eMapsScriptAddress = document.currentScript.src;\n';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.map': 'application/json; charset=utf-8',
+};
+
+export interface E2eSite {
+  /** The page's origin, e.g. "http://127.0.0.1:41234". */
+  origin: string;
+  api: DevApi;
+  browser: Browser;
+  /** A new browser context (own storage) in English. */
+  newContext(options?: Parameters<Browser['newContext']>[0]): Promise<BrowserContext>;
+  stop(): Promise<void>;
+}
+
+const isApiPath = (path: string) => apiPaths.some((prefix) => path.startsWith(prefix));
+
+function proxyRequest(apiPort: number, req: IncomingMessage, res: ServerResponse) {
+  const upstream = request(
+    { host: '127.0.0.1', port: apiPort, method: req.method, path: req.url, headers: req.headers },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => res.writeHead(502).end());
+  req.pipe(upstream);
+}
+
+/** Files of the bundle; a path without a file (a route's path) gets the host page. */
+function serveFile(folder: string, path: string, res: ServerResponse) {
+  if (path === fakeMapsScriptPath) {
+    res.writeHead(200, { 'Content-Type': contentTypes['.js'] }).end(fakeMapsScript);
+    return;
+  }
+  const file = normalize(join(folder, decodeURIComponent(path)));
+  if (!file.startsWith(folder + sep)) return void res.writeHead(403).end();
+  const found = existsSync(file) && statSync(file).isFile();
+  if (!found && extname(path) !== '') return void res.writeHead(404).end();
+  const served = found ? file : join(folder, 'index.html');
+  res.writeHead(200, {
+    'Content-Type': contentTypes[extname(served).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  });
+  createReadStream(served).pipe(res);
+}
+
+function startSite(folder: string, apiPort: number): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://site.local').pathname;
+    if (isApiPath(path)) proxyRequest(apiPort, req, res);
+    else serveFile(folder, path, res);
+  });
+  // WebSockets: the upgrade request and everything after it go through as bytes.
+  server.on('upgrade', (req, socket, head) => {
+    const upstream = connect(apiPort, '127.0.0.1', () => {
+      const headers = Object.entries(req.headers).flatMap(([name, value]) =>
+        (Array.isArray(value) ? value : [value]).map((item) => `${name}: ${item}`),
+      );
+      upstream.write(`${req.method} ${req.url} HTTP/1.1\r\n${headers.join('\r\n')}\r\n\r\n`);
+      upstream.write(head);
+      socket.pipe(upstream).pipe(socket);
+    });
+    upstream.on('error', () => socket.destroy());
+    socket.on('error', () => upstream.destroy());
+  });
+  return new Promise((resolveServer) => server.listen(0, '127.0.0.1', () => resolveServer(server)));
+}
+
+async function buildBundle(outDir: string, env: Record<string, string>) {
+  const saved = { ...process.env };
+  Object.assign(process.env, env, { NODE_ENV: 'production' });
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, sourcemap: false },
+      plugins: [hostPagePlugin(readDeploymentSettings())],
+    });
+  } finally {
+    for (const name of Object.keys(process.env)) if (!(name in saved)) delete process.env[name];
+    Object.assign(process.env, saved);
+  }
+}
+
+/** Starts the API server, builds the bundle against it, serves both and opens Chromium. */
+export async function startSiteUnderTest(): Promise<E2eSite> {
+  const api = await startDevApi({ port: 0, keysDir: null, uploadsDir: null, log: () => {} });
+  const outDir = mkdtempSync(join(tmpdir(), 'halvix-e2e-'));
+  const site = await startSite(outDir, api.port);
+  const port = (site.address() as AddressInfo).port;
+  const origin = `http://127.0.0.1:${port}`;
+  let browser: Browser | undefined;
+  try {
+    await buildBundle(outDir, {
+      HALVIX_API_SCHEMA: 'http',
+      HALVIX_API_WS_SCHEMA: 'ws',
+      HALVIX_API_HOST: '127.0.0.1',
+      HALVIX_API_PORT: String(port),
+      HALVIX_JWT_PUBLIC_KEY: api.publicKeyPem,
+      HALVIX_GOOGLE_MAPS_SCRIPT_URL: `${origin}${fakeMapsScriptPath}`,
+      HALVIX_ANALYTICS_ID: '',
+      HALVIX_LOGROCKET_APP_ID: '',
+    });
+    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  } catch (error) {
+    await new Promise((done) => site.close(done));
+    await api.stop();
+    rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
+  const opened = browser;
+  return {
+    origin,
+    api,
+    browser: opened,
+    newContext: (options) => opened.newContext({ locale: 'en-US', ...options }),
+    async stop() {
+      await opened.close();
+      site.closeAllConnections();
+      await new Promise((done) => site.close(done));
+      await api.stop();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The payload's `user` of a session token, read without checking it. */
+export function identityOf(token: string): Record<string, unknown> {
+  const payload = token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
+  return JSON.parse(Buffer.from(payload, 'base64').toString('utf8')).user;
+}
+
+/** The stored session that the application restores at start. */
+export function storedSession(token: string): string {
+  return JSON.stringify({ jwt: token, logging: false, error: null, identity: identityOf(token) });
+}

@@ -1,0 +1,127 @@
+import type { Container } from 'inversify';
+import type { TemplateResult } from 'lit';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Schedule } from '../Events/Schedule';
+import { Placeholder } from '../Placeholder/Placeholder';
+import { Router } from '../Router/Router';
+import { UserMenu } from '../Users/UserMenu';
+import { ApplicationLayout } from './ApplicationLayout';
+import { ApplicationRouteProvider, scheduleDate } from './ApplicationRouteProvider';
+import { INavigationItemProvider, type NavigationItem } from './ApplicationSymbols';
+import { Application } from './Application';
+import { composeTestContainer, identity, setSession } from './testing/applicationTestBed';
+
+const signedOutPatterns = ['/login', '/forgot-password', '/resetpassword/{token}', '/signup'];
+
+let container: Container;
+
+function start(): Container {
+  container = composeTestContainer();
+  container.get(Application);
+  return container;
+}
+
+const go = (path: string) => container.get(Router).pushState(null, null, path);
+const provider = () => container.get(ApplicationRouteProvider);
+const patterns = () => provider().state.routes.map((route) => route.pattern);
+const signedOutForm = () =>
+  container.get(Placeholder).get('anonymous-mainpage-placeholder') as TemplateResult | undefined;
+
+function setWindowWidth(width: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  location.hash = '';
+});
+
+afterEach(() => {
+  setSession(container, null);
+  setWindowWidth(1024);
+});
+
+describe('ApplicationRouteProvider', () => {
+  test('signed out it offers the four signed-out routes and no default route', () => {
+    start();
+    expect(patterns()).toEqual(signedOutPatterns);
+    expect(provider().state.defaultRoute).toBeNull();
+    expect(provider().getInitialState().routes).toEqual(provider().state.routes);
+    const schedule = container.get(Schedule).state;
+    for (const path of ['/menu', '/playground', '/schedule/1/1/2021']) go(path);
+    expect(container.get(Schedule).state).toBe(schedule);
+    expect(container.get(ApplicationLayout).state.contentTemplateResults).toHaveLength(1);
+  });
+
+  test('signed in it adds the menu, agenda and playground routes, then one route per item', () => {
+    start();
+    setSession(container, identity());
+    const items = container
+      .getAll<{ navigationItems: NavigationItem[] }>(INavigationItemProvider)
+      .flatMap((itemProvider) => itemProvider.navigationItems)
+      .filter((item) => item.routeInfo);
+    expect(patterns()).toEqual([
+      ...signedOutPatterns,
+      '/menu',
+      '/schedule/{day}/{month}/{year}',
+      '/playground',
+      ...items.map((item) => item.routeInfo!.routePattern),
+    ]);
+    expect(provider().state.defaultRoute?.navigation).toBe(items.find((item) => item.isDefault));
+  });
+
+  test('a new token publishes the signed-out records again, the others anew', () => {
+    start();
+    setSession(container, identity());
+    const before = provider().state;
+    setSession(container, identity({ cultureCode: 'fr' }));
+    const after = provider().state;
+    expect(after).not.toBe(before);
+    expect(after.routes.slice(0, 4)).toEqual(before.routes.slice(0, 4));
+    after.routes.slice(0, 4).forEach((route, index) => expect(route).toBe(before.routes[index]));
+    expect(after.routes[4]).not.toBe(before.routes[4]);
+  });
+
+  test('/resetpassword/abc puts the reset screen with its token into the signed-out form area, also signed in', () => {
+    start();
+    go('/resetpassword/abc');
+    expect(signedOutForm()?.strings.join('')).toContain('halvix-reset-password-container');
+    expect(signedOutForm()?.values).toEqual(['abc']);
+    setSession(container, identity());
+    go('/login');
+    expect(signedOutForm()?.strings.join('')).toContain('halvix-login-container');
+  });
+
+  test('the agenda date route shows the slider and selects the local day, unchecked', () => {
+    start();
+    setSession(container, identity());
+    go('/schedule/15/4/2021');
+    expect(container.get(Schedule).state.showSlider).toBe(true);
+    expect(container.get(Schedule).state.selectedDate).toEqual(new Date(2021, 3, 15));
+    go('/schedule/31/2/2021');
+    expect(Number.isNaN(container.get(Schedule).state.selectedDate.getTime())).toBe(true);
+  });
+
+  test('/menu selects the first user-menu entry on desktops and opens the menu as a layer below', () => {
+    start();
+    setSession(container, identity());
+    const userMenu = container.get(UserMenu);
+    const select = vi.spyOn(userMenu, 'setSelectedItem');
+    const layers = () => container.get(ApplicationLayout).state.contentTemplateResults;
+    go('/menu');
+    expect(select).toHaveBeenCalledOnce();
+    expect(layers()).toHaveLength(1);
+
+    go('/');
+    setWindowWidth(800);
+    container.get(Router).pushState({ depth: 1 }, null, '/menu');
+    expect(layers()).toHaveLength(2);
+    expect(layers()[1].strings.join('')).toContain('halvix-user-menu-container');
+    expect(select).toHaveBeenCalledOnce();
+  });
+});
+
+test('scheduleDate reads base-10 texts with the month from 1', () => {
+  expect(scheduleDate('08', '09', '2021')).toEqual(new Date(2021, 8, 8));
+  expect(Number.isNaN(scheduleDate('30', '2', '2024').getTime())).toBe(true);
+});

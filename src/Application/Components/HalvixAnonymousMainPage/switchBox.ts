@@ -1,0 +1,49 @@
+import { css, html } from 'lit';
+import { translate } from '../../../Localization/translate';
+
+export const resource = 'src/Application/Components/HalvixAnonymousMainPage/locales/resources';
+export const text = (key: string) => translate(`${resource}.${key}`);
+
+export type GotoEventName = 'goto-login' | 'goto-signup';
+
+/** Asks the container for a screen: a plain event, no detail, no bubbling. */
+export function requestScreen(page: HTMLElement, name: GotoEventName): void {
+  page.dispatchEvent(new CustomEvent(name));
+}
+
+/**
+ * The switch between the two screens: under the login screen the way to the signup screen,
+ * under any other screen the way to the login screen.
+ */
+export function switchBox(
+  isLoginView: boolean,
+  look: 'raised' | 'unelevated',
+  request: (name: GotoEventName) => void,
+) {
+  const [promptKey, actionKey, eventName]: [string, string, GotoEventName] = isLoginView
+    ? ['HaveNotAccount', 'SignupAction', 'goto-signup']
+    : ['HaveAccount', 'LoginAction', 'goto-login'];
+  return html`<div class="switch-box">
+    <span class="prompt">${text(promptKey)}</span>
+    <mwc-button
+      class="switch-action"
+      ?raised=${look === 'raised'}
+      ?unelevated=${look === 'unelevated'}
+      .label=${text(actionKey)}
+      @click=${() => request(eventName)}
+    ></mwc-button>
+  </div>`;
+}
+
+export const switchBoxStyles = css`
+  .switch-box {
+    display: flex;
+    flex-direction: column;
+    align-items: center;
+    justify-content: center;
+    gap: 8px;
+    box-sizing: border-box;
+    text-align: center;
+    color: var(--on-primary);
+  }
+`;

@@ -1,0 +1,24 @@
+import { injectable } from 'inversify';
+import type { TemplateResult } from 'lit';
+import { Stateful } from '../Data/Stateful';
+
+export interface StartupApplicationLayoutState {
+  /** The onboarding screen that the current onboarding route selected. */
+  templateResult?: TemplateResult;
+}
+
+/** What the onboarding layout shows: the activation screen or the wizard. */
+@injectable()
+export class StartupApplicationLayout extends Stateful<StartupApplicationLayoutState> {
+  show(templateResult: TemplateResult): void {
+    this.setState({ templateResult });
+  }
+
+  protected override shouldPersist(): boolean {
+    return false;
+  }
+
+  protected override getInitialState(): StartupApplicationLayoutState {
+    return {};
+  }
+}

@@ -1,0 +1,224 @@
+import '@material/mwc-button';
+import { css, html, LitElement, nothing } from 'lit';
+import { customElement, property, query, state } from 'lit/decorators.js';
+import { lazyInject } from '../../../Application/halvixContainer';
+import '../../../Components/HalvixCGU/HalvixCGU';
+import '../../../Components/HalvixLogo/HalvixLogo';
+import '../../../Components/HalvixProgressButton/HalvixProgressButton';
+import type { HalvixProgressButton } from '../../../Components/HalvixProgressButton/HalvixProgressButton';
+import '../../../Components/HalvixTextField/HalvixTextField';
+import type { HalvixTextField } from '../../../Components/HalvixTextField/HalvixTextField';
+import { Localization } from '../../../Localization/Localization';
+import { translate } from '../../../Localization/translate';
+import { HalvixRegExp } from '../../../Validation/HalvixRegExp';
+import {
+  validationState,
+  type ValidationRecord,
+  type ValidationState,
+} from '../../../Validation/validationState';
+import {
+  autocomplete,
+  everyFieldValid,
+  fieldValidity,
+  isEnterRelease,
+  serverErrorKey,
+  showsServerError,
+  type MicrosoftSsoCallbackDetail,
+  type ServerErrorCode,
+} from '../signInForm';
+import { signInScreenStyles } from '../signInScreenStyles';
+
+const resource = 'src/Users/Components/HalvixLogin/locales/HalvixLogin';
+const text = (key: string) => translate(`${resource}.${key}`);
+
+export const loginErrorCodes: readonly ServerErrorCode[] = [
+  { status: 400, name: 'InvalidCredentials', resourceKeyName: 'InvalidCredentials' },
+];
+
+export interface LoginForm {
+  mail: string;
+  password: string;
+}
+
+export interface LoginDetail {
+  emailAddress: string;
+  password: string;
+}
+
+/**
+ * The sign-in form. Reports `login` with the address and password, `forgot-password`, and
+ * the Microsoft sign-in button's `microsoft-sso-callback`, all on itself without bubbling.
+ */
+@customElement('halvix-login')
+export class HalvixLogin extends LitElement {
+  static override styles = [
+    signInScreenStyles,
+    css`
+      .mail {
+        order: 1;
+      }
+      .forgot {
+        order: 2;
+        align-self: flex-end;
+        --mdc-theme-primary: var(--button-secondary-color);
+      }
+      .password {
+        order: 3;
+      }
+      .server-error {
+        order: 4;
+      }
+      halvix-progress-button {
+        order: 5;
+      }
+      halvix-microsoft-sso-button-container {
+        order: 6;
+      }
+    `,
+  ];
+
+  /** False while the container's request runs. */
+  @property({ type: Boolean }) canPost = true;
+
+  /** HTTP status of the last failure; null or 0 hides the error line. */
+  @property({ type: Number }) serverStatus: number | null = null;
+
+  @state() form: LoginForm = { mail: '', password: '' };
+
+  @state() validationState?: ValidationRecord;
+
+  @lazyInject(Localization) private localization!: Localization;
+
+  @query('halvix-progress-button') private submitButton?: HalvixProgressButton;
+
+  private validator?: ValidationState<LoginForm>;
+  private readonly messages = { errorMail: '' };
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.validator) return;
+    this.validator = validationState(this.form, {
+      mail: (mail: string) => ({
+        isValid: HalvixRegExp.emailRegExp.test(mail),
+        message: this.messages.errorMail,
+      }),
+      password: () => ({ isValid: true, message: '' }),
+    });
+    this.validationState = this.validator.validate(this.form);
+    void this.loadMessages();
+  }
+
+  get isSubmitDisabled(): boolean {
+    return !this.canPost || !everyFieldValid(this.validationState);
+  }
+
+  protected override render() {
+    const validation = this.validationState;
+    return html`<div class="screen">
+      <halvix-logo .hasSubtitle=${false}></halvix-logo>
+      <div class="titles">
+        <h1 class="mdc-typography--headline1">${text('welcomeTitle')}</h1>
+        <h2 class="mdc-typography--headline2">${text('welcomeSubtitle')}</h2>
+      </div>
+      <div class="form" @keyup=${this.onKeyUp}>
+        <halvix-textfield
+          class="mail"
+          outlined
+          autoValidate
+          name="email"
+          .label=${text('mail')}
+          .placeholder=${text('mailHint')}
+          .validationMessage=${validation?.mail.message ?? ''}
+          .validityTransform=${() => fieldValidity(this.validationState?.mail)}
+          @input=${this.onMailInput}
+          ${autocomplete('username')}
+        ></halvix-textfield>
+        <halvix-textfield
+          class="password"
+          outlined
+          autoValidate
+          type="password"
+          name="password"
+          .label=${text('password')}
+          .placeholder=${text('passwordHint')}
+          .validationMessage=${validation?.password.message ?? ''}
+          .validityTransform=${() => fieldValidity(this.validationState?.password)}
+          @input=${this.onPasswordInput}
+          ${autocomplete('current-password')}
+        ></halvix-textfield>
+        ${this.renderServerError()}
+        <halvix-progress-button
+          raised
+          .label=${text('connect')}
+          .disabled=${this.isSubmitDisabled}
+          .inProgress=${!this.canPost}
+          @click=${this.submit}
+        ></halvix-progress-button>
+        <mwc-button
+          class="forgot"
+          dense
+          .label=${text('passwordForget')}
+          @click=${this.forgotPassword}
+        ></mwc-button>
+        <halvix-microsoft-sso-button-container
+          .canPost=${this.canPost}
+          .label=${text('connectWithMicrosoft')}
+          @microsoft-sso-callback=${this.forwardMicrosoftCallback}
+        ></halvix-microsoft-sso-button-container>
+      </div>
+      <halvix-cgu></halvix-cgu>
+    </div>`;
+  }
+
+  private renderServerError() {
+    if (!showsServerError(this.serverStatus)) return nothing;
+    const key = serverErrorKey(loginErrorCodes, this.serverStatus);
+    return html`<p class="server-error">${text(key)}</p>`;
+  }
+
+  private async loadMessages(): Promise<void> {
+    this.messages.errorMail = await this.localization.translateAsync(`${resource}.errorMail`);
+  }
+
+  private onMailInput(event: Event): void {
+    const field = event.currentTarget as HalvixTextField;
+    void this.changeForm({ ...this.form, mail: field.value.trim() }, field);
+  }
+
+  private onPasswordInput(event: Event): void {
+    const field = event.currentTarget as HalvixTextField;
+    void this.changeForm({ ...this.form, password: field.value }, field);
+  }
+
+  /** Validates the whole form; the field that changed then shows its validity at once. */
+  private async changeForm(form: LoginForm, field: HalvixTextField): Promise<void> {
+    this.form = form;
+    this.validationState = this.validator?.validate(form);
+    await this.updateComplete;
+    field.reportValidity();
+  }
+
+  private onKeyUp(event: KeyboardEvent): void {
+    if (isEnterRelease(event) && !this.isSubmitDisabled) this.submitButton?.click();
+  }
+
+  private submit(): void {
+    if (this.isSubmitDisabled) return;
+    const detail: LoginDetail = { emailAddress: this.form.mail, password: this.form.password };
+    this.dispatchEvent(new CustomEvent('login', { detail }));
+  }
+
+  private forgotPassword(): void {
+    this.dispatchEvent(new CustomEvent('forgot-password'));
+  }
+
+  private forwardMicrosoftCallback(event: CustomEvent<MicrosoftSsoCallbackDetail>): void {
+    this.dispatchEvent(new CustomEvent('microsoft-sso-callback', { detail: event.detail }));
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'halvix-login': HalvixLogin;
+  }
+}

@@ -1,0 +1,64 @@
+import { css, html, LitElement } from 'lit';
+import { customElement, property, state } from 'lit/decorators.js';
+import { lazyInject } from '../../../Application/halvixContainer';
+import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar';
+import { Authentication } from '../../../Authentication/Authentication';
+import { Router } from '../../../Router/Router';
+import '../../Components/HalvixResetPassword/HalvixResetPassword';
+import type { ResetPasswordDetail } from '../../Components/HalvixResetPassword/HalvixResetPassword';
+
+/**
+ * Sets the new password with the reset token of the e-mailed link; the answered session signs
+ * the user in, and the application opens at "/".
+ */
+@customElement('halvix-reset-password-container')
+export class HalvixResetPasswordContainer extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      height: 100%;
+    }
+  `;
+
+  /** The reset token of the route "/resetpassword/{token}". */
+  @property() token = '';
+
+  @state() canPost = true;
+
+  @lazyInject(Authentication) private authentication!: Authentication;
+  @lazyInject(Router) private router!: Router;
+  @lazyInject(Snackbar) private snackbar!: Snackbar;
+
+  protected override render() {
+    return html`<halvix-reset-password
+      .canPost=${this.canPost}
+      @save=${this.onSave}
+    ></halvix-reset-password>`;
+  }
+
+  private onSave(event: CustomEvent<ResetPasswordDetail>): void {
+    void this.save(event.detail.password);
+  }
+
+  async save(password: string): Promise<void> {
+    this.canPost = false;
+    let isSuccess = false;
+    try {
+      await this.authentication.changePassword(password, this.token);
+      if (this.authentication.state.jwt) {
+        isSuccess = true;
+        this.router.pushState(null, null, '/');
+      }
+    } catch (error) {
+      console.error(error);
+    }
+    this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess }));
+    this.canPost = true;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'halvix-reset-password-container': HalvixResetPasswordContainer;
+  }
+}
