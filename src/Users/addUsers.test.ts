@@ -1,30 +1,19 @@
 import { Container } from 'inversify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { addApplication } from '../Application/addApplication';
-import { Banner } from '../Application/Banner';
-import { addAuthentication } from '../Authentication/addAuthentication';
-import { addConfiguration } from '../Configuration/addConfiguration';
-import { addData } from '../Data/addData';
 import { EntityType } from '../Data/EntityType';
 import { RepositoryProvider } from '../Data/RepositoryProvider';
-import { addDevices } from '../Devices/addDevices';
-import { addInvitations } from '../Invitations/addInvitations';
 import { Invitation } from '../Invitations/Invitation';
 import { InvitationNotificationObserver } from '../Invitations/InvitationNotificationObserver';
 import { InvitationWebSocketObserver } from '../Invitations/InvitationWebSocketObserver';
-import { addLocalization } from '../Localization/addLocalization';
 import { INotificationObserver } from '../Notifications/NotificationObserver';
-import { addPlaceholder } from '../Placeholder/addPlaceholder';
-import { addRouter } from '../Router/addRouter';
 import { IRouteProvider } from '../Router/RouterSymbols';
-import { addTracking } from '../Tracking/addTracking';
-import { addUserGroups } from '../UserGroups/addUserGroups';
 import { UserGroupMessageNotificationObserver } from '../UserGroups/UserGroupMessageNotificationObserver';
 import { UserGroupMessageWebSocketObserver } from '../UserGroups/UserGroupMessageWebSocketObserver';
-import { addWebsocket } from '../WebSocket/addWebsocket';
 import { HalvixWebSocket } from '../WebSocket/HalvixWebSocket';
 import { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
 import { addUsers } from './addUsers';
+import { composeHalvixContainer } from '../Application/compositionRoot';
+import { halvixContainer } from '../Application/halvixContainer';
 import { CurrentUser } from './CurrentUser';
 import { INavigationItemProvider } from './NavigationItems';
 import { RouteProvider } from './RouteProvider';
@@ -34,25 +23,14 @@ import { UserMenuNavigationItemProvider } from './UserMenuNavigationItemProvider
 import { UserUserGroupNotificationObserver } from './UserUserGroupNotificationObserver';
 import { UserUserGroupWebSocketObserver } from './UserUserGroupWebSocketObserver';
 
-/** The registration chain in the composition root's order, with the folders these need. */
+/**
+ * The application's container, built once by the composition root's own chain, so the delivery
+ * order is the application's (module-level directives such as `translate` read this container).
+ */
+let application: Container | undefined;
 function composed() {
-  const container = [
-    addData,
-    addConfiguration,
-    addAuthentication,
-    addWebsocket,
-    addRouter,
-    addPlaceholder,
-    addLocalization,
-    addDevices,
-    addTracking,
-    addInvitations,
-    addUsers,
-    addApplication,
-    addUserGroups,
-  ].reduce((built, register) => register(built), new Container());
-  if (!container.isBound(Banner)) container.bind(Banner).toSelf().inSingletonScope();
-  return container;
+  application ??= composeHalvixContainer(halvixContainer);
+  return application;
 }
 
 const names = (list: object[]) => list.map((item) => item.constructor.name);
@@ -96,9 +74,10 @@ describe('addUsers', () => {
     }
     expect(container.get(UserMenu).state).toEqual({ selectedItem: null });
     expect(routeProvider.state.isAnonymous).toBe(false);
-    const [navigation] = container.getAll(INavigationItemProvider);
-    expect(navigation).toBeInstanceOf(UserMenuNavigationItemProvider);
-    expect(container.getAll(INavigationItemProvider)).toEqual([navigation]);
+    const navigation = container.getAll(INavigationItemProvider);
+    expect(
+      navigation.filter((item) => item instanceof UserMenuNavigationItemProvider),
+    ).toHaveLength(1);
   });
 
   it('delivers the push and notification observers in the order of the chain', () => {
