@@ -7,7 +7,7 @@ import { isDesktop } from '../Devices/ScreenSize';
 import { Schedule } from '../Events/Schedule';
 import { Placeholder } from '../Placeholder/Placeholder';
 import type { IRouteProvider, RouteProviderState, RouteRecord } from '../Router/RouterSymbols';
-import { UserMenu, type UserMenuState } from '../Users/UserMenu';
+import { UserMenu } from '../Users/UserMenu';
 import { ApplicationLayout } from './ApplicationLayout';
 import {
   INavigationItemProvider,
@@ -18,12 +18,6 @@ import { MainPage } from './MainPage';
 
 /** The slot of the signed-out start page that the signed-out routes fill. */
 export const anonymousMainPagePlaceholder = 'anonymous-mainpage-placeholder';
-
-/** The entry that the user menu selects first, read from its initial state. */
-function initialUserMenuEntry(userMenu: UserMenu) {
-  return (userMenu as unknown as { getInitialState(): UserMenuState }).getInitialState()
-    .selectedItem;
-}
 
 /** A route that selects a navigation item; it carries the item as `navigation`. */
 export interface NavigationRoute extends RouteRecord {
@@ -155,7 +149,7 @@ export class ApplicationRouteProvider
       pattern: UserMenu.menuRoute,
       handler: () => {
         if (isDesktop()) {
-          this.userMenu.setSelectedItem(initialUserMenuEntry(this.userMenu));
+          this.userMenu.setSelectedItem(this.userMenu.getInitialState().selectedItem);
         } else {
           this.applicationLayout.pushContentTemplateResult(
             html`<halvix-user-menu-container></halvix-user-menu-container>`,

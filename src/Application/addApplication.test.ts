@@ -17,16 +17,16 @@ import { composeTestContainer, setSession } from './testing/applicationTestBed';
 
 const log: string[] = [];
 
-function teamsLibrary() {
-  return {
-    app: { initialize: vi.fn(async () => undefined), getContext: vi.fn(async () => ({})) },
-    authentication: {
-      getAuthToken: vi.fn(async () => 'token'),
-      notifySuccess: vi.fn(),
-      notifyFailure: vi.fn(),
-    },
-  };
-}
+const teamsLibrary = vi.hoisted(() => ({
+  app: { initialize: vi.fn(async () => undefined), getContext: vi.fn(async () => ({})) },
+  authentication: {
+    getAuthToken: vi.fn(async () => 'token'),
+    notifySuccess: vi.fn(),
+    notifyFailure: vi.fn(),
+  },
+}));
+
+vi.mock('@microsoft/teams-js', () => teamsLibrary);
 
 @injectable()
 class MicrosoftSignInObserver implements IWindowCallbackObserver {
@@ -68,7 +68,6 @@ afterEach(() => {
   containers.forEach((container) => setSession(container, null));
   containers = [];
   delete (window as { cordova?: unknown }).cordova;
-  delete (window as { microsoftTeams?: unknown }).microsoftTeams;
   delete window.handleOpenURL;
   delete window.callback;
   window.name = '';
@@ -87,27 +86,21 @@ describe('the setting of the application', () => {
   });
 
   test.each(['extension-tab-frame', 'embedded-page-container'])(
-    'in the Teams frame "%s" with the client library: the Teams application',
-    (frameName) => {
-      const library = teamsLibrary();
-      Object.assign(window, { microsoftTeams: library, name: frameName });
+    'in the Teams frame "%s": the Teams application, which initialises the client',
+    async (frameName) => {
+      teamsLibrary.app.initialize.mockClear();
+      window.name = frameName;
       const container = compose();
       expect(container.get(Application)).toBeInstanceOf(TeamsApplication);
-      expect(library.app.initialize).toHaveBeenCalledOnce();
+      await vi.waitFor(() => expect(teamsLibrary.app.initialize).toHaveBeenCalledOnce());
       expect(window.callback).toBeTypeOf('function');
       expect(window.handleOpenURL).toBeUndefined();
     },
   );
 
-  test('in a Teams frame without the client library: the plain application', () => {
-    window.name = 'extension-tab-frame';
-    expect(compose().get(Application).constructor).toBe(Application);
-  });
-
   test('behind the phone bridge: the phone application and the deep-link entry', () => {
     Object.assign(window, {
       cordova: {},
-      microsoftTeams: teamsLibrary(),
       name: 'extension-tab-frame',
     });
     const container = compose();

@@ -1,6 +1,6 @@
 /** The Microsoft Teams client, as the application uses it. */
 export interface TeamsClient {
-  /** Whether the Teams client library is loaded in this page. */
+  /** Whether the Teams client library can be used in this page. */
   isAvailable(): boolean;
   initialize(): Promise<void>;
   /** The context record of the tab, as the client reports it. */
@@ -8,45 +8,33 @@ export interface TeamsClient {
   /** A single sign-on token of the Teams user. */
   getAuthToken(): Promise<string>;
   /** Reports the outcome of an authentication started in a Teams pop-up. */
-  notifySuccess(result?: string): void;
-  notifyFailure(reason?: string): void;
+  notifySuccess(result?: string): Promise<void>;
+  notifyFailure(reason?: string): Promise<void>;
 }
 
 /** Injection identifier of the Teams client. */
 export const TeamsClient = Symbol.for('TeamsClient');
 
-/** The members of the library's global `microsoftTeams` that the application calls. */
-interface TeamsLibrary {
-  app: {
-    initialize(): Promise<void>;
-    getContext(): Promise<Record<string, unknown>>;
-  };
-  authentication: {
-    getAuthToken(request?: object): Promise<string>;
-    notifySuccess(result?: string): void;
-    notifyFailure(reason?: string): void;
-  };
+type TeamsLibrary = typeof import('@microsoft/teams-js');
+
+let loading: Promise<TeamsLibrary> | undefined;
+
+/** The library is fetched on first use only, so pages outside Teams never load it. */
+function teamsLibrary(): Promise<TeamsLibrary> {
+  loading ??= import('@microsoft/teams-js').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
 }
 
-const notLoaded = 'The Microsoft Teams client library is not loaded';
-
-function library(): TeamsLibrary | undefined {
-  const candidate = (window as { microsoftTeams?: Partial<TeamsLibrary> }).microsoftTeams;
-  return candidate?.app && candidate.authentication ? (candidate as TeamsLibrary) : undefined;
-}
-
-function loaded(): TeamsLibrary {
-  const teams = library();
-  if (!teams) throw notLoaded;
-  return teams;
-}
-
-/** The Teams client over the library's global, when the page has loaded the library. */
+/** The Teams client over the `@microsoft/teams-js` library, which the build always carries. */
 export const globalTeamsClient: TeamsClient = {
-  isAvailable: () => library() !== undefined,
-  initialize: async () => loaded().app.initialize(),
-  getContext: async () => loaded().app.getContext(),
-  getAuthToken: async () => loaded().authentication.getAuthToken(),
-  notifySuccess: (result) => loaded().authentication.notifySuccess(result),
-  notifyFailure: (reason) => loaded().authentication.notifyFailure(reason),
+  isAvailable: () => true,
+  initialize: async () => (await teamsLibrary()).app.initialize(),
+  getContext: async () =>
+    (await (await teamsLibrary()).app.getContext()) as unknown as Record<string, unknown>,
+  getAuthToken: async () => (await teamsLibrary()).authentication.getAuthToken(),
+  notifySuccess: async (result) => (await teamsLibrary()).authentication.notifySuccess(result),
+  notifyFailure: async (reason) => (await teamsLibrary()).authentication.notifyFailure(reason),
 };

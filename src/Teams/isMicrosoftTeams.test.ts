@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { isMicrosoftTeams } from './isMicrosoftTeams';
+import { globalTeamsClient } from './TeamsClient';
 import { FakeTeamsClient } from './testing/FakeTeamsClient';
 
 function windowLike(options: { name?: string; topLevel?: boolean; nativeInterface?: boolean }) {
@@ -28,5 +29,11 @@ describe('isMicrosoftTeams', () => {
   test('is false without the client library, whatever the window', () => {
     const tab = windowLike({ name: 'extension-tab-frame', nativeInterface: true });
     expect(isMicrosoftTeams(new FakeTeamsClient(false), tab)).toBe(false);
+  });
+
+  test('with the bundled library, the window decides', () => {
+    const tab = windowLike({ name: 'extension-tab-frame', topLevel: false });
+    expect(isMicrosoftTeams(globalTeamsClient, tab)).toBe(true);
+    expect(isMicrosoftTeams(globalTeamsClient, windowLike({}))).toBe(false);
   });
 });

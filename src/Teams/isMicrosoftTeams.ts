@@ -3,7 +3,7 @@ import { globalTeamsClient, type TeamsClient } from './TeamsClient';
 const teamsFrameNames = ['embedded-page-container', 'extension-tab-frame'];
 
 /**
- * True inside the Microsoft Teams client: the client library is loaded, and the window is
+ * True inside the Microsoft Teams client: the client library is available, and the window is
  * either a top-level window that carries the client's `nativeInterface` or one of the
  * frames that the client names.
  */

@@ -1,8 +1,23 @@
 import { injectable } from 'inversify';
+import { html } from 'lit';
+import { translate } from '../Localization/translate';
 import type { INavigationItemProvider, NavigationItem } from './NavigationItems';
+import { UserMenu, userMenuResource } from './UserMenu';
 
-/** The user menu's navigation item provider. */
+/** The user menu's navigation item "menu"; it stays out of the phone bottom bar. */
 @injectable()
 export class UserMenuNavigationItemProvider implements INavigationItemProvider {
-  readonly navigationItems: NavigationItem[] = [];
+  readonly navigationItems: NavigationItem[] = [
+    {
+      name: 'menu',
+      get label() {
+        return translate(`${userMenuResource}.settings`);
+      },
+      icon: 'account_circle',
+      menuPosition: 5,
+      routeInfo: { routePattern: UserMenu.menuRoute, ignoreParams: false, priority: 0 },
+      getTemplateResult: () => html`<halvix-user-menu-container></halvix-user-menu-container>`,
+      isDefault: false,
+    },
+  ];
 }

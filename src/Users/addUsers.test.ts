@@ -72,7 +72,7 @@ describe('addUsers', () => {
     for (const service of [RouteProvider, CurrentUser, UserMenu, Startup]) {
       expect(container.get<object>(service)).toBe(container.get<object>(service));
     }
-    expect(container.get(UserMenu).state).toEqual({ selectedItem: null });
+    expect(container.get(UserMenu).state).toEqual({ selectedItem: UserMenu.profileItem });
     expect(routeProvider.state.isAnonymous).toBe(false);
     const navigation = container.getAll(INavigationItemProvider);
     expect(

@@ -26,11 +26,11 @@ export class FakeTeamsClient implements TeamsClient {
     return this.token;
   }
 
-  notifySuccess(result?: string): void {
+  async notifySuccess(result?: string): Promise<void> {
     this.calls.push(`notifySuccess ${result}`);
   }
 
-  notifyFailure(reason?: string): void {
+  async notifyFailure(reason?: string): Promise<void> {
     this.calls.push(`notifyFailure ${reason}`);
   }
 }
