@@ -67,6 +67,7 @@ export default defineConfig({
       '@material/mwc-menu',
       '@material/mwc-top-app-bar',
       '@material/mwc-top-app-bar-fixed',
+      '@microsoft/teams-js',
     ],
   },
   define: {
