@@ -20,6 +20,7 @@ import { chromiumArgs, findChromium } from '../build/chromium';
 import { readDeploymentSettings } from '../build/deploymentSettings';
 import { hostPagePlugin } from '../build/hostPagePlugin';
 import { startDevApi, type DevApi } from '../dev-api';
+import { Queryable } from '../src/Data/Queryable';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -61,10 +62,15 @@ const contentTypes: Record<string, string> = {
 export interface E2eSite {
   /** The page's origin, e.g. "http://127.0.0.1:41234". */
   origin: string;
-  api: DevApi;
+  /** The running API server; a new one after `startApi`. */
+  readonly api: DevApi;
   browser: Browser;
   /** A new browser context (own storage) in English. */
   newContext(options?: Parameters<Browser['newContext']>[0]): Promise<BrowserContext>;
+  /** Stops the API server (its sockets too); the site keeps serving the bundle. */
+  stopApi(): Promise<void>;
+  /** Starts a new API server, laid from the seed, on the port of the stopped one. */
+  startApi(): Promise<DevApi>;
   stop(): Promise<void>;
 }
 
@@ -140,9 +146,12 @@ async function buildBundle(outDir: string, env: Record<string, string>) {
   }
 }
 
+const startApiAt = (port: number) =>
+  startDevApi({ port, keysDir: null, uploadsDir: null, log: () => {} });
+
 /** Starts the API server, builds the bundle against it, serves both and opens Chromium. */
 export async function startSiteUnderTest(): Promise<E2eSite> {
-  const api = await startDevApi({ port: 0, keysDir: null, uploadsDir: null, log: () => {} });
+  const api = await startApiAt(0);
   const outDir = mkdtempSync(join(tmpdir(), 'halvix-e2e-'));
   const site = await startSite(outDir, api.port);
   const port = (site.address() as AddressInfo).port;
@@ -167,16 +176,32 @@ export async function startSiteUnderTest(): Promise<E2eSite> {
     throw error;
   }
   const opened = browser;
+  // The process keeps one key pair, so a restarted server accepts the sessions of the first.
+  let current = api;
+  let running = true;
   return {
     origin,
-    api,
+    get api() {
+      return current;
+    },
     browser: opened,
     newContext: (options) => opened.newContext({ locale: 'en-US', ...options }),
+    async stopApi() {
+      if (!running) return;
+      running = false;
+      await current.stop();
+    },
+    async startApi() {
+      if (running) throw new Error('The API server is running');
+      current = await startApiAt(api.port);
+      running = true;
+      return current;
+    },
     async stop() {
       await opened.close();
       site.closeAllConnections();
       await new Promise((done) => site.close(done));
-      await api.stop();
+      if (running) await current.stop();
       rmSync(outDir, { recursive: true, force: true });
     },
   };
@@ -191,4 +216,51 @@ export function identityOf(token: string): Record<string, unknown> {
 /** The stored session that the application restores at start. */
 export function storedSession(token: string): string {
   return JSON.stringify({ jwt: token, logging: false, error: null, identity: identityOf(token) });
+}
+
+/** The text of the client's deep user query, step by step. */
+export function deepUserQuery(userId: number): string {
+  return [
+    'UserAdmin.Query',
+    'Include(u => u.userProfile)',
+    'Include(u => u.userUserGroups)',
+    'ThenInclude(uug => uug.userGroup)',
+    'ThenInclude(ug => ug.users)',
+    'ThenInclude(uug => uug.user)',
+    'ThenInclude(u => u.userProfile)',
+    'Include(u => u.userUserGroups)',
+    'ThenInclude(uug => uug.userGroup)',
+    'ThenInclude(ug => ug.messages)',
+    'ThenInclude(ugm => ugm.user)',
+    'ThenInclude(u => u.userProfile)',
+    'Include(u => u.userUserGroups)',
+    'ThenInclude(uug => uug.userGroup)',
+    'ThenInclude(ug => ug.eventUserGroup)',
+    'ThenInclude(eugs => eugs.event)',
+    'ThenInclude(e => e.place)',
+    'ThenInclude(p => p.location)',
+    'Include(u => u.userUserGroups)',
+    'ThenInclude(uug => uug.userGroup)',
+    'ThenInclude(ug => ug.eventUserGroup)',
+    'ThenInclude(eugs => eugs.event)',
+    'ThenInclude(e => e.activity)',
+    'Include(u => u.userUserGroups)',
+    'ThenInclude(uug => uug.userGroup)',
+    'ThenInclude(ug => ug.eventUserGroup)',
+    'ThenInclude(eugs => eugs.event)',
+    'ThenInclude(e => e.community)',
+    'Include(e => e.userCommunities)',
+    'ThenInclude(uc => uc.community)',
+    'ThenInclude(uc => uc.features)',
+    `Where(user => user.id == ${userId})`,
+  ].join('.');
+}
+
+/** The text that a repository's `saveOrUpdate(record)` sends, written by the client's code. */
+export function saveOrUpdateText(entityName: string, record: object): string {
+  const endpoint = new Queryable(`${entityName}Admin`, { executeQuery: async () => null });
+  return new Queryable(
+    Queryable.methodCallExpression(endpoint.expression, 'SaveOrUpdate', record),
+    endpoint.executor,
+  ).code;
 }

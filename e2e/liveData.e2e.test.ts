@@ -1,0 +1,201 @@
+import type { BrowserContext, Page, WebSocket } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { demoPassword } from '../dev-api';
+import {
+  deepUserQuery,
+  saveOrUpdateText,
+  startSiteUnderTest,
+  storedSession,
+  type E2eSite,
+} from './harness';
+
+const NOAH = { id: 4, emailAddress: 'noah.smith@lumen.example' };
+const OLIVIA = 5;
+const LIAM = 6;
+/** Noah's afterwork group; Liam is not a member. */
+const AFTERWORK_GROUP = 104;
+/** The badminton group; none of the three is a member. */
+const BADMINTON_GROUP = 105;
+
+/** Content that no observer takes: a push of it only tells how many channels are open. */
+const probe = { $type: 'Halvix.E2e.Probe, Halvix.E2e' };
+
+const signedInLayout = 'halvix-application-layout-container';
+
+let site: E2eSite;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  site = await startSiteUnderTest();
+}, 180_000);
+
+afterAll(async () => {
+  await site?.stop();
+});
+
+beforeEach(async () => {
+  await site.api.reset();
+  site.api.requests.clear();
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+const present = async (page: Page, selector: string) => (await page.locator(selector).count()) > 0;
+
+const pushUpgrades = () => site.api.requests.list().filter((entry) => entry.path === '/ws');
+
+const openChannels = () => site.api.push(NOAH.id, probe);
+
+/** A page opened at `path` with `entries` in its local storage, and the sockets it opens. */
+async function openAt(path: string, entries: Record<string, string> = {}) {
+  context = await site.newContext({ viewport: { width: 1280, height: 800 } });
+  await context.addInitScript(
+    (stored) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', 'true');
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    },
+    { RgpdAccepted: 'true', ...entries },
+  );
+  const page = await context.newPage();
+  const sockets: WebSocket[] = [];
+  page.on('websocket', (socket) => {
+    if (new URL(socket.url()).pathname === '/ws') sockets.push(socket);
+  });
+  await page.goto(`${site.origin}${path}`);
+  return { page, sockets };
+}
+
+/** Noah, signed in from a stored session, with his push channel open. */
+async function noahSignedIn() {
+  const token = await site.api.session(NOAH.id);
+  const opened = await openAt('/', { Authentication: storedSession(token) });
+  await expect.poll(() => present(opened.page, signedInLayout), { timeout: 10_000 }).toBe(true);
+  await expect.poll(openChannels).toBe(1);
+  return { ...opened, token };
+}
+
+/** Another user's save, sent as the client sends it. */
+async function saveAs(userId: number, entityName: string, record: object) {
+  const response = await fetch(`${site.origin}/graphjs`, {
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${await site.api.session(userId)}`,
+    },
+    body: saveOrUpdateText(entityName, record),
+  });
+  expect(response.status).toBe(200);
+}
+
+const liamJoinsTheAfterwork = () =>
+  saveAs(LIAM, 'UserUserGroup', { $isCreation: true, userId: LIAM, groupId: AFTERWORK_GROUP });
+
+const banner = (page: Page) => page.locator('halvix-banner');
+
+const bannerText = (page: Page) => banner(page).locator('[slot="text"]').innerText();
+
+const bannerButtons = (page: Page) =>
+  banner(page)
+    .locator('mwc-button[slot="buttons"]')
+    .evaluateAll((buttons) => buttons.map((button) => button.textContent!.trim()));
+
+const shift = (page: Page) =>
+  banner(page).evaluate((element) => getComputedStyle(element).transform);
+const inView = 'matrix(1, 0, 0, 1, 0, 0)';
+
+describe('the push channel', () => {
+  test('opens with the session token once a sign-in sent the deep user query', async () => {
+    const { page } = await openAt('/#/login');
+    await page.locator('halvix-login halvix-textfield.mail input').fill(NOAH.emailAddress);
+    await page.locator('halvix-login halvix-textfield.password input').fill(demoPassword);
+    const answer = page.waitForResponse((response) => response.url().endsWith('/auth/login'));
+    await page.locator('halvix-login halvix-progress-button').click();
+    const token: string = await (await answer).json();
+
+    await expect.poll(() => present(page, signedInLayout), { timeout: 10_000 }).toBe(true);
+    const queries = site.api.requests.list().filter((entry) => entry.path === '/graphjs');
+    expect(queries.map((entry) => entry.body)).toEqual([deepUserQuery(NOAH.id)]);
+    await expect.poll(openChannels).toBe(1);
+    expect(pushUpgrades().map((entry) => entry.query.idToken)).toContain(token);
+  });
+
+  test("a colleague joining one of the user's groups and invitations raise their banners in turn", async () => {
+    const { page } = await noahSignedIn();
+    const invite = (senderId: number, userGroupId: number) =>
+      saveAs(senderId, 'UserGroupInvitation', {
+        $isCreation: true,
+        userGroupId,
+        senderId,
+        recipientId: NOAH.id,
+      });
+    await liamJoinsTheAfterwork();
+    await invite(LIAM, BADMINTON_GROUP);
+    await invite(OLIVIA, BADMINTON_GROUP);
+
+    await expect.poll(() => bannerText(page)).toBe('Liam Brown joined your group');
+    expect(await bannerButtons(page)).toEqual(['Ok']);
+    await expect.poll(() => shift(page)).toBe(inView);
+    await banner(page).evaluate((element) => element.setAttribute('data-first', ''));
+
+    await banner(page).locator('mwc-button', { hasText: 'Ok' }).click();
+    await expect.poll(() => bannerText(page)).toBe('You received an invitation from Liam B.');
+    expect(await bannerButtons(page)).toEqual(['Ok', 'Go to invites']);
+    // The same strip shows the next banner, still in view.
+    expect(await banner(page).getAttribute('data-first')).toBe('');
+    expect(await shift(page)).toBe(inView);
+
+    // A strip closed by its own `close()` lets its banner go; the next one gets a new strip.
+    await banner(page).evaluate((element: any) => element.close());
+    await expect.poll(() => bannerText(page)).toBe('You received an invitation from Olivia J.');
+    expect(await banner(page).getAttribute('data-first')).toBeNull();
+    await expect.poll(() => shift(page)).toBe(inView);
+    expect(
+      await banner(page).evaluate((element) => element.getBoundingClientRect().height),
+    ).toBeGreaterThan(0);
+
+    await banner(page).locator('mwc-button', { hasText: 'Ok' }).click();
+    await expect.poll(() => banner(page).count()).toBe(0);
+  });
+
+  test('reopens after the API server stops and starts again on the same port', async () => {
+    const { page, sockets, token } = await noahSignedIn();
+    expect(sockets).toHaveLength(1);
+
+    await site.stopApi();
+    try {
+      await expect.poll(() => sockets[0].isClosed()).toBe(true);
+    } finally {
+      await site.startApi();
+    }
+
+    await expect.poll(() => pushUpgrades().length, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(pushUpgrades()[0].query.idToken).toBe(token);
+    await expect.poll(openChannels).toBe(1);
+    // The new server's pushes reach the page over the new connection.
+    await liamJoinsTheAfterwork();
+    await expect.poll(() => bannerText(page)).toBe('Liam Brown joined your group');
+  });
+
+  test('closes on sign-out and stays closed', async () => {
+    const { page, sockets } = await noahSignedIn();
+    expect(sockets).toHaveLength(1);
+
+    // What the sign-out of the session service announces; no screen offers it yet.
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('halvix-logout')));
+    await expect.poll(() => sockets[0].isClosed()).toBe(true);
+    await expect.poll(openChannels).toBe(0);
+    await expect
+      .poll(() => present(page, 'halvix-anonymous-application-layout-container'))
+      .toBe(true);
+
+    site.api.requests.clear();
+    // A reopen would come 1000 ms after the close; wait past two of them.
+    await page.waitForTimeout(2500);
+    expect(sockets).toHaveLength(1);
+    expect(pushUpgrades()).toEqual([]);
+  });
+});
