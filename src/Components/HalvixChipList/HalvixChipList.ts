@@ -13,6 +13,7 @@ import { classMap } from 'lit/directives/class-map.js';
 import { repeat } from 'lit/directives/repeat.js';
 import '../HalvixChip/HalvixChip';
 import type { ChipListValue } from './chipText';
+import { textFieldClasses } from '../HalvixTextField/textFieldClasses';
 
 export type { ChipListValue } from './chipText';
 
@@ -189,13 +190,7 @@ export class HalvixChipList<V extends ChipListValue = ChipListValue> extends Tex
       !!this.helper || !!this.validationMessage || shouldRenderCharCounter;
     const classes = {
       'mdc-text-field--textarea': true,
-      'mdc-text-field--disabled': this.disabled,
-      'mdc-text-field--no-label': !this.label,
-      'mdc-text-field--filled': !this.outlined,
-      'mdc-text-field--outlined': this.outlined,
-      'mdc-text-field--with-leading-icon': !!this.icon,
-      'mdc-text-field--with-trailing-icon': !!this.iconTrailing,
-      'mdc-text-field--end-aligned': this.endAligned,
+      ...textFieldClasses(this),
       'dropdown-shown': this.dropdownShown,
     };
     return html`

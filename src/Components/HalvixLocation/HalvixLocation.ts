@@ -13,6 +13,7 @@ import type {
   LocationValueChangedEvent,
   OpenedChangedEvent,
 } from '../HalvixLocationOverlay/HalvixLocationOverlay';
+import { textFieldClasses } from '../HalvixTextField/textFieldClasses';
 
 export type LocationChangedEvent = CustomEvent<{ location: MapPoint }>;
 
@@ -77,13 +78,7 @@ export class HalvixLocation extends TextField {
     const shouldRenderHelperText =
       !!this.helper || !!this.validationMessage || shouldRenderCharCounter;
     const classes = {
-      'mdc-text-field--disabled': this.disabled,
-      'mdc-text-field--no-label': !this.label,
-      'mdc-text-field--filled': !this.outlined,
-      'mdc-text-field--outlined': this.outlined,
-      'mdc-text-field--with-leading-icon': !!this.icon,
-      'mdc-text-field--with-trailing-icon': !!this.iconTrailing,
-      'mdc-text-field--end-aligned': this.endAligned,
+      ...textFieldClasses(this),
     };
     return html`
       <div class="row">

@@ -7,6 +7,7 @@ import type {
 import { css, html, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
+import { textFieldClasses } from './textFieldClasses';
 
 /** How much wider than its label an open notch is made by `layout()`. */
 const notchToLabelRatio = 1.12;
@@ -78,13 +79,7 @@ export class HalvixTextField extends TextField {
     const shouldRenderHelperText =
       !!this.helper || !!this.validationMessage || shouldRenderCharCounter;
     const classes = {
-      'mdc-text-field--disabled': this.disabled,
-      'mdc-text-field--no-label': !this.label,
-      'mdc-text-field--filled': !this.outlined,
-      'mdc-text-field--outlined': this.outlined,
-      'mdc-text-field--with-leading-icon': !!this.icon,
-      'mdc-text-field--with-trailing-icon': !!this.iconTrailing,
-      'mdc-text-field--end-aligned': this.endAligned,
+      ...textFieldClasses(this),
       'always-float-label': this.alwaysFloatLabel && !!this.label,
     };
     return html`
