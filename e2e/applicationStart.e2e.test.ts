@@ -1,13 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { createTestKeys, secondsFromNow, signToken } from '../src/Authentication/testing/tokens';
-import {
-  fakeMapsScriptPath,
-  identityOf,
-  startSiteUnderTest,
-  storedSession,
-  type E2eSite,
-} from './harness';
+import { fakeMapsScriptPath, identityOf, storedSession, useSiteUnderTest } from './harness';
 
 const NOAH = 4;
 const INES_UNCONFIRMED = 19;
@@ -16,29 +10,12 @@ const PAUL_ONBOARDING = 20;
 const internetExplorer10 = 'Mozilla/5.0 (compatible; MSIE 10.0; Windows NT 6.2; Trident/6.0)';
 const internetExplorer11 = 'Mozilla/5.0 (Windows NT 10.0; WOW64; Trident/7.0; rv:11.0) like Gecko';
 
-let site: E2eSite;
+const suite = useSiteUnderTest();
 let context: BrowserContext;
-
-beforeAll(async () => {
-  site = await startSiteUnderTest();
-}, 180_000);
-
-afterAll(async () => {
-  await site?.stop();
-});
-
-beforeEach(async () => {
-  await site.api.reset();
-  site.api.requests.clear();
-});
-
-afterEach(async () => {
-  await context?.close();
-});
 
 /** A page whose storage holds `entries` before the application's code runs. */
 async function openPage(entries: Record<string, string> = {}, options = {}): Promise<Page> {
-  context = await site.newContext(options);
+  context = await suite.newContext(options);
   await context.addInitScript((stored) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', 'true');
@@ -53,7 +30,7 @@ const signedIn = (token: string) => ({
   RgpdAccepted: 'true',
 });
 
-const queries = () => site.api.requests.list().filter((entry) => entry.path === '/graphjs');
+const queries = () => suite.site.api.requests.list().filter((entry) => entry.path === '/graphjs');
 
 const visible = (page: Page, selector: string) => page.locator(selector).first().isVisible();
 
@@ -63,7 +40,7 @@ const present = async (page: Page, selector: string) => (await page.locator(sele
 describe('a fresh visit', () => {
   test('shows the signed-out layout under the privacy notice', async () => {
     const page = await openPage();
-    await page.goto(`${site.origin}/`);
+    await page.goto(`${suite.site.origin}/`);
     await expect
       .poll(() => present(page, 'halvix-anonymous-application-layout-container'))
       .toBe(true);
@@ -83,7 +60,7 @@ describe('a fresh visit', () => {
 
   test('has `gtag`, `dataLayer` and `callback` but no deep-link entry, and loads the maps script', async () => {
     const page = await openPage();
-    await page.goto(`${site.origin}/`);
+    await page.goto(`${suite.site.origin}/`);
     await page
       .locator('halvix-anonymous-application-layout-container')
       .waitFor({ state: 'attached' });
@@ -108,7 +85,7 @@ describe('a fresh visit', () => {
   test('behind the phone bridge the deep-link entry exists, beside `callback`', async () => {
     const page = await openPage();
     await context.addInitScript(() => Object.assign(window, { cordova: {} }));
-    await page.goto(`${site.origin}/`);
+    await page.goto(`${suite.site.origin}/`);
     await page
       .locator('halvix-anonymous-application-layout-container')
       .waitFor({ state: 'attached' });
@@ -122,10 +99,10 @@ describe('a fresh visit', () => {
 
 describe('a stored session', () => {
   test('a valid token shows the loading screen, sends the user query and lands on the default item', async () => {
-    const token = await site.api.session(NOAH);
-    site.api.faults.add({ path: '/graphjs', delayMs: 1500 });
+    const token = await suite.site.api.session(NOAH);
+    suite.site.api.faults.add({ path: '/graphjs', delayMs: 1500 });
     const page = await openPage(signedIn(token));
-    await page.goto(`${site.origin}/#/nowhere`);
+    await page.goto(`${suite.site.origin}/#/nowhere`);
     await expect.poll(() => visible(page, '.loading')).toBe(true);
     await expect.poll(() => queries().length).toBeGreaterThan(0);
     expect(queries()[0].body).toContain('UserAdmin');
@@ -143,9 +120,9 @@ describe('a stored session', () => {
   ])(
     '%s lands on the onboarding at %s without a new history entry',
     async (_case, hash, userId, screen) => {
-      const token = await site.api.session(userId);
+      const token = await suite.site.api.session(userId);
       const page = await openPage(signedIn(token));
-      await page.goto(`${site.origin}/`);
+      await page.goto(`${suite.site.origin}/`);
       await expect.poll(() => new URL(page.url()).hash).toBe(hash);
       await expect
         .poll(() => present(page, 'halvix-startup-application-layout-container'), {
@@ -166,24 +143,24 @@ describe('a stored session', () => {
       'a token signed with another key',
       async () => {
         const { privateKey } = createTestKeys();
-        const user = identityOf(await site.api.session(NOAH));
+        const user = identityOf(await suite.site.api.session(NOAH));
         return signToken({ user, iat: secondsFromNow(-60), exp: secondsFromNow(3600) }, privateKey);
       },
     ],
     [
       'an expired token',
       async () => {
-        site.api.clock.set(new Date(Date.now() - 60 * 24 * 3600_000));
+        suite.site.api.clock.set(new Date(Date.now() - 60 * 24 * 3600_000));
         try {
-          return await site.api.session(NOAH);
+          return await suite.site.api.session(NOAH);
         } finally {
-          site.api.clock.set(null);
+          suite.site.api.clock.set(null);
         }
       },
     ],
   ])('%s stays signed out and sends no query', async (_case, makeToken) => {
     const page = await openPage(signedIn(await makeToken()));
-    await page.goto(`${site.origin}/`);
+    await page.goto(`${suite.site.origin}/`);
     await page
       .locator('halvix-anonymous-application-layout-container')
       .waitFor({ state: 'attached' });
@@ -198,8 +175,8 @@ describe('a stored session', () => {
 describe('an e-mailed link', () => {
   test('opened at its path, the activation link moves to its hash route', async () => {
     const page = await openPage({ RgpdAccepted: 'true' });
-    await page.goto(`${site.origin}/activate`);
-    await expect.poll(() => page.url()).toBe(`${site.origin}/#/activate`);
+    await page.goto(`${suite.site.origin}/activate`);
+    await expect.poll(() => page.url()).toBe(`${suite.site.origin}/#/activate`);
   });
 });
 
@@ -209,7 +186,7 @@ describe('the incompatibility notice', () => {
     ['Internet Explorer 11', internetExplorer11],
   ])('shows on %s', async (_browser, userAgent) => {
     const page = await openPage({}, { userAgent });
-    await page.goto(`${site.origin}/`);
+    await page.goto(`${suite.site.origin}/`);
     await expect.poll(() => visible(page, '#unsupported-browser')).toBe(true);
     expect(await page.locator('#unsupported-browser a#mail-link').count()).toBe(2);
   });

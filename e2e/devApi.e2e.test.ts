@@ -1,14 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { demoPassword } from '../dev-api';
 import { retrocycle } from '../src/Serialization/JsonNetDecycle';
 import {
   deepUserQuery,
   identityOf,
   saveOrUpdateText,
-  startSiteUnderTest,
+  seedLocalStorage,
   storedSession,
-  type E2eSite,
+  useSiteUnderTest,
 } from './harness';
 
 const NOAH = { id: 4, emailAddress: 'noah.smith@lumen.example' };
@@ -19,45 +19,22 @@ const dayMs = 24 * 3600_000;
 const signedInLayout = 'halvix-application-layout-container';
 const signedOutLayout = 'halvix-anonymous-application-layout-container';
 
-let site: E2eSite;
+const suite = useSiteUnderTest();
 let context: BrowserContext;
-
-beforeAll(async () => {
-  site = await startSiteUnderTest();
-}, 180_000);
-
-afterAll(async () => {
-  await site?.stop();
-});
-
-beforeEach(async () => {
-  await site.api.reset();
-  site.api.requests.clear();
-});
-
-afterEach(async () => {
-  await context?.close();
-});
 
 /** A page whose local storage holds `entries` (the privacy notice accepted) before it starts. */
 async function openAt(path: string, entries: Record<string, string> = {}): Promise<Page> {
-  context = await site.newContext();
-  await context.addInitScript(
-    (stored) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', 'true');
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    },
-    { RgpdAccepted: 'true', ...entries },
-  );
+  context = await suite.newContext();
+  await seedLocalStorage(context, { RgpdAccepted: 'true', ...entries });
   const page = await context.newPage();
-  await page.goto(`${site.origin}${path}`);
+  await page.goto(`${suite.site.origin}${path}`);
   return page;
 }
 
 const present = async (page: Page, selector: string) => (await page.locator(selector).count()) > 0;
 
-const logged = (path: string) => site.api.requests.list().filter((entry) => entry.path === path);
+const logged = (path: string) =>
+  suite.site.api.requests.list().filter((entry) => entry.path === path);
 
 const storedAuthentication = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('Authentication') ?? 'null'));
@@ -102,7 +79,7 @@ function postFromPage(page: Page, text: string) {
 
 /** The test controls, over HTTP through the page's origin. */
 async function control(method: string, path: string, body?: unknown): Promise<any> {
-  const response = await fetch(`${site.origin}/__dev/${path}`, {
+  const response = await fetch(`${suite.site.origin}/__dev/${path}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -121,7 +98,7 @@ describe('the session', () => {
       identity: { id: NOAH.id, emailAddress: NOAH.emailAddress },
     });
 
-    site.api.requests.clear();
+    suite.site.api.requests.clear();
     await page.reload();
     await expect.poll(() => present(page, signedInLayout), { timeout: 10_000 }).toBe(true);
     expect(logged('/auth/login')).toEqual([]);
@@ -151,7 +128,7 @@ describe('the session', () => {
     await signInThroughLoginScreen(page);
     await spoil(page);
 
-    site.api.requests.clear();
+    suite.site.api.requests.clear();
     await page.reload();
     await expect.poll(() => present(page, 'halvix-login')).toBe(true);
     // The stored session is read and checked after the first rendering; a valid one would
@@ -166,15 +143,15 @@ describe('the session', () => {
 
 describe('the query endpoint', () => {
   test('answers the deep user query from the seed in the reference form, and the app leaves the loading screen', async () => {
-    const token = await site.api.session(NOAH.id);
-    context = await site.newContext();
+    const token = await suite.site.api.session(NOAH.id);
+    context = await suite.newContext();
     await context.addInitScript((session) => {
       localStorage.setItem('RgpdAccepted', 'true');
       localStorage.setItem('Authentication', session);
     }, storedSession(token));
     const page = await context.newPage();
     const answered = page.waitForResponse((response) => response.url().endsWith('/graphjs'));
-    await page.goto(`${site.origin}/`);
+    await page.goto(`${suite.site.origin}/`);
     const response = await answered;
 
     expect(response.request().postData()).toBe(deepUserQuery(NOAH.id));
@@ -196,7 +173,7 @@ describe('the query endpoint', () => {
   });
 
   test('echoes a save in the reference form after a failure set by the test controls changed nothing', async () => {
-    const token = await site.api.session(NOAH.id);
+    const token = await suite.site.api.session(NOAH.id);
     const page = await openAt('/', { Authentication: storedSession(token) });
     await expect.poll(() => present(page, signedInLayout), { timeout: 10_000 }).toBe(true);
     // A private chat of Noah and Liam: both memberships point back to the new group.

@@ -16,6 +16,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { build } from 'vite';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromiumArgs, findChromium } from '../build/chromium';
 import { readDeploymentSettings } from '../build/deploymentSettings';
 import { hostPagePlugin } from '../build/hostPagePlugin';
@@ -263,4 +264,57 @@ export function saveOrUpdateText(entityName: string, record: object): string {
     Queryable.methodCallExpression(endpoint.expression, 'SaveOrUpdate', record),
     endpoint.executor,
   ).code;
+}
+
+/**
+ * Fills local storage with `entries` before the application's code runs on the context's first
+ * page; later loads (reloads, navigations) keep what the application stored since.
+ */
+export async function seedLocalStorage(
+  context: BrowserContext,
+  entries: Record<string, string>,
+): Promise<void> {
+  await context.addInitScript((stored) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', 'true');
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+export interface SiteUnderTest {
+  /** The file's running site, started before its first test. */
+  readonly site: E2eSite;
+  /** A new browser context of the site, closed after the running test. */
+  newContext(options?: Parameters<Browser['newContext']>[0]): Promise<BrowserContext>;
+}
+
+/**
+ * Runs a test file against one site: started before its tests and stopped after them, its API
+ * reset before each test, the browser context last opened with `newContext` closed after it.
+ */
+export function useSiteUnderTest(): SiteUnderTest {
+  let site: E2eSite | undefined;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => {
+    site = await startSiteUnderTest();
+  }, 180_000);
+  afterAll(async () => {
+    await site?.stop();
+  });
+  beforeEach(async () => {
+    await site!.api.reset();
+    site!.api.requests.clear();
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+  return {
+    get site() {
+      return site!;
+    },
+    async newContext(options) {
+      context = await site!.newContext(options);
+      return context;
+    },
+  };
 }

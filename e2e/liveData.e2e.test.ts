@@ -1,12 +1,12 @@
 import type { BrowserContext, Page, WebSocket } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { demoPassword } from '../dev-api';
 import {
   deepUserQuery,
   saveOrUpdateText,
-  startSiteUnderTest,
+  seedLocalStorage,
   storedSession,
-  type E2eSite,
+  useSiteUnderTest,
 } from './harness';
 
 const NOAH = { id: 4, emailAddress: 'noah.smith@lumen.example' };
@@ -22,55 +22,31 @@ const probe = { $type: 'Halvix.E2e.Probe, Halvix.E2e' };
 
 const signedInLayout = 'halvix-application-layout-container';
 
-let site: E2eSite;
+const suite = useSiteUnderTest();
 let context: BrowserContext;
-
-beforeAll(async () => {
-  site = await startSiteUnderTest();
-}, 180_000);
-
-afterAll(async () => {
-  await site?.stop();
-});
-
-beforeEach(async () => {
-  await site.api.reset();
-  site.api.requests.clear();
-});
-
-afterEach(async () => {
-  await context?.close();
-});
 
 const present = async (page: Page, selector: string) => (await page.locator(selector).count()) > 0;
 
-const pushUpgrades = () => site.api.requests.list().filter((entry) => entry.path === '/ws');
+const pushUpgrades = () => suite.site.api.requests.list().filter((entry) => entry.path === '/ws');
 
-const openChannels = () => site.api.push(NOAH.id, probe);
+const openChannels = () => suite.site.api.push(NOAH.id, probe);
 
 /** A page opened at `path` with `entries` in its local storage, and the sockets it opens. */
 async function openAt(path: string, entries: Record<string, string> = {}) {
-  context = await site.newContext({ viewport: { width: 1280, height: 800 } });
-  await context.addInitScript(
-    (stored) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', 'true');
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    },
-    { RgpdAccepted: 'true', ...entries },
-  );
+  context = await suite.newContext({ viewport: { width: 1280, height: 800 } });
+  await seedLocalStorage(context, { RgpdAccepted: 'true', ...entries });
   const page = await context.newPage();
   const sockets: WebSocket[] = [];
   page.on('websocket', (socket) => {
     if (new URL(socket.url()).pathname === '/ws') sockets.push(socket);
   });
-  await page.goto(`${site.origin}${path}`);
+  await page.goto(`${suite.site.origin}${path}`);
   return { page, sockets };
 }
 
 /** Noah, signed in from a stored session, with his push channel open. */
 async function noahSignedIn() {
-  const token = await site.api.session(NOAH.id);
+  const token = await suite.site.api.session(NOAH.id);
   const opened = await openAt('/', { Authentication: storedSession(token) });
   await expect.poll(() => present(opened.page, signedInLayout), { timeout: 10_000 }).toBe(true);
   await expect.poll(openChannels).toBe(1);
@@ -79,12 +55,12 @@ async function noahSignedIn() {
 
 /** Another user's save, sent as the client sends it. */
 async function saveAs(userId: number, entityName: string, record: object) {
-  const response = await fetch(`${site.origin}/graphjs`, {
+  const response = await fetch(`${suite.site.origin}/graphjs`, {
     method: 'POST',
     headers: {
       Accept: 'application/json',
       'Content-Type': 'application/json',
-      Authorization: `Bearer ${await site.api.session(userId)}`,
+      Authorization: `Bearer ${await suite.site.api.session(userId)}`,
     },
     body: saveOrUpdateText(entityName, record),
   });
@@ -117,7 +93,7 @@ describe('the push channel', () => {
     const token: string = await (await answer).json();
 
     await expect.poll(() => present(page, signedInLayout), { timeout: 10_000 }).toBe(true);
-    const queries = site.api.requests.list().filter((entry) => entry.path === '/graphjs');
+    const queries = suite.site.api.requests.list().filter((entry) => entry.path === '/graphjs');
     expect(queries.map((entry) => entry.body)).toEqual([deepUserQuery(NOAH.id)]);
     await expect.poll(openChannels).toBe(1);
     expect(pushUpgrades().map((entry) => entry.query.idToken)).toContain(token);
@@ -165,11 +141,11 @@ describe('the push channel', () => {
     const { page, sockets, token } = await noahSignedIn();
     expect(sockets).toHaveLength(1);
 
-    await site.stopApi();
+    await suite.site.stopApi();
     try {
       await expect.poll(() => sockets[0].isClosed()).toBe(true);
     } finally {
-      await site.startApi();
+      await suite.site.startApi();
     }
 
     await expect.poll(() => pushUpgrades().length, { timeout: 10_000 }).toBeGreaterThan(0);
@@ -192,7 +168,7 @@ describe('the push channel', () => {
       .poll(() => present(page, 'halvix-anonymous-application-layout-container'))
       .toBe(true);
 
-    site.api.requests.clear();
+    suite.site.api.requests.clear();
     // A reopen would come 1000 ms after the close; wait past two of them.
     await page.waitForTimeout(2500);
     expect(sockets).toHaveLength(1);

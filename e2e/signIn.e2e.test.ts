@@ -1,32 +1,15 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { readDeploymentSettings } from '../build/deploymentSettings';
 import { demoPassword } from '../dev-api';
-import { identityOf, startSiteUnderTest, type E2eSite } from './harness';
+import { identityOf, seedLocalStorage, useSiteUnderTest, type E2eSite } from './harness';
 
 const domain = readDeploymentSettings().mainDomain;
 const NOAH = 'noah.smith@lumen.example';
 const INES_UNCONFIRMED = 'ines.roux@lumen.example';
 
-let site: E2eSite;
+const suite = useSiteUnderTest();
 let context: BrowserContext;
-
-beforeAll(async () => {
-  site = await startSiteUnderTest();
-}, 180_000);
-
-afterAll(async () => {
-  await site?.stop();
-});
-
-beforeEach(async () => {
-  await site.api.reset();
-  site.api.requests.clear();
-});
-
-afterEach(async () => {
-  await context?.close();
-});
 
 /**
  * A page whose local storage holds `entries` (the privacy notice accepted unless told) before
@@ -37,17 +20,10 @@ async function openAt(
   entries: Record<string, string> = {},
   options: Parameters<E2eSite['newContext']>[0] = {},
 ): Promise<Page> {
-  context = await site.newContext(options);
-  await context.addInitScript(
-    (stored) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', 'true');
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    },
-    { RgpdAccepted: 'true', ...entries },
-  );
+  context = await suite.newContext(options);
+  await seedLocalStorage(context, { RgpdAccepted: 'true', ...entries });
   const page = await context.newPage();
-  await page.goto(`${site.origin}${path}`);
+  await page.goto(`${suite.site.origin}${path}`);
   return page;
 }
 
@@ -56,7 +32,7 @@ const usedDevice = { Authentication: JSON.stringify({ jwt: null, identity: null 
 
 /** The bodies that the authentication endpoint received for `operation`, parsed. */
 const authBodies = (operation: string) =>
-  site.api.requests
+  suite.site.api.requests
     .list()
     .filter((entry) => entry.path === `/auth/${operation}`)
     .map((entry) => JSON.parse(entry.body));
@@ -151,7 +127,7 @@ describe('the login screen', () => {
     ['a server error', { status: 500 }, 'Error - Something goes wrong'],
     ['an answer that is not JSON', { status: 502, body: '<html>' }, null],
   ])('shows %s under the form and enables Log in again', async (_case, fault, line) => {
-    if (fault) site.api.faults.add({ path: '/auth/login', ...fault });
+    if (fault) suite.site.api.faults.add({ path: '/auth/login', ...fault });
     const page = await openAt('/#/login');
     await fillLogin(page, NOAH, fault ? demoPassword : 'wrong');
     await page.locator('halvix-login halvix-progress-button').click();
@@ -207,13 +183,13 @@ describe('the signup screen', () => {
         password: 'Abcdefg1',
         domain,
         languageCode: 'en',
-        accountActivationUrl: `${site.origin}/activate`,
+        accountActivationUrl: `${suite.site.origin}/activate`,
       },
     ]);
     await expect.poll(() => present(page, 'halvix-activate-account-container')).toBe(true);
-    const [mail] = site.api.outbox.list(address);
+    const [mail] = suite.site.api.outbox.list(address);
     expect(mail.code).toMatch(/\S/);
-    expect(mail.link).toBe(`${site.origin}/activate`);
+    expect(mail.link).toBe(`${suite.site.origin}/activate`);
     const token = await page.evaluate(
       () => JSON.parse(localStorage.getItem('Authentication')!).jwt,
     );
@@ -250,15 +226,15 @@ describe('a forgotten password', () => {
       .poll(() => snackbarText(page))
       .toBe('check_circle Mail sent Your request has been successfully completed');
     expect(authBodies('reset-password-request')).toEqual([
-      { emailAddress: NOAH, domain, resetPasswordUrl: `${site.origin}/resetpassword/` },
+      { emailAddress: NOAH, domain, resetPasswordUrl: `${suite.site.origin}/resetpassword/` },
     ]);
     expect(await page.locator('halvix-forgot-password halvix-textfield input').inputValue()).toBe(
       NOAH,
     );
-    const [mail] = site.api.outbox.list(NOAH);
+    const [mail] = suite.site.api.outbox.list(NOAH);
     await context.close();
 
-    expect(mail.link).toBe(`${site.origin}/resetpassword/${mail.token}`);
+    expect(mail.link).toBe(`${suite.site.origin}/resetpassword/${mail.token}`);
 
     page = await openAt(`/#/resetpassword/${mail.token}`);
     const depthBefore = (await historyState(page))[0]?.depth ?? 0;

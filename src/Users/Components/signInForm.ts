@@ -1,4 +1,5 @@
-import { nothing, type ReactiveElement } from 'lit';
+import { html, nothing, type ReactiveElement } from 'lit';
+import { ifDefined } from 'lit/directives/if-defined.js';
 import { Directive, directive, PartType, type ElementPart, type PartInfo } from 'lit/directive.js';
 import type { FieldValidation, ValidationRecord } from '../../Validation/validationState';
 
@@ -26,6 +27,60 @@ export function showsServerError(status: number | null | undefined): status is n
 export function serverErrorKey(table: readonly ServerErrorCode[], status: number): string {
   const row = table.find((code) => Number(code.status) === Number(status));
   return row?.resourceKeyName ?? defaultServerErrorKey;
+}
+
+/** The error line under a form: the text of the status's row, or nothing while no request failed. */
+export function serverErrorLine(
+  table: readonly ServerErrorCode[],
+  status: number | null | undefined,
+  text: (key: string) => unknown,
+) {
+  if (!showsServerError(status)) return nothing;
+  return html`<p class="server-error">${text(serverErrorKey(table, status))}</p>`;
+}
+
+/** The top of a signed-out screen: the logo without its subtitle, then the two titles. */
+export function signInHeader(
+  title: unknown,
+  subtitle: unknown,
+  titleClass = 'mdc-typography--headline1',
+) {
+  return html`<halvix-logo .hasSubtitle=${false}></halvix-logo>
+    <div class="titles">
+      <h1 class=${titleClass}>${title}</h1>
+      <h2 class="mdc-typography--headline2">${subtitle}</h2>
+    </div>`;
+}
+
+export interface SignInTextField {
+  /** The class that the screen's styles place the field by. */
+  className?: string;
+  type?: 'password';
+  name: string;
+  label: unknown;
+  placeholder: unknown;
+  /** The field's entry of the screen's latest validation record. */
+  validation: () => FieldValidation | undefined;
+  onInput: (event: Event) => void;
+  /** The field's autofill hint. */
+  autocomplete: string;
+}
+
+/** An outlined kit text field that shows its validation entry as the user types. */
+export function signInTextField(field: SignInTextField) {
+  return html`<halvix-textfield
+    class=${ifDefined(field.className)}
+    outlined
+    autoValidate
+    type=${ifDefined(field.type)}
+    name=${field.name}
+    .label=${field.label}
+    .placeholder=${field.placeholder}
+    .validationMessage=${field.validation()?.message ?? ''}
+    .validityTransform=${() => fieldValidity(field.validation())}
+    @input=${field.onInput}
+    ${autocomplete(field.autocomplete)}
+  ></halvix-textfield>`;
 }
 
 /** The field's validity as its entry of the validation record gives it. */

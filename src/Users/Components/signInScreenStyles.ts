@@ -53,3 +53,11 @@ export const signInScreenStyles = [
     }
   `,
 ];
+
+/** The host of a sign-in screen's container, which the screen fills. */
+export const signInContainerStyles = css`
+  :host {
+    display: block;
+    height: 100%;
+  }
+`;

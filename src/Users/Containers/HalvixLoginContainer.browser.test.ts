@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HistoryEntryState } from '../../Router/Router';
 import { resetHistory } from '../../Router/testing/routerTestBed';
 import type { HalvixProgressButton } from '../../Components/HalvixProgressButton/HalvixProgressButton';
@@ -8,18 +8,15 @@ import {
   place,
   sessionOf,
   settle,
-  setUpSignInScreens,
-  tearDownSignInScreens,
-  type SignInTestBed,
+  serverErrorLineOf,
+  useSignInScreens,
 } from '../Components/testing/signInTestBed';
 import './HalvixLoginContainer';
 import type { HalvixLoginContainer } from './HalvixLoginContainer';
 
 const resource = 'src/Users/Components/HalvixLogin/locales/HalvixLogin';
 
-let bed: SignInTestBed;
-beforeAll(() => (bed = setUpSignInScreens({ en: { [resource]: en } })));
-afterAll(tearDownSignInScreens);
+const bed = useSignInScreens({ en: { [resource]: en } });
 
 let container: HalvixLoginContainer;
 beforeEach(() => {
@@ -35,7 +32,7 @@ function openAt(path: string, state: HistoryEntryState | null) {
 }
 
 const login = () => container.shadowRoot!.querySelector('halvix-login')!;
-const errorLine = () => login().shadowRoot!.querySelector('.server-error')?.textContent?.trim();
+const errorLine = () => serverErrorLineOf(login());
 const submitButton = () =>
   login().shadowRoot!.querySelector<HalvixProgressButton>('halvix-progress-button')!;
 

@@ -1,4 +1,4 @@
-import { css, html, LitElement } from 'lit';
+import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { ApplicationRouteProvider } from '../../Application/ApplicationRouteProvider';
 import { lazyInject } from '../../Application/halvixContainer';
@@ -7,6 +7,7 @@ import { Router } from '../../Router/Router';
 import '../Components/HalvixLogin/HalvixLogin';
 import type { LoginDetail } from '../Components/HalvixLogin/HalvixLogin';
 import type { MicrosoftSsoCallbackDetail } from '../Components/signInForm';
+import { signInContainerStyles } from '../Components/signInScreenStyles';
 
 export const forgotPasswordPath = '/forgot-password';
 
@@ -25,12 +26,7 @@ export function isConfirmedSession({ jwt, identity }: AuthenticationState): bool
  */
 @customElement('halvix-login-container')
 export class HalvixLoginContainer extends LitElement {
-  static override styles = css`
-    :host {
-      display: block;
-      height: 100%;
-    }
-  `;
+  static override styles = signInContainerStyles;
 
   @state() canPost = true;
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetHistory } from '../../Router/testing/routerTestBed';
 import en from '../Components/HalvixSignup/locales/HalvixSignup.en.json';
 import {
@@ -6,18 +6,15 @@ import {
   place,
   sessionOf,
   settle,
-  setUpSignInScreens,
-  tearDownSignInScreens,
-  type SignInTestBed,
+  serverErrorLineOf,
+  useSignInScreens,
 } from '../Components/testing/signInTestBed';
 import './HalvixSignupContainer';
 import type { HalvixSingnupContainer } from './HalvixSignupContainer';
 
 const resource = 'src/Users/Components/HalvixSignup/locales/HalvixSignup';
 
-let bed: SignInTestBed;
-beforeAll(() => (bed = setUpSignInScreens({ en: { [resource]: en } })));
-afterAll(tearDownSignInScreens);
+const bed = useSignInScreens({ en: { [resource]: en } });
 
 let container: HalvixSingnupContainer;
 beforeEach(async () => {
@@ -29,7 +26,7 @@ beforeEach(async () => {
 afterEach(() => container.remove());
 
 const signup = () => container.shadowRoot!.querySelector('halvix-signup')!;
-const errorLine = () => signup().shadowRoot!.querySelector('.server-error')?.textContent?.trim();
+const errorLine = () => serverErrorLineOf(signup());
 
 function submit(mail = 'new.user@lumen.example', password = 'Abcdefg1') {
   signup().dispatchEvent(new CustomEvent('signup', { detail: { mail, password } }));

@@ -1,4 +1,4 @@
-import { css, html, LitElement } from 'lit';
+import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { lazyInject } from '../../Application/halvixContainer';
 import { Authentication } from '../../Authentication/Authentication';
@@ -6,6 +6,7 @@ import { Localization } from '../../Localization/Localization';
 import '../Components/HalvixSignup/HalvixSignup';
 import type { SignupDetail } from '../Components/HalvixSignup/HalvixSignup';
 import type { MicrosoftSsoCallbackDetail } from '../Components/signInForm';
+import { signInContainerStyles } from '../Components/signInScreenStyles';
 
 /**
  * Creates the account from the signup form. It does not navigate: the new session's
@@ -13,12 +14,7 @@ import type { MicrosoftSsoCallbackDetail } from '../Components/signInForm';
  */
 @customElement('halvix-signup-container')
 export class HalvixSingnupContainer extends LitElement {
-  static override styles = css`
-    :host {
-      display: block;
-      height: 100%;
-    }
-  `;
+  static override styles = signInContainerStyles;
 
   @state() canPost = true;
 

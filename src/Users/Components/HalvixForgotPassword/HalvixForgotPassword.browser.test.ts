@@ -1,5 +1,5 @@
 import type { TextField } from '@material/mwc-textfield';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { HalvixProgressButton } from '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import {
@@ -7,10 +7,10 @@ import {
   place,
   recordEvents,
   settle,
-  setUpSignInScreens,
+  serverErrorLineOf,
   shownMessage,
-  tearDownSignInScreens,
   typeInto,
+  useSignInScreens,
 } from '../testing/signInTestBed';
 import './HalvixForgotPassword';
 import type { ForgotPasswordDetail, HalvixForgotPassword } from './HalvixForgotPassword';
@@ -19,8 +19,7 @@ import fr from './locales/resources.fr.json';
 
 const resource = 'src/Users/Components/HalvixForgotPassword/locales/resources';
 
-beforeAll(() => setUpSignInScreens({ en: { [resource]: en }, fr: { [resource]: fr } }));
-afterAll(tearDownSignInScreens);
+useSignInScreens({ en: { [resource]: en }, fr: { [resource]: fr } });
 
 let screen: HalvixForgotPassword;
 afterEach(() => screen?.remove());
@@ -28,7 +27,7 @@ afterEach(() => screen?.remove());
 const root = () => screen.shadowRoot!;
 const mailField = () => root().querySelector<TextField>('halvix-textfield')!;
 const sendButton = () => root().querySelector<HalvixProgressButton>('halvix-progress-button')!;
-const errorLine = () => root().querySelector('.server-error')?.textContent?.trim();
+const errorLine = () => serverErrorLineOf(screen);
 
 async function placeScreen(setup: (element: HalvixForgotPassword) => void = () => undefined) {
   screen = await place('halvix-forgot-password', setup);

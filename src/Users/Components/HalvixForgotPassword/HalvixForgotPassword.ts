@@ -1,4 +1,4 @@
-import { css, html, LitElement, nothing } from 'lit';
+import { css, html, LitElement } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { lazyInject } from '../../../Application/halvixContainer';
 import '../../../Components/HalvixCGU/HalvixCGU';
@@ -16,12 +16,11 @@ import {
   type ValidationState,
 } from '../../../Validation/validationState';
 import {
-  autocomplete,
   everyFieldValid,
-  fieldValidity,
   isEnterRelease,
-  serverErrorKey,
-  showsServerError,
+  serverErrorLine,
+  signInHeader,
+  signInTextField,
   type ServerErrorCode,
 } from '../signInForm';
 import { signInScreenStyles } from '../signInScreenStyles';
@@ -89,28 +88,21 @@ export class HalvixForgotPassword extends LitElement {
 
   protected override render() {
     return html`<div class="screen">
-      <halvix-logo .hasSubtitle=${false}></halvix-logo>
-      <div class="titles">
-        <h1 class="mdc-typography--headline2">${text('subtitle')}</h1>
-        <h2 class="mdc-typography--headline2">${text('subtitleHint')}</h2>
-      </div>
+      ${signInHeader(text('subtitle'), text('subtitleHint'), 'mdc-typography--headline2')}
       <p class="help">
         ${text('helpText1')}<br />${text('helpText2')}
         <span class="closing">${text('helpText3')}</span>
       </p>
       <div class="form" @keyup=${this.onKeyUp}>
-        <halvix-textfield
-          outlined
-          autoValidate
-          name="email"
-          .label=${text('mail')}
-          .placeholder=${text('mailHint')}
-          .validationMessage=${this.validationState?.mail.message ?? ''}
-          .validityTransform=${() => fieldValidity(this.validationState?.mail)}
-          @input=${this.onMailInput}
-          ${autocomplete('email')}
-        ></halvix-textfield>
-        ${this.renderServerError()}
+        ${signInTextField({
+          name: 'email',
+          label: text('mail'),
+          placeholder: text('mailHint'),
+          validation: () => this.validationState?.mail,
+          onInput: this.onMailInput,
+          autocomplete: 'email',
+        })}
+        ${serverErrorLine(ErrorCodes, this.serverStatus, text)}
         <halvix-progress-button
           raised
           .label=${text('send')}
@@ -121,11 +113,6 @@ export class HalvixForgotPassword extends LitElement {
       </div>
       <halvix-cgu></halvix-cgu>
     </div>`;
-  }
-
-  private renderServerError() {
-    if (!showsServerError(this.serverStatus)) return nothing;
-    return html`<p class="server-error">${text(serverErrorKey(ErrorCodes, this.serverStatus))}</p>`;
   }
 
   private async buildValidator(): Promise<void> {

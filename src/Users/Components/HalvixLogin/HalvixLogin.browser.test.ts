@@ -1,5 +1,5 @@
 import type { TextField } from '@material/mwc-textfield';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { HalvixProgressButton } from '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import type { MicrosoftSsoCallbackDetail } from '../signInForm';
@@ -9,10 +9,10 @@ import {
   place,
   recordEvents,
   settle,
-  setUpSignInScreens,
+  serverErrorLineOf,
   shownMessage,
-  tearDownSignInScreens,
   typeInto,
+  useSignInScreens,
 } from '../testing/signInTestBed';
 import './HalvixLogin';
 import type { HalvixLogin, LoginDetail } from './HalvixLogin';
@@ -21,8 +21,7 @@ import fr from './locales/HalvixLogin.fr.json';
 
 const resource = 'src/Users/Components/HalvixLogin/locales/HalvixLogin';
 
-beforeAll(() => setUpSignInScreens({ en: { [resource]: en }, fr: { [resource]: fr } }));
-afterAll(tearDownSignInScreens);
+useSignInScreens({ en: { [resource]: en }, fr: { [resource]: fr } });
 
 let login: HalvixLogin;
 afterEach(() => login?.remove());
@@ -31,7 +30,7 @@ const root = () => login.shadowRoot!;
 const mailField = () => root().querySelector<TextField>('halvix-textfield.mail')!;
 const passwordField = () => root().querySelector<TextField>('halvix-textfield.password')!;
 const submitButton = () => root().querySelector<HalvixProgressButton>('halvix-progress-button')!;
-const errorLine = () => root().querySelector('.server-error')?.textContent?.trim();
+const errorLine = () => serverErrorLineOf(login);
 
 async function placeLogin(setup: (element: HalvixLogin) => void = () => undefined) {
   login = await place('halvix-login', setup);

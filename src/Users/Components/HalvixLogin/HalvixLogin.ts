@@ -1,5 +1,5 @@
 import '@material/mwc-button';
-import { css, html, LitElement, nothing } from 'lit';
+import { css, html, LitElement } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { lazyInject } from '../../../Application/halvixContainer';
 import '../../../Components/HalvixCGU/HalvixCGU';
@@ -17,12 +17,11 @@ import {
   type ValidationState,
 } from '../../../Validation/validationState';
 import {
-  autocomplete,
   everyFieldValid,
-  fieldValidity,
   isEnterRelease,
-  serverErrorKey,
-  showsServerError,
+  serverErrorLine,
+  signInHeader,
+  signInTextField,
   type MicrosoftSsoCallbackDetail,
   type ServerErrorCode,
 } from '../signInForm';
@@ -113,40 +112,29 @@ export class HalvixLogin extends LitElement {
   }
 
   protected override render() {
-    const validation = this.validationState;
     return html`<div class="screen">
-      <halvix-logo .hasSubtitle=${false}></halvix-logo>
-      <div class="titles">
-        <h1 class="mdc-typography--headline1">${text('welcomeTitle')}</h1>
-        <h2 class="mdc-typography--headline2">${text('welcomeSubtitle')}</h2>
-      </div>
+      ${signInHeader(text('welcomeTitle'), text('welcomeSubtitle'))}
       <div class="form" @keyup=${this.onKeyUp}>
-        <halvix-textfield
-          class="mail"
-          outlined
-          autoValidate
-          name="email"
-          .label=${text('mail')}
-          .placeholder=${text('mailHint')}
-          .validationMessage=${validation?.mail.message ?? ''}
-          .validityTransform=${() => fieldValidity(this.validationState?.mail)}
-          @input=${this.onMailInput}
-          ${autocomplete('username')}
-        ></halvix-textfield>
-        <halvix-textfield
-          class="password"
-          outlined
-          autoValidate
-          type="password"
-          name="password"
-          .label=${text('password')}
-          .placeholder=${text('passwordHint')}
-          .validationMessage=${validation?.password.message ?? ''}
-          .validityTransform=${() => fieldValidity(this.validationState?.password)}
-          @input=${this.onPasswordInput}
-          ${autocomplete('current-password')}
-        ></halvix-textfield>
-        ${this.renderServerError()}
+        ${signInTextField({
+          className: 'mail',
+          name: 'email',
+          label: text('mail'),
+          placeholder: text('mailHint'),
+          validation: () => this.validationState?.mail,
+          onInput: this.onMailInput,
+          autocomplete: 'username',
+        })}
+        ${signInTextField({
+          className: 'password',
+          type: 'password',
+          name: 'password',
+          label: text('password'),
+          placeholder: text('passwordHint'),
+          validation: () => this.validationState?.password,
+          onInput: this.onPasswordInput,
+          autocomplete: 'current-password',
+        })}
+        ${serverErrorLine(loginErrorCodes, this.serverStatus, text)}
         <halvix-progress-button
           raised
           .label=${text('connect')}
@@ -168,12 +156,6 @@ export class HalvixLogin extends LitElement {
       </div>
       <halvix-cgu></halvix-cgu>
     </div>`;
-  }
-
-  private renderServerError() {
-    if (!showsServerError(this.serverStatus)) return nothing;
-    const key = serverErrorKey(loginErrorCodes, this.serverStatus);
-    return html`<p class="server-error">${text(key)}</p>`;
   }
 
   private async loadMessages(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { TextField } from '@material/mwc-textfield';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { HalvixProgressButton } from '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import {
@@ -7,10 +7,9 @@ import {
   place,
   recordEvents,
   settle,
-  setUpSignInScreens,
   shownMessage,
-  tearDownSignInScreens,
   typeInto,
+  useSignInScreens,
 } from '../testing/signInTestBed';
 import './HalvixResetPassword';
 import type { HalvixResetPassword, ResetPasswordDetail } from './HalvixResetPassword';
@@ -19,8 +18,7 @@ import fr from './locales/resources.fr.json';
 
 const resource = 'src/Users/Components/HalvixResetPassword/locales/resources';
 
-beforeAll(() => setUpSignInScreens({ en: { [resource]: en }, fr: { [resource]: fr } }));
-afterAll(tearDownSignInScreens);
+useSignInScreens({ en: { [resource]: en }, fr: { [resource]: fr } });
 
 let screen: HalvixResetPassword;
 afterEach(() => screen?.remove());

@@ -16,7 +16,13 @@ import {
   type ValidationRecord,
   type ValidationState,
 } from '../../../Validation/validationState';
-import { autocomplete, everyFieldValid, fieldValidity, isEnterRelease } from '../signInForm';
+import {
+  autocomplete,
+  everyFieldValid,
+  fieldValidity,
+  isEnterRelease,
+  signInHeader,
+} from '../signInForm';
 import { signInScreenStyles } from '../signInScreenStyles';
 
 const resource = 'src/Users/Components/HalvixResetPassword/locales/resources';
@@ -67,11 +73,7 @@ export class HalvixResetPassword extends LitElement {
     const validation = this.validationState;
     if (!validation) return nothing;
     return html`<div class="screen">
-      <halvix-logo .hasSubtitle=${false}></halvix-logo>
-      <div class="titles">
-        <h1 class="mdc-typography--headline1">${text('subtitle')}</h1>
-        <h2 class="mdc-typography--headline2">${text('subtitleHint')}</h2>
-      </div>
+      ${signInHeader(text('subtitle'), text('subtitleHint'))}
       <div class="form" @keyup=${this.onKeyUp}>
         <mwc-textfield
           class="password"

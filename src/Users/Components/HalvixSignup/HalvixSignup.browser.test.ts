@@ -1,5 +1,5 @@
 import type { TextField } from '@material/mwc-textfield';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { HalvixProgressButton } from '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import {
@@ -9,10 +9,10 @@ import {
   place,
   recordEvents,
   settle,
-  setUpSignInScreens,
+  serverErrorLineOf,
   shownMessage,
-  tearDownSignInScreens,
   typeInto,
+  useSignInScreens,
 } from '../testing/signInTestBed';
 import './HalvixSignup';
 import type { HalvixSingnup, SignupDetail } from './HalvixSignup';
@@ -21,8 +21,7 @@ import fr from './locales/HalvixSignup.fr.json';
 
 const resource = 'src/Users/Components/HalvixSignup/locales/HalvixSignup';
 
-beforeAll(() => setUpSignInScreens({ en: { [resource]: en }, fr: { [resource]: fr } }));
-afterAll(tearDownSignInScreens);
+useSignInScreens({ en: { [resource]: en }, fr: { [resource]: fr } });
 
 let signup: HalvixSingnup;
 afterEach(() => signup?.remove());
@@ -30,7 +29,7 @@ afterEach(() => signup?.remove());
 const root = () => signup.shadowRoot!;
 const field = (name: string) => root().querySelector<TextField>(`halvix-textfield.${name}`)!;
 const submitButton = () => root().querySelector<HalvixProgressButton>('halvix-progress-button')!;
-const errorLine = () => root().querySelector('.server-error')?.textContent?.trim();
+const errorLine = () => serverErrorLineOf(signup);
 
 async function placeSignup(setup: (element: HalvixSingnup) => void = () => undefined) {
   signup = await place('halvix-signup', setup);

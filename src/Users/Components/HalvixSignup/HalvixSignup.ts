@@ -1,4 +1,4 @@
-import { html, LitElement, nothing } from 'lit';
+import { html, LitElement } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { lazyInject } from '../../../Application/halvixContainer';
 import '../../../Components/HalvixCGU/HalvixCGU';
@@ -16,12 +16,11 @@ import {
   type ValidationState,
 } from '../../../Validation/validationState';
 import {
-  autocomplete,
   everyFieldValid,
-  fieldValidity,
   isEnterRelease,
-  serverErrorKey,
-  showsServerError,
+  serverErrorLine,
+  signInHeader,
+  signInTextField,
   type MicrosoftSsoCallbackDetail,
   type ServerErrorCode,
 } from '../signInForm';
@@ -105,53 +104,39 @@ export class HalvixSingnup extends LitElement {
   }
 
   protected override render() {
-    const validation = this.validationState;
     return html`<div class="screen">
-      <halvix-logo .hasSubtitle=${false}></halvix-logo>
-      <div class="titles">
-        <h1 class="mdc-typography--headline1">${text('signupTitle')}</h1>
-        <h2 class="mdc-typography--headline2">${text('signupSubTitle')}</h2>
-      </div>
+      ${signInHeader(text('signupTitle'), text('signupSubTitle'))}
       <div class="form" @keyup=${this.onKeyUp}>
-        <halvix-textfield
-          class="mail"
-          outlined
-          autoValidate
-          name="email"
-          .label=${text('mail')}
-          .placeholder=${text('mailHint')}
-          .validationMessage=${validation?.mail.message ?? ''}
-          .validityTransform=${() => fieldValidity(this.validationState?.mail)}
-          @input=${this.onMailInput}
-          ${autocomplete('email')}
-        ></halvix-textfield>
-        <halvix-textfield
-          class="password"
-          outlined
-          autoValidate
-          type="password"
-          name="new-password"
-          .label=${text('password')}
-          .placeholder=${text('passwordHint')}
-          .validationMessage=${validation?.password.message ?? ''}
-          .validityTransform=${() => fieldValidity(this.validationState?.password)}
-          @input=${this.onPasswordInput}
-          ${autocomplete('new-password')}
-        ></halvix-textfield>
-        <halvix-textfield
-          class="password-confirmation"
-          outlined
-          autoValidate
-          type="password"
-          name="password-confirmation"
-          .label=${text('passwordConfirmation')}
-          .placeholder=${text('passwordHint')}
-          .validationMessage=${validation?.passwordConfirmation.message ?? ''}
-          .validityTransform=${() => fieldValidity(this.validationState?.passwordConfirmation)}
-          @input=${this.onConfirmationInput}
-          ${autocomplete('new-password')}
-        ></halvix-textfield>
-        ${this.renderServerError()}
+        ${signInTextField({
+          className: 'mail',
+          name: 'email',
+          label: text('mail'),
+          placeholder: text('mailHint'),
+          validation: () => this.validationState?.mail,
+          onInput: this.onMailInput,
+          autocomplete: 'email',
+        })}
+        ${signInTextField({
+          className: 'password',
+          type: 'password',
+          name: 'new-password',
+          label: text('password'),
+          placeholder: text('passwordHint'),
+          validation: () => this.validationState?.password,
+          onInput: this.onPasswordInput,
+          autocomplete: 'new-password',
+        })}
+        ${signInTextField({
+          className: 'password-confirmation',
+          type: 'password',
+          name: 'password-confirmation',
+          label: text('passwordConfirmation'),
+          placeholder: text('passwordHint'),
+          validation: () => this.validationState?.passwordConfirmation,
+          onInput: this.onConfirmationInput,
+          autocomplete: 'new-password',
+        })}
+        ${serverErrorLine(signupErrorCodes, this.serverStatus, text)}
         <halvix-progress-button
           raised
           .label=${text('signupButton')}
@@ -167,12 +152,6 @@ export class HalvixSingnup extends LitElement {
       </div>
       <halvix-cgu></halvix-cgu>
     </div>`;
-  }
-
-  private renderServerError() {
-    if (!showsServerError(this.serverStatus)) return nothing;
-    const key = serverErrorKey(signupErrorCodes, this.serverStatus);
-    return html`<p class="server-error">${text(key)}</p>`;
   }
 
   /** One after the other, in the language of this moment. */

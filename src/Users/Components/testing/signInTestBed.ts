@@ -1,5 +1,5 @@
 import type { TextField } from '@material/mwc-textfield';
-import { vi } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ApplicationLayout } from '../../../Application/ApplicationLayout';
 import { ApplicationRouteProvider } from '../../../Application/ApplicationRouteProvider';
@@ -110,6 +110,19 @@ export function setUpSignInScreens(files: LocaleFiles): SignInTestBed {
   };
 }
 
+/**
+ * Sets the sign-in screens up before the file's tests and tears them down after them. The bed
+ * returned is filled once the set-up has run.
+ */
+export function useSignInScreens(files: LocaleFiles): SignInTestBed {
+  const bed = {} as SignInTestBed;
+  beforeAll(() => {
+    Object.assign(bed, setUpSignInScreens(files));
+  });
+  afterAll(tearDownSignInScreens);
+  return bed;
+}
+
 /** What the screens read of the route provider: the signed-out patterns. */
 const signedOutRoutes = (() => {
   const route = (pattern: string) => ({ pattern, handler: () => undefined });
@@ -154,6 +167,10 @@ export async function typeInto(field: Element, text: string): Promise<void> {
 export async function clearField(field: Element): Promise<void> {
   await userEvent.clear(inputOf(field));
 }
+
+/** The text of the error line under a screen's form, if it shows one. */
+export const serverErrorLineOf = (screen: Element) =>
+  screen.shadowRoot!.querySelector('.server-error')?.textContent?.trim();
 
 /** The message the field shows below itself, or the empty text while it looks valid. */
 export function shownMessage(field: TextField): string {

@@ -1,27 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import element from '../../Components/HalvixForgotPassword/locales/resources.en.json';
 import {
   place,
   settle,
-  setUpSignInScreens,
-  tearDownSignInScreens,
-  type SignInTestBed,
+  serverErrorLineOf,
+  useSignInScreens,
 } from '../../Components/testing/signInTestBed';
 import './HalvixForgotPasswordContainer';
 import type { HalvixForgotPasswordContainer } from './HalvixForgotPasswordContainer';
 import en from './locales/HalvixForgotPasswordContainer.en.json';
 
-let bed: SignInTestBed;
-beforeAll(
-  () =>
-    (bed = setUpSignInScreens({
-      en: {
-        'src/Users/Components/HalvixForgotPassword/locales/resources': element,
-        'src/Users/Containers/HalvixForgotPassword/locales/HalvixForgotPasswordContainer': en,
-      },
-    })),
-);
-afterAll(tearDownSignInScreens);
+const bed = useSignInScreens({
+  en: {
+    'src/Users/Components/HalvixForgotPassword/locales/resources': element,
+    'src/Users/Containers/HalvixForgotPassword/locales/HalvixForgotPasswordContainer': en,
+  },
+});
 
 let container: HalvixForgotPasswordContainer;
 beforeEach(async () => {
@@ -33,7 +27,7 @@ beforeEach(async () => {
 afterEach(() => container.remove());
 
 const screen = () => container.shadowRoot!.querySelector('halvix-forgot-password')!;
-const errorLine = () => screen().shadowRoot!.querySelector('.server-error')?.textContent?.trim();
+const errorLine = () => serverErrorLineOf(screen());
 const snackbars = () => bed.snackbar.state.snackbars.map((snackbar) => snackbar.context);
 
 function send(emailAddress: string) {

@@ -1,4 +1,4 @@
-import { css, html, LitElement } from 'lit';
+import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { lazyInject } from '../../../Application/halvixContainer';
 import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar';
@@ -6,18 +6,14 @@ import { Authentication } from '../../../Authentication/Authentication';
 import { Localization } from '../../../Localization/Localization';
 import '../../Components/HalvixForgotPassword/HalvixForgotPassword';
 import type { ForgotPasswordDetail } from '../../Components/HalvixForgotPassword/HalvixForgotPassword';
+import { signInContainerStyles } from '../../Components/signInScreenStyles';
 
 const resource = 'src/Users/Containers/HalvixForgotPassword/locales/HalvixForgotPasswordContainer';
 
 /** Sends the password-reset request and reports its outcome; it never navigates. */
 @customElement('halvix-forgot-password-container')
 export class HalvixForgotPasswordContainer extends LitElement {
-  static override styles = css`
-    :host {
-      display: block;
-      height: 100%;
-    }
-  `;
+  static override styles = signInContainerStyles;
 
   @state() canPost = true;
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetHistory } from '../../../Router/testing/routerTestBed';
 import element from '../../Components/HalvixResetPassword/locales/resources.en.json';
 import {
@@ -6,21 +6,14 @@ import {
   place,
   sessionOf,
   settle,
-  setUpSignInScreens,
-  tearDownSignInScreens,
-  type SignInTestBed,
+  useSignInScreens,
 } from '../../Components/testing/signInTestBed';
 import './HalvixResetPasswordContainer';
 import type { HalvixResetPasswordContainer } from './HalvixResetPasswordContainer';
 
-let bed: SignInTestBed;
-beforeAll(
-  () =>
-    (bed = setUpSignInScreens({
-      en: { 'src/Users/Components/HalvixResetPassword/locales/resources': element },
-    })),
-);
-afterAll(tearDownSignInScreens);
+const bed = useSignInScreens({
+  en: { 'src/Users/Components/HalvixResetPassword/locales/resources': element },
+});
 
 let container: HalvixResetPasswordContainer;
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { css, html, LitElement } from 'lit';
+import { html, LitElement } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { lazyInject } from '../../../Application/halvixContainer';
 import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar';
@@ -6,6 +6,7 @@ import { Authentication } from '../../../Authentication/Authentication';
 import { Router } from '../../../Router/Router';
 import '../../Components/HalvixResetPassword/HalvixResetPassword';
 import type { ResetPasswordDetail } from '../../Components/HalvixResetPassword/HalvixResetPassword';
+import { signInContainerStyles } from '../../Components/signInScreenStyles';
 
 /**
  * Sets the new password with the reset token of the e-mailed link; the answered session signs
@@ -13,12 +14,7 @@ import type { ResetPasswordDetail } from '../../Components/HalvixResetPassword/H
  */
 @customElement('halvix-reset-password-container')
 export class HalvixResetPasswordContainer extends LitElement {
-  static override styles = css`
-    :host {
-      display: block;
-      height: 100%;
-    }
-  `;
+  static override styles = signInContainerStyles;
 
   /** The reset token of the route "/resetpassword/{token}". */
   @property() token = '';
