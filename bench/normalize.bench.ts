@@ -122,11 +122,11 @@ function answerText(eventCount: number, seed: number): string {
 }
 
 /** Median time of one call in milliseconds, over batches taken in turn with the other cases. */
-function compare(cases: Record<string, () => unknown>, batches = 30, perBatch = 5) {
+function compare(cases: Record<string, () => unknown>, batches = 60, perBatch = 5, warmUp = 15) {
   const times: Record<string, number[]> = Object.fromEntries(
     Object.keys(cases).map((name) => [name, []]),
   );
-  for (let batch = -5; batch < batches; batch++) {
+  for (let batch = -warmUp; batch < batches; batch++) {
     for (const [name, action] of Object.entries(cases)) {
       const start = performance.now();
       for (let index = 0; index < perBatch; index++) action();

@@ -65,4 +65,30 @@ describe('date members', () => {
     first.from = new Date(instant);
     expect(second.from).toBeUndefined();
   });
+
+  it('keep their own dates after one instance is assigned onto another', () => {
+    const first = new Slot();
+    first.from = new Date(instant);
+    const copy = Object.assign(new Slot(), first, { ...first });
+    copy.from = new Date(0);
+    expect(first.from.getTime()).toBe(instant);
+    expect(Object.getOwnPropertyNames({ ...first }).sort()).toEqual(['from', 'label', 'to']);
+  });
+
+  it('can be added by a derived class without losing the base class dates', () => {
+    class LongSlot extends Slot {
+      declare until: Date;
+
+      constructor() {
+        super();
+        this.from = new Date(instant);
+        defineDateMembers(this, 'until');
+      }
+    }
+    const slot = new LongSlot();
+    slot.until = '2021-06-01T08:30:00Z' as unknown as Date;
+    expect(slot.from.getTime()).toBe(instant);
+    expect(slot.until.getTime()).toBe(instant);
+    expect(Object.keys(slot)).toEqual(['label', 'from', 'to', 'until']);
+  });
 });

@@ -13,6 +13,37 @@ export function toDate(value: DateInput | undefined): Date | undefined {
   return new Date(value as string | number);
 }
 
+/** Where an instance keeps the dates of its date members: a member hidden from copies. */
+const storedDates = Symbol('storedDates');
+
+interface Dated {
+  [storedDates]: Record<string, Date | undefined>;
+}
+
+/**
+ * The getter and setter of each date member name, shared by every instance, so defining a
+ * member creates no functions and instances of one class share their shape.
+ */
+const accessorsByName = new Map<string, PropertyDescriptor>();
+
+function accessorsOf(name: string): PropertyDescriptor {
+  let accessors = accessorsByName.get(name);
+  if (!accessors) {
+    accessors = {
+      get(this: Dated) {
+        return this[storedDates][name];
+      },
+      set(this: Dated, value: DateInput | undefined) {
+        this[storedDates][name] = toDate(value);
+      },
+      enumerable: true,
+      configurable: true,
+    };
+    accessorsByName.set(name, accessors);
+  }
+  return accessors;
+}
+
 /**
  * Turns `names` into date members of `entity`: assigning one stores `toDate` of the value, reading
  * it gives the stored date. The members are the instance's own enumerable members, so copying an
@@ -20,17 +51,9 @@ export function toDate(value: DateInput | undefined): Date | undefined {
  * Called from the entity's constructor.
  */
 export function defineDateMembers(entity: object, ...names: string[]): void {
-  for (const name of names) defineDateMember(entity, name);
-}
-
-function defineDateMember(entity: object, name: string): void {
-  let stored: Date | undefined;
-  Object.defineProperty(entity, name, {
-    get: () => stored,
-    set: (value: DateInput | undefined) => {
-      stored = toDate(value);
-    },
-    enumerable: true,
-    configurable: true,
-  });
+  if (!Object.hasOwn(entity, storedDates)) {
+    // No prototype: a member name can never read an inherited value.
+    Object.defineProperty(entity, storedDates, { value: Object.create(null) });
+  }
+  for (const name of names) Object.defineProperty(entity, name, accessorsOf(name));
 }
