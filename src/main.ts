@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 import './Data/Collections';
 import { composeHalvixContainer } from './Application/compositionRoot';
-import { halvixContainer } from './Application/halvixContainer';
+import { halvixContainer } from './Injection/halvixContainer';
 import { startApplication } from './Application/startApplication';
 
 composeHalvixContainer();

@@ -1,5 +1,5 @@
 import type { Container } from 'inversify';
-import { halvixContainer } from './halvixContainer';
+import { halvixContainer } from '../Injection/halvixContainer';
 import { addApplication } from './addApplication';
 import { addAuthentication } from '../Authentication/addAuthentication';
 import { addConfiguration } from '../Configuration/addConfiguration';

@@ -63,6 +63,11 @@ export abstract class Stateful<TState extends object, TStoredState = TState> {
     return this.loading ?? Promise.resolve();
   }
 
+  /** How many handlers follow this holder; leak tests read it. */
+  get subscriberCount(): number {
+    return this.dispatcher.count;
+  }
+
   get state(): TState {
     if (this.heldState === undefined) this.heldState = this.getInitialState();
     return this.heldState;

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { halvixContainer } from '../Application/halvixContainer';
+import { halvixContainer } from '../Injection/halvixContainer';
 import { addConfiguration } from '../Configuration/addConfiguration';
 import { bindCurrentUserStandIn } from '../Users/testing/currentUserStandIn';
 import { addLocalization } from './addLocalization';

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import type { DirectiveResult } from 'lit/directive.js';
-import { halvixContainer } from '../Application/halvixContainer';
+import { halvixContainer } from '../Injection/halvixContainer';
 import { Localization, type TranslationOptions } from './Localization';
 import type { EntityLocalization, LocalizationSelector, LocalizedEntity } from './LocalizedEntity';
 import { translateDirective, type TranslateDirective } from './TranslateDirective';

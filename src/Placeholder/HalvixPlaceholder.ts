@@ -1,6 +1,6 @@
 import { css, html, LitElement, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { lazyInject } from '../Application/halvixContainer';
+import { lazyInject } from '../Injection/halvixContainer';
 import { subscribe } from '../Data/Utils';
 import { Placeholder } from './Placeholder';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Container } from 'inversify';
 import { html, render, type TemplateResult } from 'lit';
-import { halvixContainer } from '../Application/halvixContainer';
+import { halvixContainer } from '../Injection/halvixContainer';
 import { addPlaceholder } from './addPlaceholder';
 import { Placeholder } from './Placeholder';
 import './HalvixPlaceholder';

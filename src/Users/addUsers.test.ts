@@ -13,7 +13,7 @@ import { HalvixWebSocket } from '../WebSocket/HalvixWebSocket';
 import { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
 import { addUsers } from './addUsers';
 import { composeHalvixContainer } from '../Application/compositionRoot';
-import { halvixContainer } from '../Application/halvixContainer';
+import { halvixContainer } from '../Injection/halvixContainer';
 import { CurrentUser } from './CurrentUser';
 import { INavigationItemProvider } from './NavigationItems';
 import { RouteProvider } from './RouteProvider';

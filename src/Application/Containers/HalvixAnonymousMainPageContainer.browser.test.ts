@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { halvixContainer } from '../halvixContainer';
+import { halvixContainer } from '../../Injection/halvixContainer';
 import { Placeholder } from '../../Placeholder/Placeholder';
 import type { HistoryEntryState } from '../../Router/Router';
 import { resetHistory } from '../../Router/testing/routerTestBed';

@@ -7,7 +7,7 @@ import { Router } from '../../Router/Router';
 import { ApplicationRouteProvider } from '../ApplicationRouteProvider';
 import '../Components/HalvixAnonymousMainPage/HalvixAnonymousMainPageLarge';
 import '../Components/HalvixAnonymousMainPage/HalvixAnonymousMainPageSmall';
-import { lazyInject } from '../halvixContainer';
+import { lazyInject } from '../../Injection/halvixContainer';
 
 type TemplateChangedEvent = CustomEvent<{ template?: TemplateResult }>;
 

@@ -9,7 +9,7 @@ import type { User } from '../../Users/Models/User';
 import { PushSocketFactory } from '../../WebSocket/PushSocket';
 import { CodePushService } from '../CodePushService';
 import { composeHalvixContainer } from '../compositionRoot';
-import { halvixContainer } from '../halvixContainer';
+import { halvixContainer } from '../../Injection/halvixContainer';
 import { Overlay, type OverlayItem } from '../Overlay';
 import { Snackbar, type SnackbarSuccessOrError } from '../Snackbar';
 import { identity, setSession, silentPushSockets } from '../testing/applicationTestBed';

@@ -21,7 +21,7 @@ import '../Components/HalvixSnackbarPlaceholder';
 import { ApplicationPlaceholder } from '../ApplicationPlaceholder';
 import { ApplicationRouteProvider } from '../ApplicationRouteProvider';
 import { CodePushService, type CodePushState } from '../CodePushService';
-import { lazyInject } from '../halvixContainer';
+import { lazyInject } from '../../Injection/halvixContainer';
 import { Overlay, type OverlayContext, type OverlayState } from '../Overlay';
 import { Snackbar, type SnackbarState } from '../Snackbar';
 import { rootViewContent } from './rootViewContent';

@@ -1,7 +1,7 @@
 import { css, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { subscribe } from '../../Data/Utils';
-import { lazyInject } from '../halvixContainer';
+import { lazyInject } from '../../Injection/halvixContainer';
 import { StartupApplicationLayout } from '../StartupApplicationLayout';
 
 /** The onboarding layout: the screen that the current onboarding route selected. */

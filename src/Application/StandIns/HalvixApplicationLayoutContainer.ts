@@ -3,7 +3,7 @@ import { customElement, state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { subscribe } from '../../Data/Utils';
 import { ApplicationLayout } from '../ApplicationLayout';
-import { lazyInject } from '../halvixContainer';
+import { lazyInject } from '../../Injection/halvixContainer';
 import './HalvixMainPageContainer';
 
 /** Stand-in signed-in layout: the page layers, each above the one below. */

@@ -6,7 +6,7 @@ import type { HalvixBanner } from '../../Components/HalvixBanner/HalvixBanner';
 import { subscribe } from '../../Data/Utils';
 import type { NavigationItem } from '../ApplicationSymbols';
 import { Banner, type BannerState } from '../Banner';
-import { lazyInject } from '../halvixContainer';
+import { lazyInject } from '../../Injection/halvixContainer';
 import { MainPage } from '../MainPage';
 import type { OverlayContext, OverlayItem } from '../Overlay';
 

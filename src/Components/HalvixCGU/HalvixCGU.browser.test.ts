@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { halvixContainer } from '../../Application/halvixContainer';
+import { halvixContainer } from '../../Injection/halvixContainer';
 import { addConfiguration } from '../../Configuration/addConfiguration';
 import { addFeatures } from '../../Features/addFeatures';
 import {

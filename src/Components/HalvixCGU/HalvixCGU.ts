@@ -1,6 +1,6 @@
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
-import { lazyInject } from '../../Application/halvixContainer';
+import { lazyInject } from '../../Injection/halvixContainer';
 import { subscribe } from '../../Data/Utils';
 import {
   ApplicationFeatureProvider,

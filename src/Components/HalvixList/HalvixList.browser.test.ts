@@ -2,7 +2,7 @@ import { injectable } from 'inversify';
 import { html } from 'lit';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { halvixContainer } from '../../Application/halvixContainer';
+import { halvixContainer } from '../../Injection/halvixContainer';
 import { Stateful } from '../../Data/Stateful';
 import { Router, type RouterState } from '../../Router/Router';
 import './HalvixList';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
-import { halvixContainer } from '../../Application/halvixContainer';
+import { halvixContainer } from '../../Injection/halvixContainer';
 import { Stateful } from '../../Data/Stateful';
 import { Router } from '../../Router/Router';
 import './HalvixList';

@@ -3,7 +3,7 @@ import { css, html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { lazyInject } from '../../Application/halvixContainer';
+import { lazyInject } from '../../Injection/halvixContainer';
 import { subscribe } from '../../Data/Utils';
 import { isDesktop } from '../../Devices/ScreenSize';
 import { Router } from '../../Router/Router';

@@ -1,6 +1,6 @@
 import type { TextField } from '@material/mwc-textfield';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { halvixContainer } from '../../Application/halvixContainer';
+import { halvixContainer } from '../../Injection/halvixContainer';
 import { addConfiguration } from '../../Configuration/addConfiguration';
 import { Stateful } from '../../Data/Stateful';
 import { addLocalization } from '../../Localization/addLocalization';

@@ -2,8 +2,8 @@ import { css, html, LitElement, unsafeCSS } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { lazyInject } from '../../Application/halvixContainer';
-import { subscribe } from '../../Data/Utils';
+import { lazyInject } from '../../Injection/halvixContainer';
+import { StateController } from '../../Data/StateController';
 import { getApplicationTitle } from '../../Domains/Domains';
 import {
   ApplicationFeatureProvider,
@@ -93,21 +93,11 @@ export class HalvixLogo extends LitElement {
   @lazyInject(ApplicationFeatureProvider)
   private applicationFeatureProvider!: ApplicationFeatureProvider;
 
-  private unsubscribe?: () => void;
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.unsubscribe = subscribe(
-      { applicationFeatureProvider: this.applicationFeatureProvider },
-      { applicationFeatureProvider: ({ state }) => (this.applicationFeatureState = state) },
-    );
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
-  }
+  protected readonly states = new StateController(
+    this,
+    () => ({ applicationFeatureProvider: this.applicationFeatureProvider }),
+    { applicationFeatureProvider: ({ state }) => void (this.applicationFeatureState = state) },
+  );
 
   protected override render() {
     return this.applicationFeatureState?.isWhiteLabel

@@ -1,6 +1,6 @@
 import { html, render } from 'lit';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { halvixContainer } from '../../Application/halvixContainer';
+import { halvixContainer } from '../../Injection/halvixContainer';
 import { addConfiguration } from '../../Configuration/addConfiguration';
 import { addLocalization } from '../../Localization/addLocalization';
 import { serveLocaleFiles } from '../../Localization/testing/fakeLocaleFiles';

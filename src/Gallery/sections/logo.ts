@@ -1,5 +1,5 @@
 import { html } from 'lit';
-import { halvixContainer } from '../../Application/halvixContainer';
+import { halvixContainer } from '../../Injection/halvixContainer';
 import '../../Components/HalvixLogo/HalvixLogo';
 import { addFeatures } from '../../Features/addFeatures';
 import { ApplicationFeatureProvider } from '../../Features/ApplicationFeatureProvider';

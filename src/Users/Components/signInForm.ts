@@ -123,3 +123,9 @@ class AutocompleteDirective extends Directive {
 }
 
 export const autocomplete = directive(AutocompleteDirective);
+
+declare global {
+  interface HTMLElementEventMap {
+    'microsoft-sso-callback': CustomEvent<MicrosoftSsoCallbackDetail>;
+  }
+}

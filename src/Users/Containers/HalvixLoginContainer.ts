@@ -1,7 +1,7 @@
 import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { ApplicationRouteProvider } from '../../Application/ApplicationRouteProvider';
-import { lazyInject } from '../../Application/halvixContainer';
+import { lazyInject } from '../../Injection/halvixContainer';
 import { Authentication, type AuthenticationState } from '../../Authentication/Authentication';
 import { Router } from '../../Router/Router';
 import '../Components/HalvixLogin/HalvixLogin';

@@ -1,6 +1,6 @@
 import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { lazyInject } from '../../Application/halvixContainer';
+import { lazyInject } from '../../Injection/halvixContainer';
 import { Authentication } from '../../Authentication/Authentication';
 import { Localization } from '../../Localization/Localization';
 import '../Components/HalvixSignup/HalvixSignup';

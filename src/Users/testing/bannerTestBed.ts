@@ -1,7 +1,7 @@
 import { render } from 'lit';
 import { vi } from 'vitest';
 import type { OverlayItem } from '../../Application/Overlay';
-import { halvixContainer } from '../../Application/halvixContainer';
+import { halvixContainer } from '../../Injection/halvixContainer';
 import { addConfiguration } from '../../Configuration/addConfiguration';
 import { addLocalization } from '../../Localization/addLocalization';
 import { Localization } from '../../Localization/Localization';

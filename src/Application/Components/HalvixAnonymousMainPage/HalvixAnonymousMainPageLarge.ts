@@ -5,7 +5,7 @@ import '../../../Placeholder/HalvixPlaceholder';
 import { Placeholder } from '../../../Placeholder/Placeholder';
 import { scrollbar } from '../../../Theme/scrollbar';
 import { anonymousMainPagePlaceholder } from '../../ApplicationRouteProvider';
-import { lazyInject } from '../../halvixContainer';
+import { lazyInject } from '../../../Injection/halvixContainer';
 import { fillEmptyFormArea } from './formArea';
 import './HalvixAnonymousSlider';
 import { requestScreen, switchBox, switchBoxStyles, type GotoEventName } from './switchBox';

@@ -1,7 +1,7 @@
 import '@material/mwc-button';
 import { css, html, LitElement } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
-import { lazyInject } from '../../../Application/halvixContainer';
+import { lazyInject } from '../../../Injection/halvixContainer';
 import '../../../Components/HalvixCGU/HalvixCGU';
 import '../../../Components/HalvixLogo/HalvixLogo';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';
@@ -10,6 +10,7 @@ import '../../../Components/HalvixTextField/HalvixTextField';
 import type { HalvixTextField } from '../../../Components/HalvixTextField/HalvixTextField';
 import { Localization } from '../../../Localization/Localization';
 import { translate } from '../../../Localization/translate';
+import { fireEvent } from '../../../Utils/fireEvent';
 import { HalvixRegExp } from '../../../Validation/HalvixRegExp';
 import {
   validationState,
@@ -187,19 +188,23 @@ export class HalvixLogin extends LitElement {
   private submit(): void {
     if (this.isSubmitDisabled) return;
     const detail: LoginDetail = { emailAddress: this.form.mail, password: this.form.password };
-    this.dispatchEvent(new CustomEvent('login', { detail }));
+    fireEvent(this, 'login', detail);
   }
 
   private forgotPassword(): void {
-    this.dispatchEvent(new CustomEvent('forgot-password'));
+    fireEvent(this, 'forgot-password');
   }
 
   private forwardMicrosoftCallback(event: CustomEvent<MicrosoftSsoCallbackDetail>): void {
-    this.dispatchEvent(new CustomEvent('microsoft-sso-callback', { detail: event.detail }));
+    fireEvent(this, 'microsoft-sso-callback', event.detail);
   }
 }
 
 declare global {
+  interface HTMLElementEventMap {
+    login: CustomEvent<LoginDetail>;
+    'forgot-password': CustomEvent<void>;
+  }
   interface HTMLElementTagNameMap {
     'halvix-login': HalvixLogin;
   }

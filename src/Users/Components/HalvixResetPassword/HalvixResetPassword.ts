@@ -3,7 +3,7 @@ import '@material/mwc-textfield';
 import type { TextField } from '@material/mwc-textfield';
 import { html, LitElement, nothing } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
-import { lazyInject } from '../../../Application/halvixContainer';
+import { lazyInject } from '../../../Injection/halvixContainer';
 import '../../../Components/HalvixCGU/HalvixCGU';
 import '../../../Components/HalvixLogo/HalvixLogo';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';

@@ -1,6 +1,6 @@
 import { html, LitElement } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
-import { lazyInject } from '../../../Application/halvixContainer';
+import { lazyInject } from '../../../Injection/halvixContainer';
 import '../../../Components/HalvixCGU/HalvixCGU';
 import '../../../Components/HalvixLogo/HalvixLogo';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ApplicationLayout } from '../../../Application/ApplicationLayout';
 import { ApplicationRouteProvider } from '../../../Application/ApplicationRouteProvider';
-import { halvixContainer } from '../../../Application/halvixContainer';
+import { halvixContainer } from '../../../Injection/halvixContainer';
 import { Snackbar } from '../../../Application/Snackbar';
 import { Authentication, type AuthenticationState } from '../../../Authentication/Authentication';
 import { addConfiguration } from '../../../Configuration/addConfiguration';

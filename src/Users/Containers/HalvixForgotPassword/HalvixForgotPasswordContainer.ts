@@ -1,6 +1,6 @@
 import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { lazyInject } from '../../../Application/halvixContainer';
+import { lazyInject } from '../../../Injection/halvixContainer';
 import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar';
 import { Authentication } from '../../../Authentication/Authentication';
 import { Localization } from '../../../Localization/Localization';

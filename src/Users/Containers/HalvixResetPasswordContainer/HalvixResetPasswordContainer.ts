@@ -1,6 +1,6 @@
 import { html, LitElement } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import { lazyInject } from '../../../Application/halvixContainer';
+import { lazyInject } from '../../../Injection/halvixContainer';
 import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar';
 import { Authentication } from '../../../Authentication/Authentication';
 import { Router } from '../../../Router/Router';

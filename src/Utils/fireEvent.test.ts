@@ -1,0 +1,31 @@
+import { describe, expect, test } from 'vitest';
+import { fireEvent } from './fireEvent';
+
+declare global {
+  interface HTMLElementEventMap {
+    'fire-event-probe': CustomEvent<{ value: number }>;
+    'fire-event-bare': CustomEvent<void>;
+  }
+}
+
+describe('fireEvent', () => {
+  test('raises a typed custom event that neither bubbles nor crosses shadow roots by default', () => {
+    const parent = document.createElement('div');
+    const child = parent.appendChild(document.createElement('span'));
+    const heard: string[] = [];
+    parent.addEventListener('fire-event-probe', () => heard.push('parent'));
+    child.addEventListener('fire-event-probe', (event) => {
+      heard.push(`child ${event.detail.value} ${event.composed}`);
+    });
+    fireEvent(child, 'fire-event-probe', { value: 3 });
+    fireEvent(child, 'fire-event-probe', { value: 4 }, { bubbles: true, composed: true });
+    expect(heard).toEqual(['child 3 false', 'child 4 true', 'parent']);
+  });
+
+  test('reports a cancelled event', () => {
+    const target = document.createElement('div');
+    target.addEventListener('fire-event-bare', (event) => event.preventDefault());
+    expect(fireEvent(target, 'fire-event-bare', undefined, { cancelable: true })).toBe(false);
+    expect(fireEvent(target, 'fire-event-bare')).toBe(true);
+  });
+});
