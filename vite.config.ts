@@ -67,6 +67,8 @@ export default defineConfig({
       '@material/mwc-menu',
       '@material/mwc-top-app-bar',
       '@material/mwc-top-app-bar-fixed',
+      '@material/mwc-top-app-bar/mwc-top-app-bar-base.js',
+      '@material/mwc-top-app-bar/mwc-top-app-bar.css.js',
       '@microsoft/teams-js',
     ],
   },
