@@ -73,6 +73,8 @@ export interface DevApi {
   push(userId: number, content: unknown): number;
   /** A session token for a user of the store. */
   session(userId: number): Promise<string>;
+  /** A token signed with the server's key over exactly `claims`. */
+  signClaims(claims: Record<string, unknown>): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -153,6 +155,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     reset: () => services.reset(),
     push: (userId, content) => services.hub.send(userId, content),
     session: (userId) => services.accounts.session(userId),
+    signClaims: (claims) => services.tokens.signClaims(claims),
     stop: () =>
       new Promise<void>((resolve) => {
         closeSockets();

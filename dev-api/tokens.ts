@@ -47,6 +47,13 @@ export class TokenService {
       .sign(this.keys.privateKey);
   }
 
+  /** A token signed with the server's key over exactly `claims`, for tests of odd sessions. */
+  signClaims(claims: JWTPayload): Promise<string> {
+    return new SignJWT(claims)
+      .setProtectedHeader({ alg: 'RS256', typ: 'JWT' })
+      .sign(this.keys.privateKey);
+  }
+
   /** The claims of a valid session token, or null. */
   async verifySession(token: string | null | undefined): Promise<SessionClaims | null> {
     const claims = await this.verify(token);

@@ -252,6 +252,7 @@ describe('request operations', () => {
     ['a failure answer that is not JSON', 502, '<html>Bad gateway</html>', SyntaxError],
     ['a success answer that is not JSON', 200, 'OK', SyntaxError],
     ['a success answer that is no token', 200, '"garbage"', Error],
+    ['a token without a user', 200, JSON.stringify(unsignedToken({ sub: '1' })), TypeError],
   ])('login records %s as the raised error, without status', async (_, status, body, kind) => {
     const { authentication, changes, jwt } = await startSignedIn();
     server.answer('/auth/login', status, body);
@@ -371,6 +372,18 @@ describe('loading the stored session', () => {
     expect(storedRecord().jwt).toBe(jwt);
   });
 
+  test.each([
+    ['another user stored beside the token', () => tokenOf(alice), { identity: bob }, alice],
+    ['a valid token without a user', () => signToken({ sub: '11' }, keys.privateKey), {}, null],
+  ])("the identity is the verified token's: %s", async (_, token, beside, identity) => {
+    const jwt = token();
+    const { authentication } = await start({ stored: JSON.stringify({ jwt, ...beside }) });
+    expect(withoutIds(authentication.state)).toMatchObject({
+      jwt: identity ? jwt : null,
+      identity,
+    });
+  });
+
   test('stored text that is not JSON leaves the initial state and ignores the address', async () => {
     const { authentication, changes } = await start({
       stored: '{not json',
@@ -402,12 +415,19 @@ describe('a token in the page address', () => {
     );
   });
 
-  test('is stored even when it fails the check, which leaves the user signed out', async () => {
-    const forged = signToken({ user: bob }, otherKeys.privateKey);
-    const { authentication } = await start({ address: `/?idToken=${forged}` });
+  test.each([
+    ['signed with another key', () => signToken({ user: bob }, otherKeys.privateKey)],
+    ['expired', () => tokenOf(bob, { exp: secondsFromNow(-1) })],
+    ['without a user', () => signToken({ sub: '12' }, keys.privateKey)],
+    ['not a token', () => 'garbage'],
+  ])('%s leaves the stored session as it was and leaves the address', async (_, token) => {
+    const jwt = tokenOf(alice);
+    const stored = JSON.stringify({ jwt, logging: false, error: null, identity: alice });
+    const { authentication, changes } = await start({ stored, address: `/?idToken=${token()}` });
 
-    expect(withoutIds(authentication.state)).toEqual(initialState);
-    expect(storedRecord().jwt).toBe(forged);
+    expect(changes).toHaveLength(1);
+    expect(withoutIds(authentication.state)).toEqual({ ...initialState, jwt, identity: alice });
+    expect(localStorage.getItem('Authentication')).toBe(stored);
     expect(window.location.search).toBe('');
   });
 
@@ -418,14 +438,5 @@ describe('a token in the page address', () => {
       address: '/?idToken=&idToken',
     });
     expect(authentication.state).toMatchObject({ jwt, identity: alice });
-  });
-
-  test('that cannot be decoded stops the load and writes nothing', async () => {
-    const stored = JSON.stringify({ jwt: tokenOf(alice), identity: alice });
-    const { authentication, changes } = await start({ stored, address: '/?idToken=garbage' });
-
-    expect(changes).toHaveLength(0);
-    expect(authentication.state).toEqual(initialState);
-    expect(localStorage.getItem('Authentication')).toBe(stored);
   });
 });

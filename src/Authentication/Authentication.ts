@@ -7,7 +7,7 @@ import { decycle } from '../Serialization/JsonNetDecycle';
 import { takeAddressToken } from './addressToken';
 import { JwtPublicKey } from './JwtPublicKey';
 import { authenticatedRequest, request } from './request';
-import { decodeSessionToken, isSessionTokenValid, type SessionToken } from './sessionToken';
+import { decodeSessionToken, verifySessionToken, type SessionToken } from './sessionToken';
 
 /** The `user` member of the session token's payload; other members are the server's. */
 export interface Identity {
@@ -144,21 +144,22 @@ export class Authentication extends Stateful<AuthenticationState, StoredAuthenti
   }
 
   /**
-   * A token in the page address replaces the stored one; it is stored at once, as it came,
-   * and checked with the stored record afterwards.
+   * A token in the page address that passes the check replaces the stored session and is
+   * stored at once; one that fails leaves the stored session as it was.
    */
   protected override async onStoredStateLoaded(storedState?: StoredAuthentication) {
     let record = isRecord(storedState) ? storedState : {};
     const addressToken = takeAddressToken();
-    if (addressToken !== undefined) {
-      const session = this.extractPayload(addressToken);
-      this.storeAddressSession(session);
-      record = { ...record, ...session };
+    const addressSession =
+      addressToken === undefined ? null : await this.verifiedSession(addressToken);
+    if (addressSession) {
+      this.storeAddressSession(addressSession);
+      record = { ...record, ...addressSession };
     }
     this.storedState = record;
   }
 
-  /** Written at once, in the stored form of the base class, before the token is checked. */
+  /** Written at once, in the stored form of the base class. */
   private storeAddressSession(session: SessionToken): void {
     try {
       localStorage.setItem(this.constructor.name, JSON.stringify(decycle(session)));
@@ -167,11 +168,15 @@ export class Authentication extends Stateful<AuthenticationState, StoredAuthenti
     }
   }
 
+  /** The identity is the verified token's, never the one stored beside it. */
   protected override async storedStateToState(record: StoredAuthentication) {
-    if (record.jwt == null || (await isSessionTokenValid(record.jwt, this.jwtPublicKey))) {
-      return record;
-    }
-    return { ...record, jwt: null, identity: null };
+    if (!('jwt' in record) && !('identity' in record)) return record;
+    const session = record.jwt == null ? null : await this.verifiedSession(record.jwt);
+    return { ...record, jwt: session?.jwt ?? null, identity: session?.identity ?? null };
+  }
+
+  private verifiedSession(jwt: unknown): Promise<SessionToken | null> {
+    return verifySessionToken(jwt, this.jwtPublicKey);
   }
 
   /**

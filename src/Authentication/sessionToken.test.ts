@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { decodeSessionToken, isSessionTokenValid } from './sessionToken';
+import { decodeSessionToken, verifySessionToken } from './sessionToken';
 import {
   createTestKeys,
   hmacToken,
@@ -27,12 +27,14 @@ describe('decodeSessionToken', () => {
   test.each([
     ['no payload part', 'abc'],
     ['a payload that is not JSON', `x.${Buffer.from('{oops').toString('base64url')}.y`],
+    ['a payload without a user', unsignedToken({ sub: 'x' })],
+    ['a user that is no record', unsignedToken({ user: 'x' })],
   ])('throws for %s', (_, jwt) => {
     expect(() => decodeSessionToken(jwt)).toThrow();
   });
 });
 
-describe('isSessionTokenValid', () => {
+describe('verifySessionToken', () => {
   const user = { id: 1 };
   const cases: [string, () => string, boolean][] = [
     ['a valid token', () => signToken({ user, exp: secondsFromNow(60) }, keys.privateKey), true],
@@ -60,26 +62,28 @@ describe('isSessionTokenValid', () => {
     ['no alg', () => unsignedToken({ user }, { typ: 'JWT' }), false],
     ['RS256 claimed without signature', () => unsignedToken({ user }, { alg: 'RS256' }), false],
     ['a malformed token', () => 'not-a-token', false],
+    ['a valid token without a user', () => signToken({ sub: '1' }, keys.privateKey), false],
   ];
 
   test.each(cases)('%s', async (_, token, valid) => {
-    await expect(isSessionTokenValid(token(), keys.publicKeyPem)).resolves.toBe(valid);
+    const jwt = token();
+    await expect(verifySessionToken(jwt, keys.publicKeyPem)).resolves.toEqual(
+      valid ? { jwt, identity: user } : null,
+    );
   });
 
   test('a tampered payload fails', async () => {
     const [header, , signature] = signToken({ user }, keys.privateKey).split('.');
     const forged = Buffer.from(JSON.stringify({ user: { id: 2 } })).toString('base64url');
     await expect(
-      isSessionTokenValid(`${header}.${forged}.${signature}`, keys.publicKeyPem),
-    ).resolves.toBe(false);
+      verifySessionToken(`${header}.${forged}.${signature}`, keys.publicKeyPem),
+    ).resolves.toBeNull();
   });
 
   test.each([
     ['no key at all', ''],
     ['a key that is not PEM', 'garbage'],
   ])('%s rejects every token', async (_, pem) => {
-    await expect(isSessionTokenValid(signToken({ user }, keys.privateKey), pem)).resolves.toBe(
-      false,
-    );
+    await expect(verifySessionToken(signToken({ user }, keys.privateKey), pem)).resolves.toBeNull();
   });
 });

@@ -6,19 +6,32 @@ export interface SessionToken {
   identity: any;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The token's session; a payload without a `user` record is no session. */
+function sessionOf(jwt: string, claims: unknown): SessionToken {
+  const user = isRecord(claims) ? claims.user : undefined;
+  if (!isRecord(user)) throw new TypeError('The token carries no user');
+  return { jwt, identity: user };
+}
+
 /** Reads the identity out of a token's payload. The signature is not checked. */
 export function decodeSessionToken(jwt: string): SessionToken {
   const payload = jwt.split('.')[1];
   if (payload === undefined) throw new TypeError('The token has no payload');
-  const claims = JSON.parse(new TextDecoder().decode(base64url.decode(payload)));
-  return { jwt, identity: claims.user ?? null };
+  return sessionOf(jwt, JSON.parse(new TextDecoder().decode(base64url.decode(payload))));
 }
 
 /**
- * Whether `jwt` carries a valid RS256 signature of `publicKeyPem` (SPKI) and its time claims,
- * where present, admit the current time exactly.
+ * The session of `jwt` when it carries a valid RS256 signature of `publicKeyPem` (SPKI), its
+ * time claims, where present, admit the current time exactly, and its payload has a `user`;
+ * otherwise null. The identity is the verified payload's.
  */
-export async function isSessionTokenValid(jwt: unknown, publicKeyPem: string): Promise<boolean> {
+export async function verifySessionToken(
+  jwt: unknown,
+  publicKeyPem: string,
+): Promise<SessionToken | null> {
   try {
     const now = new Date();
     const key = await importSPKI(publicKeyPem, 'RS256');
@@ -26,8 +39,9 @@ export async function isSessionTokenValid(jwt: unknown, publicKeyPem: string): P
       algorithms: ['RS256'],
       currentDate: now,
     });
-    return payload.iat === undefined || payload.iat <= Math.floor(now.getTime() / 1000);
+    if (payload.iat !== undefined && payload.iat > Math.floor(now.getTime() / 1000)) return null;
+    return sessionOf(jwt as string, payload);
   } catch {
-    return false;
+    return null;
   }
 }

@@ -197,6 +197,39 @@ describe('CurrentUser loading', () => {
     expect(currentUser.state.currentUser?.cultureCode).toBe('nl');
   });
 
+  it.each([401, 403])('signs out when the server refuses the session with %s', async (status) => {
+    const { executor, authentication, signIn, start } = build();
+    executor.answers.push(new Failure({ status }));
+    signIn(5);
+    const { currentUser } = await start();
+    expect(authentication.state.jwt).toBeNull();
+    expect(currentUser.state.currentUser).toBeNull();
+    expect(executor.sent).toHaveLength(1);
+  });
+
+  it('signs out when the reload for a changed review flag is refused', async () => {
+    const { executor, authentication, signIn, start } = build();
+    executor.answers.push([userRecord(5)], new Failure({ status: 401 }));
+    signIn(5, true);
+    const { currentUser } = await start();
+    signIn(5, false);
+    await settle();
+    expect(authentication.state.jwt).toBeNull();
+    expect(currentUser.state.currentUser).toBeNull();
+  });
+
+  it('keeps a session that replaced the refused one while its query ran', async () => {
+    const { executor, authentication, signIn, start } = build();
+    let refuse!: (failure: Failure) => void;
+    executor.answers.push(new Promise((resolve) => (refuse = resolve)), [userRecord(6)]);
+    signIn(5);
+    await start();
+    signIn(6);
+    refuse(new Failure({ status: 401 }));
+    await settle();
+    expect(authentication.state.jwt).toBe('token-6');
+  });
+
   it('drops an answer that arrives after sign-out', async () => {
     const { executor, authentication, identify, signIn, start } = build();
     let answer!: (users: unknown) => void;

@@ -19,6 +19,9 @@ export interface CurrentUserState {
 const sameId = (left: unknown, right: unknown) =>
   left !== undefined && left !== null && String(left) === String(right);
 
+/** The statuses with which the server refuses the session itself. */
+const refusedSessionStatuses = [401, 403];
+
 /**
  * The signed-in user, loaded with its profile, groups and communities once the token and the
  * repositories exist, and followed in the User store. `currentUser` is the stored entity
@@ -150,10 +153,12 @@ export class CurrentUser extends Stateful<CurrentUserState> {
     const reviewRequired = identity.userProfile?.isReviewRequired;
     const previousReviewRequired = previousState?.identity?.userProfile?.isReviewRequired;
     if (reviewRequired !== previousReviewRequired) {
+      const { jwt } = this.authentication.state;
       try {
         await this.fetchCurrentUser(identity.id);
-      } catch {
-        // the stored entity stays
+      } catch (failure) {
+        // the stored entity stays, unless the session itself was refused
+        if (this.endsRefusedSession(failure, jwt)) return;
       }
     }
     this.takeStoredUser(true);
@@ -174,15 +179,18 @@ export class CurrentUser extends Stateful<CurrentUserState> {
   /**
    * Loads the session's user, identifies it and follows it in the User store. A failed
    * query changes nothing; the next change of the session or of the repositories tries again.
+   * A session that the server refuses ends.
    */
   private async load(): Promise<void> {
     const repository = this.userRepository!;
-    const userId = this.authentication.state.identity?.id;
+    const { jwt, identity } = this.authentication.state;
+    const userId = identity?.id;
     this.loadingUserId = userId;
     let loaded: User | undefined;
     try {
       [loaded] = await this.fetchCurrentUser(userId);
-    } catch {
+    } catch (failure) {
+      this.endsRefusedSession(failure, jwt);
       return;
     } finally {
       if (sameId(this.loadingUserId, userId)) this.loadingUserId = undefined;
@@ -196,6 +204,17 @@ export class CurrentUser extends Stateful<CurrentUserState> {
       { repository },
       { repository: () => this.takeStoredUser(false) },
     );
+  }
+
+  /**
+   * Signs out when the server refused the session `jwt` (401, 403) and it is still the
+   * current one, so that the page does not wait for a user that will never load.
+   */
+  private endsRefusedSession(failure: unknown, jwt: string | null): boolean {
+    const status = (failure as { status?: unknown } | null)?.status;
+    if (!refusedSessionStatuses.includes(status as number)) return false;
+    if (this.authentication.state.jwt === jwt) this.authentication.logout();
+    return true;
   }
 
   /**

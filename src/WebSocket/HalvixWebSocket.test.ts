@@ -31,10 +31,10 @@ class FakeSocket implements PushSocket {
   }
 
   /** The close event: after `close()`, or the server or the network ending the connection. */
-  closes(): void {
+  closes(code = 1006): void {
     this.readyState = 3;
     this.emit('error', {});
-    this.emit('close', {});
+    this.emit('close', { code });
   }
 
   push(data: string): void {
@@ -180,6 +180,24 @@ describe('HalvixWebSocket connection', () => {
     expect(channel.isConnected).toBe(false);
     sockets[1].closes();
     vi.advanceTimersByTime(5000);
+    expect(sockets).toHaveLength(2);
+  });
+
+  it('ends the session and never reopens when the server refuses the token', () => {
+    const { authentication, signIn } = build();
+    signIn('token-1');
+    sockets[0].closes(1008);
+    expect(authentication.state.jwt).toBeNull();
+    vi.advanceTimersByTime(5000);
+    expect(sockets).toHaveLength(1);
+  });
+
+  it('keeps a newer session when a replaced connection is refused', () => {
+    const { authentication, signIn } = build();
+    signIn('token-1');
+    signIn('token-2');
+    sockets[0].closes(1008);
+    expect(authentication.state.jwt).toBe('token-2');
     expect(sockets).toHaveLength(2);
   });
 

@@ -9,6 +9,9 @@ import { IWebSocketObserver } from './WebSocketSymbols';
 
 const reopenDelayMs = 1000;
 
+/** The close code (policy violation) with which the server refuses a session token. */
+export const refusedTokenCloseCode = 1008;
+
 const defaultPorts: Record<string, number> = { ws: 80, wss: 443 };
 
 /**
@@ -62,8 +65,10 @@ export class HalvixWebSocket {
     socket.addEventListener('open', () => {
       if (socket === this.connection) this.cancelReopen();
     });
-    socket.addEventListener('close', () => {
-      if (socket === this.connection) this.scheduleReopen();
+    socket.addEventListener('close', (event: { code?: number }) => {
+      if (socket !== this.connection) return;
+      if (event.code === refusedTokenCloseCode) this.endRefusedSession(token);
+      else this.scheduleReopen();
     });
     // Nothing to do: the close that follows is handled. (A `ws` client without an error
     // listener would throw instead.)
@@ -78,6 +83,13 @@ export class HalvixWebSocket {
     const socket = this.connection;
     this.connection = undefined;
     if (socket && socket.readyState !== socketClosed) socket.close();
+  }
+
+  /** A token that the server refuses is not offered again: the session ends as a sign-out does. */
+  private endRefusedSession(token: string): void {
+    this.connection = undefined;
+    this.cancelReopen();
+    if (this.authentication.state.jwt === token) this.authentication.logout();
   }
 
   private scheduleReopen(): void {
