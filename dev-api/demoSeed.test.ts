@@ -67,3 +67,73 @@ describe('the demo seed', () => {
     expect(privateChat.userGroup.messages.length).toBeGreaterThan(0);
   });
 });
+
+describe("the demo seed's events and catalogue", () => {
+  const signIn = async (index: number) =>
+    (
+      await api.auth('login', {
+        emailAddress: demoUsers[index]!.emailAddress,
+        password: demoPassword,
+      })
+    ).body as string;
+  const read = async (text: string, userIndex = 3) => {
+    const { status, body } = await api.query(text, await signIn(userIndex));
+    expect(status, JSON.stringify(body)).toBe(200);
+    return body;
+  };
+  const now = () => new Date().toISOString();
+
+  it('lists 30 and more coming event groups of Lumen Works, held in every way', async () => {
+    const groups = await read(
+      'EventUserGroupAdmin.Query.Include(eug => eug.event).ThenInclude(e => e.place).ThenInclude(p => p.location)' +
+        '.Include(eug => eug.event).ThenInclude(e => e.location)' +
+        `.Where(eug => eug.event.communityId == 1 && eug.event.to >= '${now()}' && eug.event.isDeleted == false)`,
+    );
+    expect(groups.length).toBeGreaterThanOrEqual(30);
+    const events = groups.map((group: any) => group.event);
+    expect(new Set(events.map((e: any) => e.eventMeetingType))).toEqual(new Set([0, 1, 2]));
+    expect(events.some((e: any) => e.location?.addressLine2)).toBe(true);
+    expect(events.some((e: any) => e.place?.location?.addressLine2)).toBe(true);
+    const days = (e: any) => (Date.parse(e.to) - Date.parse(e.from)) / 86_400_000;
+    expect(events.some((e: any) => days(e) > 1)).toBe(true);
+    expect(events.some((e: any) => e.place?.description)).toBe(true);
+  });
+
+  it("shows each user the events ranked for them and no one else's", async () => {
+    const ranked = await read('UserRankedEventAdmin.Query.OrderBy(r => r.index)');
+    expect(ranked.length).toBeGreaterThan(3);
+    expect(new Set(ranked.map((r: any) => r.userId))).toEqual(new Set([demoUsers[3]!.id]));
+  });
+
+  it('holds open proposals, alone in their event group, in public and private groups', async () => {
+    const proposals = await read(
+      'EventSearchAdmin.Query.Include(s => s.userGroup)' +
+        '.Where(s => s.communityId == 1 && s.userGroup.users.count() == 1' +
+        ` && s.dateRanges.any(d => d.dateRange.to >= '${now()}')` +
+        ' && s.userGroup.eventUserGroup.event.isDeleted == false)',
+    );
+    expect(new Set(proposals.map((p: any) => p.userGroup.isPublic))).toEqual(
+      new Set([true, false]),
+    );
+  });
+
+  it('answers activity groups and activities with their names, included or not', async () => {
+    const [group] = await read('ActivityGroupAdmin.Query.Where(g => g.id == 1)');
+    expect(group.localizations.map((l: any) => l.twoLetterISOLanguageName)).toContain('fr');
+    const [event] = await read('EventAdmin.Query.Include(e => e.activity).Where(e => e.id == 1)');
+    expect(event.activity.localizations.length).toBe(5);
+  });
+
+  it('offers place activities with and without pictures, and weekly hours with days', async () => {
+    const placeActivities = await read(
+      'PlaceActivityAdmin.Query.Include(pa => pa.place).ThenInclude(p => p.availabilities)' +
+        '.ThenInclude(a => a.availability).ThenInclude(a => a.timeRange)',
+    );
+    expect(new Set(placeActivities.map((pa: any) => pa.imageUrl === null))).toEqual(
+      new Set([true, false]),
+    );
+    const [{ availability }] = placeActivities[0].place.availabilities;
+    expect(availability.dayOfWeek).toEqual(expect.any(Number));
+    expect(availability.timeRange.from).toMatch(/^\d\d:\d\d/);
+  });
+});

@@ -68,8 +68,13 @@ function readsGroupChat(row: Row, userId: number, store: Store): boolean {
   return isEventGroup || isMember(group, userId, store);
 }
 
+/** Records the server keeps for one user: suggestions and rankings made for them. */
+const readsOwnRecord: ReadRule = (row, userId) => sameKeyValue(row.values.userId, userId);
+
 export const readRules: Record<string, ReadRule> = {
   UserGroupMessage: readsGroupChat,
+  UserRankedEvent: readsOwnRecord,
+  EventUserGroupSuggestion: readsOwnRecord,
 };
 
 /** The read rule of a row's class or of its nearest base class that has one. */

@@ -3,17 +3,13 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { readDeploymentSettings } from '../../build/deploymentSettings';
 import type { EntityDefinition } from '../../src/Data/EntityDefinition';
-import { activityDefinitions } from './activities';
 import { communityDefinitions } from './communities';
-import { eventDefinitions } from './events';
 import { miscDefinitions } from './misc';
 
 const clientSourceDir = resolve(import.meta.dirname, '../../src');
 
 /** Definitions of classes that the client does not declare yet; the client's own win. */
 export const serverOnlyDefinitions: EntityDefinition[] = [
-  ...eventDefinitions,
-  ...activityDefinitions,
   ...communityDefinitions,
   ...miscDefinitions,
 ];

@@ -1,4 +1,5 @@
 import type { EntityModel, Model } from '../model/EntityModel';
+import { ownedCollections } from '../model/owned';
 import type { Row, Store } from '../store';
 import type { Evaluator } from './evaluate';
 import type { IncludeNode } from './includes';
@@ -33,6 +34,7 @@ export class AnswerWriter {
     if (!record) {
       record = this.ownFields(row.model, row.values);
       this.written.set(row, record);
+      this.writeOwned(row, record);
     }
     if (include) this.include(row, record, include);
     return record;
@@ -75,6 +77,16 @@ export class AnswerWriter {
       }
     }
     return record;
+  }
+
+  /** The owned collections of the row's class, as plain lists of their records. */
+  private writeOwned(row: Row, record: AnswerRecord): void {
+    for (const name of ownedCollections[row.model.name] ?? []) {
+      const relation = row.model.collections.get(name);
+      if (!relation?.target) continue;
+      const items = this.evaluator.readable(this.store.related(row, relation));
+      record[name] = this.list(items.map((item) => this.entity(item)));
+    }
   }
 
   private include(row: Row, record: AnswerRecord, node: IncludeNode): void {

@@ -132,7 +132,30 @@ export const locations: Array<[number, string, string, number, number]> = [
   [5, 'Harbor & Co office', '8 Quai des Docks, 69002 Lyon, France', 4.82, 45.74],
   [6, "Parc de la Tête d'Or", 'Boulevard des Belges, 69006 Lyon, France', 4.8522, 45.7772],
   [7, "Musée d'Orsay", "1 Rue de la Légion d'Honneur, 75007 Paris, France", 2.3266, 48.86],
+  [8, 'Canal Saint-Martin', 'Quai de Valmy, 75010 Paris, France', 2.3652, 48.8718],
+  [9, 'Bibliothèque François-Mitterrand', 'Quai François Mauriac, 75013 Paris, France', 2.3759, 48.8338],
+  [10, 'Forêt de Fontainebleau', 'Route de la Tour Denecourt, 77300 Fontainebleau, France', 2.6667, 48.4047],
+  [11, 'Atelier Céramique Oberkampf', "112 Rue Oberkampf, 75011 Paris, France", 2.3786, 48.8655],
+  [12, 'Bois de Vincennes', 'Route de la Pyramide, 75012 Paris, France', 2.4333, 48.8283],
+  [13, 'La Cité des Sciences', '30 Avenue Corentin Cariou, 75019 Paris, France', 2.3877, 48.8956],
 ];
+/** Second address lines of some locations. */
+export const addressLines2: Record<number, string> = {
+  1: '5th floor, reception desk',
+  3: 'Back room',
+  9: 'Hall Est, entrance 2',
+  11: 'Courtyard, staircase B',
+};
+/** What the places are like, shown on the event page. */
+export const placeDescriptions: Record<number, string> = {
+  1: 'Our Paris office: meeting rooms, a library corner and a terrace on the fifth floor.',
+  2: 'A park with lawns, a running loop and a rotunda, ten minutes from the office.',
+  3: 'A canteen with a long table kept for Lumen Works at lunchtime.',
+  4: 'A sports centre with four badminton courts and changing rooms.',
+  5: 'The Lyon office by the docks, with a large meeting room.',
+  6: 'The largest park of Lyon, with a lake and a football pitch.',
+};
+
 /** The default location of each community. */
 export const communityLocations: Array<[number, number]> = [
   [LUMEN, 1],
@@ -218,6 +241,8 @@ export interface DemoEvent {
   tags?: number[];
   deleted?: boolean;
   hasPhoto?: boolean;
+  /** The creator's open event search for it, with this message; the creator stays alone. */
+  proposal?: string;
 }
 
 // prettier-ignore
@@ -256,7 +281,90 @@ export const demoEvents = ({ day, fromNow }: Timeline): DemoEvent[] => [
   { id: 11, community: HARBOR, name: 'Board game night', from: day(-1, 16), to: day(-1, 20),
     description: 'Catan, Dixit and pizza.',
     meeting: 0, place: 5, activity: 10, isPublic: false, creator: 17, members: [17, 18], tags: [7] },
+  ...upcomingEvents(day),
 ];
+
+// prettier-ignore
+/**
+ * Lumen Works' coming weeks: id, name, day from today, start (UTC hours, minutes), minutes,
+ * meeting (0 on premise, 1 online, 2 both), place (positive) or own location (negative) or
+ * none, activity, public, creator, other members, has a photo, the creator's open proposal.
+ */
+const upcoming: Array<[number, string, number, number, number, number, 0 | 1 | 2, number, number, boolean, number, number[], boolean, string?]> = [
+  [12, 'Sunrise run along the canal', 2, 5, 30, 60, 0, -8, 1, true, 6, [2], true],
+  [13, 'Badminton ladder, round 1', 3, 11, 0, 90, 0, 4, 2, true, 11, [10], false],
+  [14, 'Team lunch at the canteen', 3, 10, 30, 75, 0, 3, 3, true, 9, [8, 14, 15], false],
+  [15, 'Friday drinks on the terrace', 4, 16, 0, 150, 0, 1, 4, true, 5, [], true, 'Who joins me for a drink?'],
+  [16, 'Impressionists at Orsay', 6, 12, 0, 120, 0, -7, 5, false, 3, [], false, 'A quiet visit, two or three of us'],
+  [17, 'Remote book club: Klara and the Sun', 6, 17, 0, 60, 1, 0, 6, true, 15, [3, 12], false],
+  [18, 'Dutch for beginners', 7, 11, 30, 60, 2, 1, 7, true, 13, [14], false],
+  [19, 'Yoga flow in Parc Monceau', 7, 6, 30, 45, 0, 2, 8, true, 5, [9, 12], true],
+  [20, 'Hiking weekend in Fontainebleau', 10, 7, 0, 2 * 24 * 60 + 9 * 60, 0, -10, 1, true, 1, [2, 13, 15], true],
+  [21, 'Ceramics workshop', 8, 16, 30, 120, 0, -11, 6, false, 14, [], true, 'Looking for a partner for the wheel'],
+  [22, 'Lunch & learn: design systems', 8, 10, 30, 60, 2, 1, 7, true, 15, [3, 2], false],
+  [23, 'Tapas evening', 9, 17, 0, 150, 0, 3, 4, true, 7, [8, 9], true],
+  [24, 'Morning badminton', 9, 6, 30, 60, 0, 4, 2, true, 10, [], false, 'Anyone for a match before work?'],
+  [25, 'Online chess tournament', 10, 17, 30, 120, 1, 0, 7, true, 2, [6, 11], false],
+  [26, 'Science museum with the kids', 11, 12, 0, 180, 0, -13, 5, true, 12, [4], false],
+  [27, 'Running club: interval training', 11, 5, 45, 60, 0, 2, 1, true, 13, [10], false],
+  [28, 'Poetry reading at the library', 12, 16, 0, 90, 0, -9, 6, false, 1, [], false, 'Reading aloud, in French or English'],
+  [29, 'Spanish conversation hour', 13, 11, 0, 60, 1, 0, 7, true, 7, [8, 9, 1], false],
+  [30, 'Picnic in the Bois de Vincennes', 14, 10, 0, 180, 0, -12, 3, true, 4, [5, 6], true],
+  [31, 'Badminton doubles, round 2', 15, 11, 0, 90, 0, 4, 2, true, 11, [10, 12, 1], false],
+  [32, 'Wine tasting for beginners', 15, 17, 0, 120, 0, 3, 4, false, 8, [], false, 'Small group, I bring the wines'],
+  [33, 'German lunch table', 16, 10, 30, 60, 2, 1, 7, true, 10, [11, 12], false],
+  [34, 'Photo walk along the Seine', 17, 14, 0, 120, 0, -8, 5, true, 3, [1, 15], true],
+  [35, 'Stretching at the office', 17, 7, 0, 30, 2, 1, 8, true, 5, [14], false],
+  [36, 'Film club: classics of the 60s', 18, 18, 0, 150, 1, 0, 6, true, 6, [2, 11], false],
+  [37, 'Lunch run, 5 km', 19, 10, 15, 45, 0, 2, 1, true, 4, [6, 13], false],
+  [38, 'Cooking class: Dutch pancakes', 20, 16, 30, 120, 0, -11, 3, true, 14, [13, 15], true],
+  [39, 'Board game lunch', 21, 10, 30, 75, 0, 1, 3, true, 2, [6, 11, 7], false],
+  [40, 'Museum night', 22, 18, 0, 180, 0, -7, 5, true, 9, [7], false],
+  [41, 'Afterwork quiz', 23, 16, 30, 150, 2, 3, 4, true, 6, [4, 5, 8], true],
+  [42, 'Yoga for back pain', 24, 11, 0, 45, 1, 0, 8, true, 12, [], false, 'Gentle online session, cameras off'],
+  [43, 'Mentoring breakfast', 25, 6, 30, 90, 0, 1, 7, true, 1, [3], false],
+  [44, 'Charity run in Vincennes', 27, 7, 0, 120, 0, -12, 1, true, 10, [11, 13, 4], true],
+  [45, 'End-of-month afterwork', 28, 16, 0, 180, 0, 3, 4, true, 4, [1, 5, 6, 7], false],
+];
+
+function upcomingEvents(day: Timeline['day']): DemoEvent[] {
+  return upcoming.map(
+    ([
+      id,
+      name,
+      offset,
+      hours,
+      minutes,
+      length,
+      meeting,
+      where,
+      activity,
+      isPublic,
+      creator,
+      others,
+      hasPhoto,
+      proposal,
+    ]) => {
+      const from = day(offset, hours, minutes);
+      return {
+        id,
+        community: LUMEN,
+        name,
+        from,
+        to: new Date(from.getTime() + length * 60_000),
+        description: `${name}. Everyone is welcome, tell us in the chat if you come.`,
+        meeting,
+        activity,
+        isPublic,
+        creator,
+        members: [creator, ...others],
+        hasPhoto,
+        ...(where > 0 ? { place: where } : where < 0 ? { location: -where } : {}),
+        ...(proposal ? { proposal } : {}),
+      };
+    },
+  );
+}
 
 // prettier-ignore
 /** group id, author, when, text */
@@ -324,4 +432,9 @@ export const demoSearches = ({ day, fromNow }: Timeline): DemoSearch[] => [
 export const suggestions: Array<[number, number, number]> = [[1, 101, 1], [8, 108, 1], [5, 105, 3]];
 // prettier-ignore
 /** user, event, rank */
-export const rankedEvents: Array<[number, number, number]> = [[1, 1, 1], [1, 8, 2], [1, 7, 3]];
+export const rankedEvents: Array<[number, number, number]> = [
+  [1, 1, 1], [1, 8, 2], [1, 7, 3],
+  [4, 19, 1], [4, 12, 2], [4, 23, 3], [4, 20, 4], [4, 36, 5], [4, 29, 6],
+  [5, 17, 1], [5, 22, 2], [5, 38, 3],
+  [6, 13, 1], [6, 34, 2],
+];

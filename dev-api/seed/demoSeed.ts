@@ -9,6 +9,7 @@ import {
   UNCONFIRMED_CODE,
   activities,
   activityGroups,
+  addressLines2,
   communities,
   communityLocations,
   demoEvents,
@@ -21,6 +22,7 @@ import {
   motivations,
   people,
   placeActivities,
+  placeDescriptions,
   places,
   privateChats,
   rankedEvents,
@@ -32,6 +34,7 @@ import {
   userMotivations,
   userSkills,
   userTopics,
+  type DemoSearch,
   type Timeline,
 } from './demoData';
 import type { SeedImage } from './images';
@@ -204,7 +207,7 @@ function addCatalogue(add: Add, image: Image, longAgo: Date) {
       id,
       displayName,
       addressLine1,
-      addressLine2: null,
+      addressLine2: addressLines2[id] ?? null,
       photoUrl: image(`location-${id}`, { label: displayName, hue: (id * 53) % 360 }),
       windowsTimeZoneId: 'Central European Standard Time',
       position: { x, y },
@@ -227,6 +230,7 @@ function addCatalogue(add: Add, image: Image, longAgo: Date) {
       id,
       communityId,
       displayName,
+      description: placeDescriptions[id] ?? null,
       locationId,
       imageUrl: image(`place-${id}`, { label: displayName, hue: (id * 71) % 360 }),
       createdOn: longAgo,
@@ -332,7 +336,20 @@ function addEvents(add: Add, image: Image, time: Timeline, now: Date) {
     add('UserGroupInvitation', { id, userGroupId, senderId, recipientId, state });
   }
 
-  demoSearches(time).forEach((search, i) => {
+  const proposals = demoEvents(time)
+    .filter((event) => event.proposal)
+    .map((event, i): DemoSearch => ({
+      id: 101 + i,
+      user: event.creator,
+      community: event.community,
+      activityGroup: activities.find(([aid]) => aid === event.activity)![2][0]!,
+      from: event.from,
+      to: event.to,
+      group: event.id + 100,
+      comment: event.proposal!,
+      event: event.id,
+    }));
+  [...demoSearches(time), ...proposals].forEach((search, i) => {
     const dateRangeId = i + 1;
     if (search.group > 300) {
       add('UserGroup', { id: search.group, isPublic: true, maximumCapacity: null });

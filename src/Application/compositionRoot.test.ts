@@ -51,6 +51,11 @@ describe('composition root', () => {
     ]);
     expect(order.indexOf('addUsers')).toBeLessThan(order.indexOf('addWindowsCallbacks'));
     expect(order.indexOf('addWindowsCallbacks')).toBeLessThan(order.indexOf('addApplication'));
+    const catalogue = ['addActivities', 'addPlaces', 'addEvents', 'addUserGroups'];
+    expect(catalogue.map((name) => order.indexOf(name))).toEqual(
+      catalogue.map((name) => order.indexOf(name)).sort((a, b) => a - b),
+    );
+    expect(catalogue.map((name) => order.indexOf(name))).not.toContain(-1);
     expect(new Set(order).size).toBe(order.length);
   });
 

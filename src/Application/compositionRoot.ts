@@ -1,6 +1,7 @@
 import type { Container } from 'inversify';
 import { halvixContainer } from '../Injection/halvixContainer';
 import { addApplication } from './addApplication';
+import { addActivities } from '../Activities/addActivities';
 import { addAuthentication } from '../Authentication/addAuthentication';
 import { addConfiguration } from '../Configuration/addConfiguration';
 import { addData } from '../Data/addData';
@@ -8,6 +9,7 @@ import { addDevices } from '../Devices/addDevices';
 import { addEvents } from '../Events/addEvents';
 import { addGeolocation } from '../Geolocation/addGeolocation';
 import { addInvitations } from '../Invitations/addInvitations';
+import { addPlaces } from '../Places/addPlaces';
 import { addLocalization } from '../Localization/addLocalization';
 import { addPlaceholder } from '../Placeholder/addPlaceholder';
 import { addRouter } from '../Router/addRouter';
@@ -48,6 +50,8 @@ export const registrations: Registration[] = [
   addWindowsCallbacks,
   addApplication,
   addGeolocation,
+  addActivities,
+  addPlaces,
   addEvents,
   addUserGroups,
   addSkills,

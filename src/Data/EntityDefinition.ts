@@ -37,3 +37,25 @@ export interface EntityClass<T = object> {
   new (): T;
   readonly entity: EntityDefinition;
 }
+
+function relation(
+  type: string,
+  foreignKey: string[],
+  targetForeignKey: string[] | undefined,
+  isDependentToPrincipal: boolean,
+): RelationDefinition {
+  return {
+    type,
+    foreignKey,
+    ...(targetForeignKey && { targetForeignKey }),
+    isDependentToPrincipal,
+  };
+}
+
+/** A member holding the principal that the owner's `foreignKey` points at. */
+export const referenceTo = (type: string, foreignKey: string[], targetForeignKey?: string[]) =>
+  relation(type, foreignKey, targetForeignKey, true);
+
+/** A member holding the dependents whose `foreignKey` points at the owner. */
+export const collectionOf = (type: string, foreignKey: string[], targetForeignKey?: string[]) =>
+  relation(type, foreignKey, targetForeignKey, false);

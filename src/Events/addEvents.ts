@@ -1,7 +1,49 @@
 import type { Container } from 'inversify';
+import { ActivityActivityGroup } from '../ActivitiesGroups/Models/ActivityActivityGroup';
+import { ActivityGroup } from '../ActivitiesGroups/Models/ActivityGroup';
+import { ActivityGroupLocalization } from '../ActivitiesGroups/Models/ActivityGroupLocalization';
+import { EntityType } from '../Data/EntityType';
+import { EventActivityGroup } from './Models/EventActivityGroup';
+import { EventModel } from './Models/EventModel';
+import { EventOccurenceOpportunity } from './Models/EventOccurenceOpportunity';
+import { EventSearch } from './Models/EventSearch';
+import { EventSearchDateRange } from './Models/EventSearchDateRange';
+import { EventSearchEvent } from './Models/EventSearchEvent';
+import { EventSearchEventUserGroup } from './Models/EventSearchEventUserGroup';
+import { EventSearchOccurence } from './Models/EventSearchOccurence';
+import { EventSearchPlace } from './Models/EventSearchPlace';
+import { EventSearchPlaceActivity } from './Models/EventSearchPlaceActivity';
+import { EventTopic } from './Models/EventTopic';
+import { EventUserGroupSuggestion } from './Models/EventUserGroupSuggestion';
+import { PlaceActivityOccurenceOpportunity } from './Models/PlaceActivityOccurenceOpportunity';
+import { PlaceOccurenceOpportunity } from './Models/PlaceOccurenceOpportunity';
+import { UserRankedEvent } from './Models/UserRankedEvent';
 import { Schedule } from './Schedule';
+
+/** The entity classes of events and activity groups that no other registration binds. */
+export const eventEntityTypes = [
+  EventModel,
+  EventSearch,
+  EventSearchDateRange,
+  EventSearchEvent,
+  EventSearchPlace,
+  EventSearchPlaceActivity,
+  EventSearchEventUserGroup,
+  EventSearchOccurence,
+  EventActivityGroup,
+  EventOccurenceOpportunity,
+  EventTopic,
+  EventUserGroupSuggestion,
+  UserRankedEvent,
+  PlaceActivityOccurenceOpportunity,
+  PlaceOccurenceOpportunity,
+  ActivityGroup,
+  ActivityActivityGroup,
+  ActivityGroupLocalization,
+];
 
 export function addEvents(container: Container): Container {
   container.bind(Schedule).toSelf().inSingletonScope();
+  for (const entityType of eventEntityTypes) container.bind(EntityType).toConstantValue(entityType);
   return container;
 }

@@ -6,8 +6,11 @@ export class TimeRange {
     name: 'TimeRange',
     serverType: 'Halvix.Core.Time.Entities.TimeRange, Halvix.Core',
     primaryKey: ['id'],
-    properties: { id: 'Int32' },
+    properties: { id: 'Int32', from: 'TimeSpan', to: 'TimeSpan' },
   };
 
   declare id: number;
+  /** Times of day as texts that begin with "HH:mm". */
+  declare from: string;
+  declare to: string;
 }

@@ -1,5 +1,6 @@
 import type { Container } from 'inversify';
 import { EntityType } from '../Data/EntityType';
+import { EventUserGroup } from '../Events/Models/EventUserGroup';
 import { INotificationObserver } from '../Notifications/NotificationObserver';
 import { User } from '../Users/Models/User';
 import { UserGroup } from '../Users/Models/UserGroup';
@@ -11,7 +12,7 @@ import { UserGroupMessageWebSocketObserver } from './UserGroupMessageWebSocketOb
 
 export function addUserGroups(container: Container): Container {
   container.bind(IWebSocketObserver).to(UserGroupMessageWebSocketObserver).inSingletonScope();
-  for (const entityType of [UserGroup, User, UserUserGroup, UserGroupMessage]) {
+  for (const entityType of [UserGroup, EventUserGroup, User, UserUserGroup, UserGroupMessage]) {
     container.bind(EntityType).toConstantValue(entityType);
   }
   container.bind(INotificationObserver).to(UserGroupMessageNotificationObserver).inSingletonScope();
