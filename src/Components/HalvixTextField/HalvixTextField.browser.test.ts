@@ -1,6 +1,16 @@
 import type { NotchedOutline } from '@material/mwc-notched-outline';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
+import { addDocumentSheet } from '../../Theme/documentSheets';
+import { typography } from '../../Theme/typography';
+import loginEn from '../../Users/Components/HalvixLogin/locales/HalvixLogin.en.json';
+import loginFr from '../../Users/Components/HalvixLogin/locales/HalvixLogin.fr.json';
+import forgotEn from '../../Users/Components/HalvixForgotPassword/locales/resources.en.json';
+import forgotFr from '../../Users/Components/HalvixForgotPassword/locales/resources.fr.json';
+import resetEn from '../../Users/Components/HalvixResetPassword/locales/resources.en.json';
+import resetFr from '../../Users/Components/HalvixResetPassword/locales/resources.fr.json';
+import signupEn from '../../Users/Components/HalvixSignup/locales/HalvixSignup.en.json';
+import signupFr from '../../Users/Components/HalvixSignup/locales/HalvixSignup.fr.json';
 import './HalvixTextField';
 import type { HalvixTextField } from './HalvixTextField';
 
@@ -125,5 +135,71 @@ describe('halvix-textfield', () => {
     await settle();
     await userEvent.type(input(), 'abc');
     expect(inputs).toEqual(['a', 'ab', 'abc']);
+  });
+});
+
+/** The labels of the sign-in screens' text fields, per language. */
+const signInLabels = {
+  en: [
+    loginEn.mail,
+    loginEn.password,
+    signupEn.mail,
+    signupEn.passwordConfirmation,
+    forgotEn.mail,
+    resetEn.labelNewPassword,
+    resetEn.labelConfirmPassword,
+  ],
+  fr: [
+    loginFr.mail,
+    loginFr.password,
+    signupFr.mail,
+    signupFr.passwordConfirmation,
+    forgotFr.mail,
+    resetFr.labelNewPassword,
+    resetFr.labelConfirmPassword,
+  ],
+};
+
+const longest = (labels: string[]) =>
+  labels.reduce((long, label) => (label.length > long.length ? label : long));
+
+const notch = () =>
+  outline().shadowRoot!.querySelector<HTMLElement>('.mdc-notched-outline__notch')!;
+
+/** Once the label's float transition has ended. */
+const floatSettled = async () => {
+  await Promise.all(
+    label()
+      .getAnimations()
+      .map((animation) => animation.finished),
+  );
+  await settle();
+};
+
+describe('halvix-textfield on a phone', () => {
+  const focus = async () => field.focus();
+  const giveValue = async () => void (field.value = 'a');
+  it.each([
+    ['en', 'focused', focus],
+    ['fr', 'focused', focus],
+    ['en', 'given a value', giveValue],
+    ['fr', 'given a value', giveValue],
+  ])('the notch holds the longest %s sign-in label in full, %s', async (lng, _how, act) => {
+    addDocumentSheet('typography', typography);
+    await page.viewport(375, 700);
+    const text = longest(signInLabels[lng as 'en' | 'fr']);
+    await place((element) => {
+      element.outlined = true;
+      element.label = text;
+      element.style.width = '100%';
+    });
+    await act();
+    await floatSettled();
+
+    expect(isFloated()).toBe(true);
+    expect(label().scrollWidth).toBeLessThanOrEqual(label().clientWidth);
+    expect(notch().getBoundingClientRect().width).toBeGreaterThanOrEqual(
+      label().getBoundingClientRect().width,
+    );
   });
 });

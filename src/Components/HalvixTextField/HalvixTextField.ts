@@ -117,12 +117,24 @@ export class HalvixTextField extends TextField {
   protected override getOutlineAdapterMethods(): MDCTextFieldOutlineAdapter {
     return {
       ...super.getOutlineAdapterMethods(),
-      notchOutline: (labelWidth) => {
+      notchOutline: () => {
         if (!this.outlineElement || this.outlineCountsOpen) return;
-        this.outlineWidth = labelWidth;
+        this.outlineWidth = this.floatedLabelWidth();
         this.outlineOpen = true;
       },
     };
+  }
+
+  /**
+   * The Material field measures its label at rest and takes three quarters of that, but the
+   * outlined look sets the floated label in a type size of its own, which the phone
+   * typography does not shrink with the resting one: the label floats first and is measured
+   * as it shows.
+   */
+  private floatedLabelWidth(): number {
+    const label = this.labelElement!.floatingLabelFoundation;
+    label.float(true);
+    return label.getWidth();
   }
 }
 
