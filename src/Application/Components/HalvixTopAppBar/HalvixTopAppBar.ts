@@ -5,6 +5,7 @@ import { ScreenSize } from '../../../Devices/ScreenSize';
 import { scrollbar } from '../../../Theme/scrollbar';
 import { fireEvent } from '../../../Utils/fireEvent';
 import '../HalvixHeader/HalvixHeader';
+import { scrollArea } from '../scrollArea';
 import type { HalvixHeader } from '../HalvixHeader/HalvixHeader';
 
 /** The distance over which a floating header row fades out: the cover band under it. */
@@ -65,13 +66,7 @@ export class HalvixTopAppBar extends LitElement {
         min-width: 0;
       }
       #content {
-        box-sizing: border-box;
-        height: 100%;
-        max-height: 100%;
-        overflow-x: hidden;
-        overflow-y: auto;
-        perspective: 1px;
-        perspective-origin: 0 0;
+        ${scrollArea}
         transition: padding 0.2s;
       }
       #content.float {

@@ -2,6 +2,7 @@ import '@material/mwc-top-app-bar';
 import { css, html, LitElement, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import '../HalvixCoverLayout/HalvixCoverLayoutTopAppBar';
+import { scrollArea } from '../scrollArea';
 
 /**
  * The kit's top app bar over a scrolling area, or, floating, the cover's top app bar over its
@@ -25,11 +26,7 @@ export class HalvixTopAppBarLayout extends LitElement {
       height: 100%;
     }
     #content {
-      height: 100%;
-      overflow-x: hidden;
-      overflow-y: auto;
-      perspective: 1px;
-      perspective-origin: 0 0;
+      ${scrollArea}
     }
   `;
 
