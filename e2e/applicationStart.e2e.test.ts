@@ -1,7 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { createTestKeys, secondsFromNow, signToken } from '../src/Authentication/testing/tokens';
-import { fakeMapsScriptPath, identityOf, storedSession, useSiteUnderTest } from './harness';
+import {
+  expectAccessible,
+  failedRequestTo,
+  fakeMapsScriptPath,
+  identityOf,
+  storedSession,
+  useSiteUnderTest,
+} from './harness';
 
 const NOAH = 4;
 const INES_UNCONFIRMED = 19;
@@ -17,7 +24,7 @@ let context: BrowserContext;
 async function openPage(entries: Record<string, string> = {}, options = {}): Promise<Page> {
   context = await suite.newContext(options);
   await context.addInitScript((stored) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
+    if (location.href === 'about:blank' || sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', 'true');
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     (window as { e2eStartHistoryLength?: number }).e2eStartHistoryLength = history.length;
@@ -49,6 +56,7 @@ describe('a fresh visit', () => {
     await expect
       .poll(() => notice.evaluate((dialog: any) => dialog.heading))
       .toBe('PRIVACY POLICY');
+    await expectAccessible(page);
 
     await page.keyboard.press('Escape');
     await expect.poll(() => notice.evaluate((dialog: any) => dialog.open)).toBe(true);
@@ -83,6 +91,8 @@ describe('a fresh visit', () => {
   });
 
   test('behind the phone bridge the deep-link entry exists, beside `callback`', async () => {
+    // Behind the bridge the icons come from the app's own assets, which a web bundle lacks.
+    suite.allowPageErrors(failedRequestTo('/assets/favicon'));
     const page = await openPage();
     await context.addInitScript(() => Object.assign(window, { cordova: {} }));
     await page.goto(`${suite.site.origin}/`);
@@ -104,6 +114,7 @@ describe('a stored session', () => {
     const page = await openPage(signedIn(token));
     await page.goto(`${suite.site.origin}/#/nowhere`);
     await expect.poll(() => visible(page, '.loading')).toBe(true);
+    await expectAccessible(page);
     await expect.poll(() => queries().length).toBeGreaterThan(0);
     expect(queries()[0].body).toContain('UserAdmin');
     expect(queries()[0].headers.authorization).toBe(`Bearer ${token}`);
@@ -112,6 +123,7 @@ describe('a stored session', () => {
       .toBe(true);
     expect(new URL(page.url()).hash).toBe('#/');
     expect(await page.locator('halvix-dashboard-container').count()).toBe(1);
+    await expectAccessible(page);
   });
 
   test.each([
@@ -130,6 +142,7 @@ describe('a stored session', () => {
         })
         .toBe(true);
       expect(await page.locator(screen).count()).toBe(1);
+      await expectAccessible(page);
       const lengths = await page.evaluate(() => [
         (window as any).e2eStartHistoryLength,
         history.length,
@@ -189,5 +202,6 @@ describe('the incompatibility notice', () => {
     await page.goto(`${suite.site.origin}/`);
     await expect.poll(() => visible(page, '#unsupported-browser')).toBe(true);
     expect(await page.locator('#unsupported-browser a#mail-link').count()).toBe(2);
+    await expectAccessible(page);
   });
 });

@@ -4,6 +4,7 @@ import { demoPassword } from '../dev-api';
 import { retrocycle } from '../src/Serialization/JsonNetDecycle';
 import {
   deepUserQuery,
+  failedRequestTo,
   identityOf,
   saveOrUpdateText,
   seedLocalStorage,
@@ -146,6 +147,7 @@ describe('the query endpoint', () => {
     const token = await suite.site.api.session(NOAH.id);
     context = await suite.newContext();
     await context.addInitScript((session) => {
+      if (location.href === 'about:blank') return;
       localStorage.setItem('RgpdAccepted', 'true');
       localStorage.setItem('Authentication', session);
     }, storedSession(token));
@@ -173,6 +175,7 @@ describe('the query endpoint', () => {
   });
 
   test('echoes a save in the reference form after a failure set by the test controls changed nothing', async () => {
+    suite.allowPageErrors(failedRequestTo('/graphjs'));
     const token = await suite.site.api.session(NOAH.id);
     const page = await openAt('/', { Authentication: storedSession(token) });
     await expect.poll(() => present(page, signedInLayout), { timeout: 10_000 }).toBe(true);

@@ -2,6 +2,14 @@
  * End-to-end harness: the production bundle, built once against the local API server, served
  * from one origin that also passes the API paths (sockets included) to that server, and a
  * headless Chromium to drive it.
+ *
+ * Every screen's test file starts with `const suite = useSiteUnderTest()` and opens its pages
+ * in `suite.newContext()`. Then:
+ * - any page error or console error fails the test, unless the test allowed it first with
+ *   `suite.allowPageErrors(pattern)`; a failed request that the test provokes is allowed with
+ *   `suite.allowPageErrors(failedRequestTo('/auth/login'))`;
+ * - each screen the test shows is scanned with `await expectAccessible(page)`, which fails on
+ *   serious and critical findings other than `knownAccessibilityExceptions`.
  */
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import {
@@ -16,12 +24,21 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { build } from 'vite';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromiumArgs, findChromium } from '../build/chromium';
 import { readDeploymentSettings } from '../build/deploymentSettings';
 import { hostPagePlugin } from '../build/hostPagePlugin';
 import { startDevApi, type DevApi } from '../dev-api';
 import { Queryable } from '../src/Data/Queryable';
+import { PageErrorLog } from './pageErrors';
+
+export {
+  accessibilityFindings,
+  expectAccessible,
+  knownAccessibilityExceptions,
+  type AccessibilityException,
+} from './accessibility';
+export { failedRequestTo, PageErrorLog } from './pageErrors';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -275,7 +292,8 @@ export async function seedLocalStorage(
   entries: Record<string, string>,
 ): Promise<void> {
   await context.addInitScript((stored) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
+    // The blank page that a new tab starts on has no storage.
+    if (location.href === 'about:blank' || sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', 'true');
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   }, entries);
@@ -284,17 +302,24 @@ export async function seedLocalStorage(
 export interface SiteUnderTest {
   /** The file's running site, started before its first test. */
   readonly site: E2eSite;
-  /** A new browser context of the site, closed after the running test. */
+  /**
+   * A new browser context of the site, closed after the running test. Its pages' errors and
+   * console errors fail the test unless allowed.
+   */
   newContext(options?: Parameters<Browser['newContext']>[0]): Promise<BrowserContext>;
+  /** Lets the running test's pages report errors whose text matches one of `patterns`. */
+  allowPageErrors(...patterns: RegExp[]): void;
 }
 
 /**
  * Runs a test file against one site: started before its tests and stopped after them, its API
- * reset before each test, the browser context last opened with `newContext` closed after it.
+ * reset before each test, the browser context last opened with `newContext` closed after it,
+ * and the test failed on any page error it did not allow.
  */
 export function useSiteUnderTest(): SiteUnderTest {
   let site: E2eSite | undefined;
   let context: BrowserContext | undefined;
+  let pageErrors = new PageErrorLog();
   beforeAll(async () => {
     site = await startSiteUnderTest();
   }, 180_000);
@@ -302,11 +327,14 @@ export function useSiteUnderTest(): SiteUnderTest {
     await site?.stop();
   });
   beforeEach(async () => {
+    pageErrors = new PageErrorLog();
     await site!.api.reset();
     site!.api.requests.clear();
   });
   afterEach(async () => {
     await context?.close();
+    context = undefined;
+    expect(pageErrors.unexpected, 'errors reported by the page').toEqual([]);
   });
   return {
     get site() {
@@ -314,7 +342,11 @@ export function useSiteUnderTest(): SiteUnderTest {
     },
     async newContext(options) {
       context = await site!.newContext(options);
+      pageErrors.watch(context);
       return context;
+    },
+    allowPageErrors(...patterns) {
+      pageErrors.allow(...patterns);
     },
   };
 }

@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { demoPassword } from '../dev-api';
 import {
   deepUserQuery,
+  expectAccessible,
   saveOrUpdateText,
   seedLocalStorage,
   storedSession,
@@ -115,6 +116,7 @@ describe('the push channel', () => {
     await expect.poll(() => bannerText(page)).toBe('Liam Brown joined your group');
     expect(await bannerButtons(page)).toEqual(['Ok']);
     await expect.poll(() => shift(page)).toBe(inView);
+    await expectAccessible(page);
     await banner(page).evaluate((element) => element.setAttribute('data-first', ''));
 
     await banner(page).locator('mwc-button', { hasText: 'Ok' }).click();

@@ -2,7 +2,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { readDeploymentSettings } from '../build/deploymentSettings';
 import { demoPassword } from '../dev-api';
-import { identityOf, seedLocalStorage, useSiteUnderTest, type E2eSite } from './harness';
+import {
+  expectAccessible,
+  failedRequestTo,
+  identityOf,
+  seedLocalStorage,
+  useSiteUnderTest,
+  type E2eSite,
+} from './harness';
 
 const domain = readDeploymentSettings().mainDomain;
 const NOAH = 'noah.smith@lumen.example';
@@ -68,6 +75,7 @@ describe('the signed-out start page', () => {
     let page = await openAt('/');
     await expect.poll(() => present(page, 'halvix-signup')).toBe(true);
     expect(route(page)).toBe('/');
+    await expectAccessible(page);
     await context.close();
 
     page = await openAt('/', usedDevice);
@@ -81,6 +89,7 @@ describe('the signed-out start page', () => {
     await expect
       .poll(() => page.locator('halvix-anonymous-main-page-large .switch-box .prompt').innerText())
       .toBe('You have already an account\u00a0?');
+    await expectAccessible(page);
     await page.locator('halvix-anonymous-main-page-large .switch-action').click();
     await expect.poll(() => present(page, 'halvix-login')).toBe(true);
     expect(route(page)).toBe('/login');
@@ -89,9 +98,12 @@ describe('the signed-out start page', () => {
   test('on a phone opens on the introduction and shows the form after a button', async () => {
     const page = await openAt('/', {}, { viewport: { width: 390, height: 800 } });
     const small = page.locator('halvix-anonymous-main-page-small');
+    await small.locator('.login-action').waitFor();
+    await expectAccessible(page);
     await small.locator('.login-action').click();
     await expect.poll(() => route(page)).toBe('/login');
     await expect.poll(() => page.locator('halvix-login').isVisible()).toBe(true);
+    await expectAccessible(page);
   });
 });
 
@@ -99,6 +111,7 @@ describe('the login screen', () => {
   test('signs in at "/login" with the trimmed address and replaces the entry at "/"', async () => {
     const page = await openAt('/#/login');
     await expect.poll(() => present(page, 'halvix-login')).toBe(true);
+    await expectAccessible(page);
     const [, lengthBefore] = await historyState(page);
     await fillLogin(page, `  ${NOAH} `, demoPassword);
     await page.locator('halvix-login halvix-textfield.password input').press('Enter');
@@ -127,6 +140,7 @@ describe('the login screen', () => {
     ['a server error', { status: 500 }, 'Error - Something goes wrong'],
     ['an answer that is not JSON', { status: 502, body: '<html>' }, null],
   ])('shows %s under the form and enables Log in again', async (_case, fault, line) => {
+    suite.allowPageErrors(failedRequestTo('/auth/login'));
     if (fault) suite.site.api.faults.add({ path: '/auth/login', ...fault });
     const page = await openAt('/#/login');
     await fillLogin(page, NOAH, fault ? demoPassword : 'wrong');
@@ -136,6 +150,7 @@ describe('the login screen', () => {
     await expect.poll(() => button.isEnabled()).toBe(true);
     if (line) await expect.poll(() => errorLine(page, 'halvix-login').innerText()).toBe(line);
     else expect(await errorLine(page, 'halvix-login').count()).toBe(0);
+    await expectAccessible(page);
     expect(route(page)).toBe('/login');
   });
 
@@ -200,10 +215,12 @@ describe('the signup screen', () => {
     ['a registered address', NOAH, 'Email already exist'],
     ['an address of no community', 'someone@elsewhere.example', 'Invalid e-mail address.'],
   ])('refuses %s with its line', async (_case, address, line) => {
+    suite.allowPageErrors(failedRequestTo('/auth/signup'));
     const page = await openAt('/#/signup');
     await fillSignup(page, address, 'Abcdefg1');
     await page.locator('halvix-signup halvix-progress-button').click();
     await expect.poll(() => errorLine(page, 'halvix-signup').innerText()).toBe(line);
+    await expectAccessible(page);
     expect(route(page)).toBe('/signup');
   });
 
@@ -220,6 +237,8 @@ describe('the signup screen', () => {
 describe('a forgotten password', () => {
   test('mails a reset link, whose screen sets the new password and signs in', async () => {
     let page = await openAt('/#/forgot-password');
+    await page.locator('halvix-forgot-password halvix-textfield input').waitFor();
+    await expectAccessible(page);
     await page.locator('halvix-forgot-password halvix-textfield input').fill(NOAH);
     await page.locator('halvix-forgot-password halvix-progress-button').click();
     await expect
@@ -237,6 +256,8 @@ describe('a forgotten password', () => {
     expect(mail.link).toBe(`${suite.site.origin}/resetpassword/${mail.token}`);
 
     page = await openAt(`/#/resetpassword/${mail.token}`);
+    await page.locator('halvix-reset-password mwc-textfield.password input').waitFor();
+    await expectAccessible(page);
     const depthBefore = (await historyState(page))[0]?.depth ?? 0;
     await page.locator('halvix-reset-password mwc-textfield.password input').fill('Newpass123');
     await page
@@ -254,6 +275,7 @@ describe('a forgotten password', () => {
   });
 
   test('an unknown address shows "Email not found", without snackbar', async () => {
+    suite.allowPageErrors(failedRequestTo('/auth/reset-password-request'));
     const page = await openAt('/#/forgot-password');
     await page
       .locator('halvix-forgot-password halvix-textfield input')
@@ -263,9 +285,11 @@ describe('a forgotten password', () => {
       .poll(() => errorLine(page, 'halvix-forgot-password').innerText())
       .toBe('Email not found');
     expect(await page.locator('halvix-snackbar-success-or-error').count()).toBe(0);
+    await expectAccessible(page);
   });
 
   test('a refused reset token shows the error snackbar and empties the fields', async () => {
+    suite.allowPageErrors(failedRequestTo('/auth/reset-password'));
     const page = await openAt('/#/resetpassword/not-a-token');
     const field = (name: string) =>
       page.locator(`halvix-reset-password mwc-textfield.${name} input`);
@@ -278,6 +302,7 @@ describe('a forgotten password', () => {
       .toBe(
         'error_outline Sorry, an error has occurred Verify the information entered or try again',
       );
+    await expectAccessible(page);
     expect(authBodies('reset-password')).toEqual([
       { token: 'not-a-token', password: 'Newpass123' },
     ]);

@@ -180,6 +180,25 @@ describe('language', () => {
   });
 });
 
+describe("the page's language", () => {
+  it.each([
+    ['nl-BE', 'nl'],
+    ['pt-BR', 'en'],
+  ])('is the language of the texts shown: %s shows "%s"', async (browser, shown) => {
+    browserLanguage(browser);
+    const { localization } = start();
+    await localization.translateAsync(key('greeting'));
+    expect(document.documentElement.lang).toBe(shown);
+  });
+
+  it('follows a change of language', async () => {
+    const { localization } = start();
+    localization.setLanguage('fr');
+    await localization.translateAsync(key('greeting'));
+    expect(document.documentElement.lang).toBe('fr');
+  });
+});
+
 describe('localised entities', () => {
   const activity = {
     localizations: [

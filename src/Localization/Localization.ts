@@ -137,9 +137,11 @@ export class Localization extends Stateful<LocalizationState> {
   private startTextLibrary(): Promise<TFunction> {
     const { version } = this.configuration.getNode<{ version: string }>('Application');
     const { languages } = this.configuration.getNode<LocalizationNode>('Localization');
-    this.i18n.on('languageChanged', (language: string) =>
-      this.languageChangedDispatcher.dispatch(this, language),
-    );
+    this.i18n.on('languageChanged', (language: string) => {
+      // The page's language is the one its texts are shown in, a fallback included.
+      document.documentElement.lang = this.i18n.resolvedLanguage ?? fallbackLanguage;
+      this.languageChangedDispatcher.dispatch(this, language);
+    });
     this.started = true;
     return new Promise<TFunction>((resolve, reject) => {
       void this.i18n.use(HttpBackend).init(

@@ -47,6 +47,9 @@ export class HalvixApplicationPlaceholderContainer extends LitElement {
     :host {
       display: contents;
     }
+    main {
+      display: contents;
+    }
     halvix-snackbar-placeholder {
       position: fixed;
       left: 0;
@@ -145,7 +148,9 @@ export class HalvixApplicationPlaceholderContainer extends LitElement {
   }
 
   protected override render() {
-    return html`${this.renderOverlay()}${this.renderPrivacyNotice()}${this.renderContent()}${this.renderSnackbar()}`;
+    return html`${this.renderOverlay()}${this.renderPrivacyNotice()}
+      <main>${this.renderContent()}</main>
+      ${this.renderSnackbar()}`;
   }
 
   private renderContent(): TemplateResult {

@@ -79,7 +79,8 @@ describe('halvix-cgu', () => {
       .toBe(
         'By using our site, you acknowledge having read and understood our cookie policy, privacy policy and terms of use.',
       );
-    expect(cgu.shadowRoot!.querySelector('a')!.hasAttribute('href')).toBe(false);
+    // A button, not an address: the link opens the dialog in place.
+    expect(cgu.shadowRoot!.querySelector('.link')!.localName).toBe('button');
     const style = getComputedStyle(notice(cgu)!);
     expect([style.fontSize, style.height, style.maxWidth]).toEqual(['14px', '80px', '800px']);
 
@@ -100,7 +101,7 @@ describe('halvix-cgu', () => {
   it('opens the French terms in a modal dialog from the link, as often as asked', async () => {
     const cgu = await place();
     localization.setLanguage('fr');
-    const link = cgu.shadowRoot!.querySelector('a')!;
+    const link = cgu.shadowRoot!.querySelector<HTMLElement>('.link')!;
     for (let opening = 0; opening < 2; opening++) {
       link.click();
       await expect.poll(() => nativeDialog(cgu).open).toBe(true);
@@ -120,7 +121,7 @@ describe('halvix-cgu', () => {
 
   it('lets the terms scroll inside the dialog', async () => {
     const cgu = await place();
-    cgu.shadowRoot!.querySelector('a')!.click();
+    cgu.shadowRoot!.querySelector<HTMLElement>('.link')!.click();
     await expect.poll(() => nativeDialog(cgu).open).toBe(true);
     const body = dialogOf(cgu).shadowRoot!.querySelector<HTMLElement>('.body')!;
     expect(body.scrollHeight).toBeGreaterThan(body.clientHeight);

@@ -35,6 +35,10 @@ export class HalvixCGU extends LitElement {
       text-align: center;
     }
     .link {
+      padding: 0;
+      border: none;
+      background: none;
+      font: inherit;
       color: var(--button-secondary-color);
       text-decoration: underline;
       cursor: pointer;
@@ -72,9 +76,9 @@ export class HalvixCGU extends LitElement {
     return html`<div class="notice">
         <span
           >${translate(`${resource}.legalInfo`)}
-          <a class="link" @click=${this.openTerms}
-            >${translate(`${resource}.legalInfoLink`)}</a
-          ></span
+          <button type="button" class="link" @click=${this.openTerms}>
+            ${translate(`${resource}.legalInfoLink`)}
+          </button></span
         >
       </div>
       <halvix-dialog

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import './HalvixChip';
 import type { HalvixChip } from './HalvixChip';
 
@@ -35,6 +36,15 @@ describe('halvix-chip', () => {
   it('reports a click on the text as selected, on itself only', async () => {
     const { chip, heard } = await place('<halvix-chip>Hiking</halvix-chip>');
     chip.shadowRoot!.querySelector<HTMLElement>('.text')!.click();
+    expect(heard).toEqual(['selected:false:false']);
+  });
+
+  it('offers its text as a button, so the keyboard selects it too', async () => {
+    const { chip, heard } = await place('<halvix-chip>Hiking</halvix-chip>');
+    const text = chip.shadowRoot!.querySelector<HTMLElement>('.text')!;
+    expect(text.localName).toBe('button');
+    text.focus();
+    await userEvent.keyboard('{Enter}');
     expect(heard).toEqual(['selected:false:false']);
   });
 

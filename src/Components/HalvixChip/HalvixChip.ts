@@ -25,6 +25,12 @@ export class HalvixChip extends LitElement {
     }
     .text {
       padding: 0 calc(var(--content-padding) / 2);
+      margin: 0;
+      border: none;
+      background: none;
+      color: inherit;
+      text-align: inherit;
+      cursor: inherit;
       font-family: var(--mdc-typography-body1-font-family, Roboto, sans-serif);
       font-size: var(--mdc-typography-body1-font-size, 1rem);
       font-weight: var(--mdc-typography-body1-font-weight, 400);
@@ -42,7 +48,7 @@ export class HalvixChip extends LitElement {
   @property({ type: Boolean }) readonly = true;
 
   protected override render() {
-    return html`<div class="text" @click=${this.onTextClick}><slot></slot></div>
+    return html`<button type="button" class="text" @click=${this.onTextClick}><slot></slot></button>
       ${
         this.readonly
           ? nothing
