@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { createTestKeys, secondsFromNow, signToken } from '../src/Authentication/testing/tokens';
 import {
   deepUserQuery,
+  failedRequestTo,
   identityOf,
   seedLocalStorage,
   storedSession,
@@ -50,6 +51,8 @@ describe('the session at start', () => {
   });
 
   test("a deleted account's still valid token lands signed out after one query, without reopening the channel", async () => {
+    // The server refuses the deleted account's token.
+    suite.allowPageErrors(failedRequestTo('/graphjs'));
     const token = await suite.site.api.session(NOAH);
     const deleted = await fetch(`${suite.site.api.url}/auth/delete-account`, {
       method: 'POST',
