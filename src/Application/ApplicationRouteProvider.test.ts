@@ -119,6 +119,17 @@ describe('ApplicationRouteProvider', () => {
     expect(layers()[1].strings.join('')).toContain('halvix-user-menu-container');
     expect(select).toHaveBeenCalledOnce();
   });
+
+  test('/playground opens the playground as a layer, loading its module when the route runs', async () => {
+    start();
+    setSession(container, identity());
+    expect(customElements.get('halvix-playground')).toBeUndefined();
+    container.get(Router).pushState({ depth: 1 }, null, '/playground');
+    const layers = container.get(ApplicationLayout).state.contentTemplateResults;
+    expect(layers).toHaveLength(2);
+    expect(layers[1].strings.join('')).toContain('<halvix-playground>');
+    await customElements.whenDefined('halvix-playground');
+  });
 });
 
 test('scheduleDate reads base-10 texts with the month from 1', () => {

@@ -172,10 +172,12 @@ export class ApplicationRouteProvider
   private playgroundRoute(): RouteRecord {
     return {
       pattern: '/playground',
-      handler: () =>
+      handler: () => {
+        void import('./Components/HalvixPlayground/HalvixPlayground');
         this.applicationLayout.pushContentTemplateResult(
           html`<halvix-playground></halvix-playground>`,
-        ),
+        );
+      },
     };
   }
 }
