@@ -1,7 +1,7 @@
 import { css, html, LitElement, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { lazyInject } from '../Injection/halvixContainer';
-import { subscribe } from '../Data/Utils';
+import { StateController } from '../Data/StateController';
 import { Placeholder } from './Placeholder';
 
 /**
@@ -20,8 +20,12 @@ export class HalvixPlaceholder extends LitElement {
 
   @lazyInject(Placeholder) private placeholder!: Placeholder;
 
-  private unsubscribe?: () => void;
-  private followedId?: string;
+  /** The slot last shown. */
+  private shownId?: string;
+
+  protected readonly states = new StateController(this, () => ({ placeholder: this.placeholder }), {
+    placeholder: () => this.showSlot(),
+  });
 
   @property()
   override get id(): string {
@@ -30,29 +34,13 @@ export class HalvixPlaceholder extends LitElement {
 
   override set id(value: string) {
     super.id = value;
-    if (this.isConnected) this.follow();
+    if (this.states?.isSubscribed && this.shownId !== value) this.showSlot();
   }
 
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.follow();
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
-  }
-
-  /** Follows the slot of the current `id`, unless it is followed already. */
-  private follow() {
-    if (this.unsubscribe && this.followedId === this.id) return;
-    this.unsubscribe?.();
-    const id = (this.followedId = this.id);
-    this.unsubscribe = subscribe(
-      { placeholder: this.placeholder },
-      { placeholder: () => this.show(this.placeholder.get(id)) },
-    );
+  /** Shows the template of the slot of the current `id`. */
+  private showSlot() {
+    this.shownId = this.id;
+    this.show(this.placeholder.get(this.id));
   }
 
   private show(templateResult: TemplateResult | undefined) {

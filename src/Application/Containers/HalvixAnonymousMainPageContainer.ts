@@ -1,6 +1,6 @@
 import { css, html, LitElement, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { subscribe } from '../../Data/Utils';
+import { StateController } from '../../Data/StateController';
 import { DeviceInfos } from '../../Devices/DeviceInfos';
 import { ScreenSize } from '../../Devices/ScreenSize';
 import { Router } from '../../Router/Router';
@@ -47,21 +47,13 @@ export class HalvixAnonymousMainPageContainer extends LitElement {
   @lazyInject(Router) private router!: Router;
   @lazyInject(DeviceInfos) private deviceInfos!: DeviceInfos;
 
-  private unsubscribe?: () => void;
+  protected readonly states = new StateController(this, () => ({ deviceInfos: this.deviceInfos }), {
+    deviceInfos: ({ state }) => void (this.screenSize = state.screenSize),
+  });
 
   override connectedCallback(): void {
     super.connectedCallback();
     this.toggle = this.isOnSignedOutRoute();
-    this.unsubscribe = subscribe(
-      { deviceInfos: this.deviceInfos },
-      { deviceInfos: ({ state }) => (this.screenSize = state.screenSize) },
-    );
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
   }
 
   protected override render() {

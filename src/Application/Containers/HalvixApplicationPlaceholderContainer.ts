@@ -5,7 +5,7 @@ import { css, html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { Authentication, type AuthenticationState } from '../../Authentication/Authentication';
 import { deploymentSettings } from '../../Configuration/DeploymentSettings';
-import { subscribe } from '../../Data/Utils';
+import { StateController } from '../../Data/StateController';
 import {
   ApplicationFeatureProvider,
   type ApplicationFeatureState,
@@ -104,39 +104,30 @@ export class HalvixApplicationPlaceholderContainer extends LitElement {
   @lazyInject(ApplicationFeatureProvider)
   private applicationFeatureProvider!: ApplicationFeatureProvider;
 
-  private unsubscribe?: () => void;
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.unsubscribe = subscribe(
-      {
-        applicationPlaceholder: this.applicationPlaceholder,
-        authentication: this.authentication,
-        currentUser: this.currentUser,
-        snackbar: this.snackbar,
-        overlay: this.overlay,
-        codePushService: this.codePushService,
-        applicationFeatureProvider: this.applicationFeatureProvider,
+  protected readonly states = new StateController(
+    this,
+    () => ({
+      applicationPlaceholder: this.applicationPlaceholder,
+      authentication: this.authentication,
+      currentUser: this.currentUser,
+      snackbar: this.snackbar,
+      overlay: this.overlay,
+      codePushService: this.codePushService,
+      applicationFeatureProvider: this.applicationFeatureProvider,
+    }),
+    {
+      applicationPlaceholder: ({ state }) => void (this.templateResult = state.templateResult),
+      authentication: ({ state }) => this.onSession(state),
+      currentUser: ({ state }) => void (this.user = state.currentUser),
+      snackbar: ({ state }) => void (this.snackbarState = state),
+      overlay: ({ state }) => void (this.overlayState = state),
+      codePushService: ({ state }) => {
+        if (state !== this.codePushState) this.codePushState = state;
       },
-      {
-        applicationPlaceholder: ({ state }) => (this.templateResult = state.templateResult),
-        authentication: ({ state }) => this.onSession(state),
-        currentUser: ({ state }) => (this.user = state.currentUser),
-        snackbar: ({ state }) => (this.snackbarState = state),
-        overlay: ({ state }) => (this.overlayState = state),
-        codePushService: ({ state }) => {
-          if (state !== this.codePushState) this.codePushState = state;
-        },
-        applicationFeatureProvider: ({ state }) => (this.applicationFeatureProviderState = state),
-      },
-    );
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
-  }
+      applicationFeatureProvider: ({ state }) =>
+        void (this.applicationFeatureProviderState = state),
+    },
+  );
 
   private onSession(session: AuthenticationState): void {
     if (session === this.authenticationState) return;

@@ -1,6 +1,6 @@
 import { css, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { subscribe } from '../../Data/Utils';
+import { StateController } from '../../Data/StateController';
 import { lazyInject } from '../../Injection/halvixContainer';
 import { StartupApplicationLayout } from '../StartupApplicationLayout';
 
@@ -17,21 +17,9 @@ export class HalvixStartupApplicationLayoutContainer extends LitElement {
 
   @lazyInject(StartupApplicationLayout) private layout!: StartupApplicationLayout;
 
-  private unsubscribe?: () => void;
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.unsubscribe = subscribe(
-      { layout: this.layout },
-      { layout: ({ state }) => (this.templateResult = state.templateResult) },
-    );
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
-  }
+  protected readonly states = new StateController(this, () => ({ layout: this.layout }), {
+    layout: ({ state }) => void (this.templateResult = state.templateResult),
+  });
 
   protected override render() {
     return this.templateResult ?? nothing;

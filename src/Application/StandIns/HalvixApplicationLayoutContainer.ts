@@ -1,7 +1,7 @@
 import { css, html, LitElement, type TemplateResult } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { subscribe } from '../../Data/Utils';
+import { StateController } from '../../Data/StateController';
 import { ApplicationLayout } from '../ApplicationLayout';
 import { lazyInject } from '../../Injection/halvixContainer';
 import './HalvixMainPageContainer';
@@ -27,24 +27,14 @@ export class HalvixApplicationLayoutContainer extends LitElement {
 
   @lazyInject(ApplicationLayout) private applicationLayout!: ApplicationLayout;
 
-  private unsubscribe?: () => void;
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.unsubscribe = subscribe(
-      { applicationLayout: this.applicationLayout },
-      {
-        applicationLayout: ({ state }) =>
-          (this.contentTemplateResults = state.contentTemplateResults),
-      },
-    );
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
-  }
+  protected readonly states = new StateController(
+    this,
+    () => ({ applicationLayout: this.applicationLayout }),
+    {
+      applicationLayout: ({ state }) =>
+        void (this.contentTemplateResults = state.contentTemplateResults),
+    },
+  );
 
   protected override render() {
     return repeat(

@@ -3,7 +3,7 @@ import { customElement, query, state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import '../../Components/HalvixBanner/HalvixBanner';
 import type { HalvixBanner } from '../../Components/HalvixBanner/HalvixBanner';
-import { subscribe } from '../../Data/Utils';
+import { StateController } from '../../Data/StateController';
 import type { NavigationItem } from '../ApplicationSymbols';
 import { Banner, type BannerState } from '../Banner';
 import { lazyInject } from '../../Injection/halvixContainer';
@@ -38,25 +38,23 @@ export class HalvixMainPageContainer extends LitElement {
 
   @query('halvix-banner') private bannerElement?: HalvixBanner;
 
-  private unsubscribe?: () => void;
+  protected readonly states = new StateController(
+    this,
+    () => ({ mainPage: this.mainPage, banner: this.banner }),
+    {
+      mainPage: ({ state }) => void (this.selectedNavigationItem = state.selectedNavigationItem),
+      banner: ({ state }) => void (this.bannerState = state),
+    },
+  );
 
   override connectedCallback(): void {
     super.connectedCallback();
     this.renderRoot.addEventListener('bannerClosed', this.onBannerClosed);
-    this.unsubscribe = subscribe(
-      { mainPage: this.mainPage, banner: this.banner },
-      {
-        mainPage: ({ state }) => (this.selectedNavigationItem = state.selectedNavigationItem),
-        banner: ({ state }) => (this.bannerState = state),
-      },
-    );
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.renderRoot.removeEventListener('bannerClosed', this.onBannerClosed);
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
   }
 
   protected override updated(changed: PropertyValues<this>): void {

@@ -1,7 +1,7 @@
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { lazyInject } from '../../Injection/halvixContainer';
-import { subscribe } from '../../Data/Utils';
+import { StateController } from '../../Data/StateController';
 import {
   ApplicationFeatureProvider,
   type ApplicationFeatureState,
@@ -52,23 +52,14 @@ export class HalvixCGU extends LitElement {
 
   @query('halvix-dialog') private cguDialog?: HalvixDialog;
 
-  private unsubscribe?: () => void;
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.unsubscribe = subscribe(
-      { applicationFeatureProvider: this.applicationFeatureProvider },
-      {
-        applicationFeatureProvider: ({ state }) => (this.applicationFeatureProviderState = state),
-      },
-    );
-  }
-
-  override disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
-  }
+  protected readonly states = new StateController(
+    this,
+    () => ({ applicationFeatureProvider: this.applicationFeatureProvider }),
+    {
+      applicationFeatureProvider: ({ state }) =>
+        void (this.applicationFeatureProviderState = state),
+    },
+  );
 
   protected override render() {
     const state = this.applicationFeatureProviderState;

@@ -4,7 +4,7 @@ import { customElement, property, query } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { lazyInject } from '../../Injection/halvixContainer';
-import { subscribe } from '../../Data/Utils';
+import { StateController } from '../../Data/StateController';
 import { isDesktop } from '../../Devices/ScreenSize';
 import { Router } from '../../Router/Router';
 import { isTouchScreen } from '../../Utils/isTouchScreen';
@@ -102,8 +102,15 @@ export class HalvixList<T = unknown, R = unknown> extends LitElement {
   /** Whether scrolling asks for pages: from the first rendering on, until a request fails. */
   private watchingForPaging = false;
   private pagePending = false;
-  private unsubscribeRouter?: () => void;
   private childrenObserver?: MutationObserver;
+
+  /** Every router state may mean another path: the buttons are measured again. */
+  protected readonly states = new StateController(this, () => ({ router: this.router }), {
+    router: () => {
+      this.requestUpdate();
+      void this.afterRendering();
+    },
+  });
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -154,27 +161,16 @@ export class HalvixList<T = unknown, R = unknown> extends LitElement {
 
   private async start() {
     await this.updateComplete;
-    if (!this.isConnected || this.unsubscribeRouter) return;
+    if (!this.isConnected || this.childrenObserver) return;
     this.watchingForPaging = true;
     this.childrenObserver = new MutationObserver(() => void this.afterRendering());
     this.childrenObserver.observe(this.strip, { childList: true });
-    this.unsubscribeRouter = subscribe(
-      { router: this.router },
-      {
-        router: () => {
-          this.requestUpdate();
-          void this.afterRendering();
-        },
-      },
-    );
     this.updateButtons();
   }
 
   private stop() {
     this.childrenObserver?.disconnect();
     this.childrenObserver = undefined;
-    this.unsubscribeRouter?.();
-    this.unsubscribeRouter = undefined;
   }
 
   private async afterRendering() {

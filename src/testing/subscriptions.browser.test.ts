@@ -1,0 +1,91 @@
+import type { LitElement } from 'lit';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { ApplicationLayout } from '../Application/ApplicationLayout';
+import { ApplicationPlaceholder } from '../Application/ApplicationPlaceholder';
+import { Banner } from '../Application/Banner';
+import { CodePushService } from '../Application/CodePushService';
+import { composeHalvixContainer } from '../Application/compositionRoot';
+import '../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import '../Application/Containers/HalvixApplicationPlaceholderContainer';
+import { MainPage } from '../Application/MainPage';
+import { Overlay } from '../Application/Overlay';
+import { Snackbar } from '../Application/Snackbar';
+import '../Application/StandIns';
+import { StartupApplicationLayout } from '../Application/StartupApplicationLayout';
+import { silentPushSockets } from '../Application/testing/applicationTestBed';
+import { Authentication } from '../Authentication/Authentication';
+import '../Components/HalvixCGU/HalvixCGU';
+import '../Components/HalvixList/HalvixList';
+import '../Components/HalvixLogo/HalvixLogo';
+import type { Stateful } from '../Data/Stateful';
+import { DeviceInfos } from '../Devices/DeviceInfos';
+import { ApplicationFeatureProvider } from '../Features/ApplicationFeatureProvider';
+import { halvixContainer } from '../Injection/halvixContainer';
+import { Placeholder } from '../Placeholder/Placeholder';
+import '../Placeholder/HalvixPlaceholder';
+import { Router } from '../Router/Router';
+import { CurrentUser } from '../Users/CurrentUser';
+import { PushSocketFactory } from '../WebSocket/PushSocket';
+
+type Holder = abstract new (...args: any[]) => Stateful<any, any>;
+
+/** Every element that follows state holders, with the holders it follows itself. */
+const subscribers: [tag: keyof HTMLElementTagNameMap, follows: Holder[]][] = [
+  ['halvix-logo', [ApplicationFeatureProvider]],
+  ['halvix-cgu', [ApplicationFeatureProvider]],
+  ['halvix-list', [Router]],
+  ['halvix-placeholder', [Placeholder]],
+  [
+    'halvix-application-placeholder-container',
+    [
+      ApplicationPlaceholder,
+      Authentication,
+      CurrentUser,
+      Snackbar,
+      Overlay,
+      CodePushService,
+      ApplicationFeatureProvider,
+    ],
+  ],
+  ['halvix-startup-application-layout-container', [StartupApplicationLayout]],
+  ['halvix-anonymos-main-page-container', [DeviceInfos]],
+  ['halvix-application-layout-container', [ApplicationLayout]],
+  ['halvix-main-page-container', [MainPage, Banner]],
+  ['halvix-layer-page-layout', [DeviceInfos, Banner]],
+];
+
+const holders = [...new Set(subscribers.flatMap(([, follows]) => follows))];
+
+const counts = () =>
+  new Map(holders.map((holder) => [holder, halvixContainer.get(holder).subscriberCount]));
+
+beforeAll(() => {
+  composeHalvixContainer();
+  halvixContainer.rebind(PushSocketFactory).toConstantValue(silentPushSockets);
+});
+
+describe('elements that follow state holders', () => {
+  test.each(subscribers)(
+    '%s releases every subscription it takes, its rendered children too',
+    async (tag, follows) => {
+      const element = document.createElement(tag) as LitElement;
+      const attach = async () => {
+        document.body.append(element);
+        await element.updateComplete;
+      };
+      // Services that the first rendering resolves take their own subscriptions once.
+      await attach();
+      element.remove();
+      const before = counts();
+      for (let round = 0; round < 2; round++) {
+        await attach();
+        const attached = counts();
+        for (const holder of follows) {
+          expect(attached.get(holder)).toBeGreaterThan(before.get(holder)!);
+        }
+        element.remove();
+        expect(counts()).toEqual(before);
+      }
+    },
+  );
+});
