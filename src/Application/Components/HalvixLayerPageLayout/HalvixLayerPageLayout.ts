@@ -131,7 +131,12 @@ export class HalvixLayerPageLayout extends LitElement {
       <div id="banner-wrapper">${this.renderBanner()}</div>
       <div id="content-wrapper">
         <slot name="static"></slot>
-        <div id="content" part="content-part" class=${classMap({ 'has-header': padded })}>
+        <div
+          id="content"
+          part="content-part"
+          class=${classMap({ 'has-header': padded })}
+          tabindex="0"
+        >
           <slot></slot>
         </div>
       </div>`;

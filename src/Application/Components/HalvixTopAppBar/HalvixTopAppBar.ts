@@ -158,7 +158,12 @@ export class HalvixTopAppBar extends LitElement {
         <slot name="sub-header" slot="sub-header"></slot>
         <slot name="banner" slot="banner" @slotchange=${this.onBannerChange}></slot>
       </halvix-header>
-      <div id="content" class=${classMap({ float: this.float })} @scroll=${this.onScroll}>
+      <div
+        id="content"
+        class=${classMap({ float: this.float })}
+        tabindex="0"
+        @scroll=${this.onScroll}
+      >
         <slot></slot>
       </div>`;
   }

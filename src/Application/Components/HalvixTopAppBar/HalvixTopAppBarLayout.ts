@@ -64,7 +64,7 @@ export class HalvixTopAppBarLayout extends LitElement {
           .scrollTarget=${this.scrollTarget ?? window}
           >${slots}</halvix-cover-layout-top-app-bar
         >
-        <div id="content"><slot></slot></div>`;
+        <div id="content" tabindex="0"><slot></slot></div>`;
     }
     return html`<mwc-top-app-bar
       id="top-app-bar"
