@@ -47,9 +47,9 @@ describe('the page frame', () => {
 
       expect(suite.site.api.push(NOAH, liamJoinedTheAfterwork)).toBe(1);
       const banner = frame.locator('halvix-banner');
-      await expect.poll(() => banner.locator('[slot="text"]').innerText()).toBe(
-        'Liam Brown joined your group',
-      );
+      await expect
+        .poll(() => banner.locator('[slot="text"]').innerText())
+        .toBe('Liam Brown joined your group');
       await expect
         .poll(() => banner.evaluate((element) => getComputedStyle(element).transform))
         .toBe(inView);
