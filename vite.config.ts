@@ -5,7 +5,14 @@ import { chromiumArgs, findChromium } from './build/chromium.ts';
 import { localesPlugin } from './build/localesPlugin.ts';
 import { hostPagePlugin } from './build/hostPagePlugin.ts';
 
-const settings = readDeploymentSettings();
+// Tests never reach a real Microsoft host: unless told otherwise, names that never resolve.
+const testMicrosoftHosts = {
+  HALVIX_MICROSOFT_LOGIN_URL: 'https://login.microsoft.invalid',
+  HALVIX_MICROSOFT_GRAPH_URL: 'https://graph.microsoft.invalid',
+};
+const settings = readDeploymentSettings(
+  process.env.VITEST ? { ...testMicrosoftHosts, ...process.env } : process.env,
+);
 
 export default defineConfig({
   base: './',

@@ -61,6 +61,8 @@ export function readDeploymentSettings(env: Env = process.env): DeploymentSettin
     },
     logRocketAppId: value('HALVIX_LOGROCKET_APP_ID', ''),
     microsoftClientId: value('HALVIX_MICROSOFT_CLIENT_ID', ''),
+    microsoftLoginUrl: value('HALVIX_MICROSOFT_LOGIN_URL', 'https://login.microsoftonline.com'),
+    microsoftGraphUrl: value('HALVIX_MICROSOFT_GRAPH_URL', 'https://graph.microsoft.com'),
     analyticsMeasurementId: value('HALVIX_ANALYTICS_ID', ''),
     privacyNoticeUrl: value('HALVIX_PRIVACY_NOTICE_URL', 'https://www.halvix.app/privacy'),
     supportEmailAddress: value('HALVIX_SUPPORT_EMAIL', 'support@halvix.app'),

@@ -3,6 +3,7 @@ import { Accounts } from './auth/Accounts';
 import type { Clock } from './clock';
 import { ApiError } from './errors';
 import type { KeyPair } from './keys';
+import { MicrosoftStandIn } from './microsoft';
 import type { EntityModel, Model } from './model/EntityModel';
 import { Outbox } from './outbox';
 import { PushHub } from './push';
@@ -36,6 +37,7 @@ export class DevApiServices {
   readonly requests = new RequestLog();
   readonly faults = new Faults();
   readonly queries: QueryService;
+  readonly microsoft: MicrosoftStandIn;
   /** The seed's pictures, by name. */
   images: Record<string, SeedImage> = {};
   /** The server's own address, known once it listens. */
@@ -54,6 +56,7 @@ export class DevApiServices {
     this.outbox = new Outbox(log);
     this.accounts = new Accounts(this.store, model, clock, this.tokens, this.outbox);
     this.uploads = new Uploads(uploadsDir);
+    this.microsoft = new MicrosoftStandIn(this.tokens);
     this.queries = new QueryService(this.store, model, clock, this.accounts, (pushes) => {
       for (const { userId, content } of pushes) this.hub.send(userId, content);
     });
@@ -65,6 +68,7 @@ export class DevApiServices {
     const data =
       typeof seed === 'function' ? seed({ now: this.clock.now(), baseUrl: this.baseUrl }) : seed;
     this.images = data.images ?? {};
+    this.microsoft.reset();
     store.clear();
     for (const [name, rows] of Object.entries(data.entities)) {
       const entityModel = model.get(name);

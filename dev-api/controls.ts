@@ -58,6 +58,10 @@ export async function handleControl(
       clock.set(date);
       return sendJson(res, 200, { now: clock.now().toISOString() });
     }
+    case 'GET /microsoft':
+      return sendJson(res, 200, services.microsoft.modes);
+    case 'POST /microsoft':
+      return sendJson(res, 200, services.microsoft.setModes(input()));
     case 'POST /external-token': {
       const { emailAddress, name } = input();
       if (typeof emailAddress !== 'string') throw new ApiError(400, 'Give an emailAddress');

@@ -3,6 +3,7 @@ import { decycle } from '../src/Serialization/JsonNetDecycle';
 import type { DevApiServices } from './DevApiServices';
 import { ApiError } from './errors';
 import { bearerToken, parseJson, redirect, sendJson, sendJsonText } from './http';
+import { authorizePath, eventsPath } from './microsoft';
 import { drawSeedImage } from './seed/images';
 
 type Operation = (services: DevApiServices, body: unknown, req: IncomingMessage) => unknown;
@@ -125,6 +126,14 @@ export async function handleApi(
     const userId = await services.signedInUser(bearerToken(req));
     const answer = await services.queries.run(body, userId);
     return sendJsonText(res, 200, JSON.stringify(decycle(answer)));
+  }
+  if (pathname === authorizePath && req.method === 'GET') {
+    return redirect(res, await services.microsoft.authorize(url.searchParams));
+  }
+  if (pathname === eventsPath && req.method === 'POST') {
+    const answer = await services.microsoft.createEvent(req, body);
+    if (answer.text === undefined) return sendJson(res, answer.status, answer.body);
+    return void res.writeHead(answer.status, { 'Content-Type': 'text/html' }).end(answer.text);
   }
   if ((req.method === 'GET' || req.method === 'HEAD') && serveGet(services, req, res, pathname))
     return;

@@ -3,6 +3,7 @@ import { EntityType } from '../Data/EntityType';
 import { addFeatures } from '../Features/addFeatures';
 import { hasPhoneBridge } from '../PhoneBridge/phoneBridge';
 import { IRouteProvider } from '../Router/RouterSymbols';
+import { MicrosoftTeamsService } from '../Microsoft/MicrosoftTeamsService';
 import { isMicrosoftTeams } from '../Teams/isMicrosoftTeams';
 import { globalTeamsClient, TeamsClient } from '../Teams/TeamsClient';
 import { HalvixRegExp } from '../Validation/HalvixRegExp';
@@ -57,6 +58,7 @@ export function addApplication(container: Container): Container {
   container.bind(EntityType).toConstantValue(VisioUrl);
   container.bind(EntityType).toConstantValue(StopWord);
   container.bind(CodePushService).toSelf().inSingletonScope();
+  container.bind(MicrosoftTeamsService).toSelf().inSingletonScope();
   container.bind(Banner).toSelf().inSingletonScope();
   container.bind(Snackbar).toSelf().inSingletonScope();
   container.bind(Overlay).toSelf().inSingletonScope();

@@ -19,7 +19,7 @@ import { ApplicationLayout } from './ApplicationLayout';
 import { ApplicationPlaceholder } from './ApplicationPlaceholder';
 import { ApplicationRouteProvider } from './ApplicationRouteProvider';
 import { INavigationItemProvider } from './ApplicationSymbols';
-import { DefaultOpenUrlHandler } from './ApplicationTypes';
+import { DefaultOpenUrlHandler, IOpenUrlHandler } from './ApplicationTypes';
 import { Banner } from './Banner';
 import { CodePushService } from './CodePushService';
 import { MainPage } from './MainPage';
@@ -108,10 +108,17 @@ describe('composition root', () => {
     expect(entityTypes.indexOf('User')).toBeLessThan(at);
 
     const routeProviders = names(container.getAll<object>(IRouteProvider));
-    expect(routeProviders.slice(-2)).toEqual([
+    const shellProviders = routeProviders.indexOf('ApplicationRouteProvider');
+    expect(routeProviders.slice(shellProviders, shellProviders + 3)).toEqual([
       'ApplicationRouteProvider',
       'StartupApplicationRouteProvider',
+      'MicrosoftRouteProvider',
     ]);
+    expect(names(container.getAll<object>(IFeatureProvider))).toEqual([
+      'ApplicationFeatureProvider',
+      'MicrosoftFeatureProvider',
+    ]);
+    expect(names(container.getAll<object>(IOpenUrlHandler))[0]).toBe('MicrosoftAuthentication');
     const itemProviders = names(container.getAll<object>(INavigationItemProvider));
     expect(itemProviders.indexOf('UserMenuNavigationItemProvider')).toBeLessThan(
       itemProviders.indexOf('ApplicationNavigationItemProvider'),

@@ -11,6 +11,7 @@ import { addGeolocation } from '../Geolocation/addGeolocation';
 import { addInvitations } from '../Invitations/addInvitations';
 import { addPlaces } from '../Places/addPlaces';
 import { addLocalization } from '../Localization/addLocalization';
+import { addMicrosoft } from '../Microsoft/addMicrosoft';
 import { addPlaceholder } from '../Placeholder/addPlaceholder';
 import { addRouter } from '../Router/addRouter';
 import { addSkills } from '../Skills/addSkills';
@@ -49,6 +50,7 @@ export const registrations: Registration[] = [
   addUsers,
   addWindowsCallbacks,
   addApplication,
+  addMicrosoft,
   addGeolocation,
   addActivities,
   addPlaces,

@@ -41,6 +41,10 @@ export interface DeploymentSettings {
   };
   logRocketAppId: string;
   microsoftClientId: string;
+  /** Origin of the Microsoft identity platform, whose authorize page signs users in. */
+  microsoftLoginUrl: string;
+  /** Origin of Microsoft Graph, where online meetings are created. */
+  microsoftGraphUrl: string;
   analyticsMeasurementId: string;
   /** The privacy-notice document that the privacy notice links to. */
   privacyNoticeUrl: string;

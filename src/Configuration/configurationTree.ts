@@ -25,6 +25,13 @@ export interface MicrosoftAuthenticationNode {
   /** "{{hostname}}" is replaced by the caller with the origin that serves the redirect page. */
   redirectUri: string;
   callbackRoute: string;
+  /** Origin of the identity platform's authorize page. */
+  loginUrl: string;
+}
+
+export interface MicrosoftGraphNode {
+  /** Origin of Microsoft Graph. */
+  url: string;
 }
 
 export interface ApplicationFeature {
@@ -143,7 +150,9 @@ export function buildConfigurationTree(settings: DeploymentSettings) {
         clientId: settings.microsoftClientId,
         redirectUri: '{{hostname}}/static/redirect.html',
         callbackRoute: '/oauth/microsoft',
+        loginUrl: settings.microsoftLoginUrl,
       } satisfies MicrosoftAuthenticationNode,
+      Graph: { url: settings.microsoftGraphUrl } satisfies MicrosoftGraphNode,
     },
   };
 }

@@ -1,8 +1,12 @@
-import type { InAppBrowserView } from '../inAppBrowserView';
+import type { InAppBrowserView, InAppBrowserViewReport } from '../inAppBrowserView';
 
-/** Records the addresses shown; `available` answers `isAvailable`. */
+/**
+ * Records the addresses shown; `available` answers `isAvailable`. The report of the last
+ * address shown is kept so that a test can play the view's part.
+ */
 export class FakeInAppBrowserView implements InAppBrowserView {
   readonly shown: string[] = [];
+  report?: InAppBrowserViewReport;
 
   constructor(public available = true) {}
 
@@ -10,7 +14,8 @@ export class FakeInAppBrowserView implements InAppBrowserView {
     return this.available;
   }
 
-  show(url: string): void {
+  show(url: string, report?: InAppBrowserViewReport): void {
     this.shown.push(url);
+    this.report = report;
   }
 }
