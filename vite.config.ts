@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import { readDeploymentSettings } from './build/deploymentSettings.ts';
@@ -86,6 +87,11 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     rolldownOptions: {
+      // The host page, and the page that the Microsoft sign-in returns to.
+      input: {
+        index: resolve(import.meta.dirname, 'index.html'),
+        redirect: resolve(import.meta.dirname, 'static/redirect.html'),
+      },
       output: {
         // Query lambdas are sent to the server as their source text, and class names are
         // storage keys and endpoint names: the bundle must keep both as written.

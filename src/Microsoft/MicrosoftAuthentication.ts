@@ -17,10 +17,8 @@ import type {
   IWindowCallbackObserver,
   WindowCallbackArgs,
 } from '../WindowCallback/WindowCallbackTypes';
-import { answerPairs } from './answerPairs';
+import { answerPairs, microsoftAuthenticationReport } from './signInAnswer';
 
-/** The `type` of the sign-in page's report, and the service's storage key. */
-export const microsoftAuthenticationReport = 'MicrosoftAuthentication';
 export const accessDeniedMessage = 'Access denied to microsoft authentication';
 
 /** The identity platform's answer, or the token data that the authentication endpoint gives. */

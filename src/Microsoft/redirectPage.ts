@@ -1,0 +1,3 @@
+import { completeSignIn } from './signInAnswer';
+
+completeSignIn(window);
