@@ -10,11 +10,7 @@ export interface ServerErrorCode {
   resourceKeyName: string;
 }
 
-/** What the Microsoft sign-in button reports; `errorCode` is absent after an accepted token. */
-export interface MicrosoftSsoCallbackDetail {
-  isSuccess: boolean;
-  errorCode?: number;
-}
+export type { MicrosoftSsoCallbackDetail } from '../../Microsoft/Containers/HalvixMicrosoftSSOButtonContainer';
 
 export const defaultServerErrorKey = 'defaultServerError';
 
@@ -123,9 +119,3 @@ class AutocompleteDirective extends Directive {
 }
 
 export const autocomplete = directive(AutocompleteDirective);
-
-declare global {
-  interface HTMLElementEventMap {
-    'microsoft-sso-callback': CustomEvent<MicrosoftSsoCallbackDetail>;
-  }
-}

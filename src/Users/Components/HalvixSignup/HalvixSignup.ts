@@ -8,6 +8,7 @@ import type { HalvixProgressButton } from '../../../Components/HalvixProgressBut
 import '../../../Components/HalvixTextField/HalvixTextField';
 import type { HalvixTextField } from '../../../Components/HalvixTextField/HalvixTextField';
 import { Localization } from '../../../Localization/Localization';
+import '../../../Microsoft/Containers/HalvixMicrosoftSSOButtonContainer';
 import { translate } from '../../../Localization/translate';
 import { HalvixRegExp } from '../../../Validation/HalvixRegExp';
 import {
