@@ -90,7 +90,7 @@ describe('the push channel', () => {
     await page.locator('halvix-login halvix-textfield.mail input').fill(NOAH.emailAddress);
     await page.locator('halvix-login halvix-textfield.password input').fill(demoPassword);
     const answer = page.waitForResponse((response) => response.url().endsWith('/auth/login'));
-    await page.locator('halvix-login halvix-progress-button').click();
+    await page.locator('halvix-login halvix-progress-button[raised]').click();
     const token: string = await (await answer).json();
 
     await expect.poll(() => present(page, signedInLayout), { timeout: 10_000 }).toBe(true);

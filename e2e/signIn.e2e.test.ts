@@ -129,7 +129,7 @@ describe('the login screen', () => {
     // with {id: 0, depth: 0} before the screen navigates.
     const [, lengthBefore] = await historyState(page);
     await fillLogin(page, NOAH, demoPassword);
-    await page.locator('halvix-login halvix-progress-button').click();
+    await page.locator('halvix-login halvix-progress-button[raised]').click();
     await expect.poll(() => present(page, signedInLayout), { timeout: 10_000 }).toBe(true);
     expect(route(page)).toBe('/');
     expect(await historyState(page)).toEqual([{ id: 1, depth: 1 }, lengthBefore + 1]);
@@ -144,9 +144,9 @@ describe('the login screen', () => {
     if (fault) suite.site.api.faults.add({ path: '/auth/login', ...fault });
     const page = await openAt('/#/login');
     await fillLogin(page, NOAH, fault ? demoPassword : 'wrong');
-    await page.locator('halvix-login halvix-progress-button').click();
+    await page.locator('halvix-login halvix-progress-button[raised]').click();
     await expect.poll(() => authBodies('login').length).toBe(1);
-    const button = page.locator('halvix-login halvix-progress-button button');
+    const button = page.locator('halvix-login halvix-progress-button[raised] button');
     await expect.poll(() => button.isEnabled()).toBe(true);
     if (line) await expect.poll(() => errorLine(page, 'halvix-login').innerText()).toBe(line);
     else expect(await errorLine(page, 'halvix-login').count()).toBe(0);
@@ -157,7 +157,7 @@ describe('the login screen', () => {
   test('leaves an unconfirmed account to the activation screen', async () => {
     const page = await openAt('/#/login');
     await fillLogin(page, INES_UNCONFIRMED, demoPassword);
-    await page.locator('halvix-login halvix-progress-button').click();
+    await page.locator('halvix-login halvix-progress-button[raised]').click();
     await expect.poll(() => route(page), { timeout: 10_000 }).toBe('/activate');
     await expect.poll(() => present(page, onboardingLayout)).toBe(true);
     expect(await present(page, 'halvix-activate-account-container')).toBe(true);
@@ -218,7 +218,7 @@ describe('the signup screen', () => {
     suite.allowPageErrors(failedRequestTo('/auth/signup'));
     const page = await openAt('/#/signup');
     await fillSignup(page, address, 'Abcdefg1');
-    await page.locator('halvix-signup halvix-progress-button').click();
+    await page.locator('halvix-signup halvix-progress-button[raised]').click();
     await expect.poll(() => errorLine(page, 'halvix-signup').innerText()).toBe(line);
     await expectAccessible(page);
     expect(route(page)).toBe('/signup');
