@@ -1,10 +1,10 @@
-import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import { readDeploymentSettings } from './build/deploymentSettings.ts';
 import { chromiumArgs, findChromium } from './build/chromium.ts';
 import { localesPlugin } from './build/localesPlugin.ts';
 import { hostPagePlugin } from './build/hostPagePlugin.ts';
+import { redirectPagePlugin } from './build/redirectPagePlugin.ts';
 
 // Tests never reach a real Microsoft host: unless told otherwise, names that never resolve.
 const testMicrosoftHosts = {
@@ -17,7 +17,7 @@ const settings = readDeploymentSettings(
 
 export default defineConfig({
   base: './',
-  plugins: [localesPlugin(), hostPagePlugin(settings)],
+  plugins: [localesPlugin(), hostPagePlugin(settings), redirectPagePlugin()],
   // Prebundled up front, so a first browser run doesn't re-optimise and reload mid-test.
   optimizeDeps: {
     include: [
@@ -87,11 +87,6 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     rolldownOptions: {
-      // The host page, and the page that the Microsoft sign-in returns to.
-      input: {
-        index: resolve(import.meta.dirname, 'index.html'),
-        redirect: resolve(import.meta.dirname, 'static/redirect.html'),
-      },
       output: {
         // Query lambdas are sent to the server as their source text, and class names are
         // storage keys and endpoint names: the bundle must keep both as written.
