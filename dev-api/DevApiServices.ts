@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import { Accounts } from './auth/Accounts';
 import type { Clock } from './clock';
 import { ApiError } from './errors';
+import { hostNameOf, isLoopbackName } from './http';
 import type { KeyPair } from './keys';
 import { MicrosoftStandIn } from './microsoft';
 import type { EntityModel, Model } from './model/EntityModel';
@@ -50,11 +51,12 @@ export class DevApiServices {
     uploadsDir: string | null,
     private readonly seed: Seed,
     readonly log: (line: string) => void,
+    pageOrigins: readonly string[],
   ) {
     this.tokens = new TokenService(keys, clock);
     this.store = new Store(model);
     this.outbox = new Outbox(log);
-    this.accounts = new Accounts(this.store, model, clock, this.tokens, this.outbox);
+    this.accounts = new Accounts(this.store, model, clock, this.tokens, this.outbox, pageOrigins);
     this.uploads = new Uploads(uploadsDir);
     this.microsoft = new MicrosoftStandIn(this.tokens);
     this.queries = new QueryService(this.store, model, clock, this.accounts, (pushes) => {
@@ -83,6 +85,15 @@ export class DevApiServices {
       }
     }
     await this.accounts.reset(data.accounts);
+  }
+
+  /**
+   * Whether a request's `Host` names this server: its own address or a loopback name. A page
+   * whose own name was pointed at the loopback (DNS rebinding) names itself, and is refused.
+   */
+  isOwnHost(host: string | undefined): boolean {
+    const name = hostNameOf(host);
+    return name !== null && (isLoopbackName(name) || name === new URL(this.baseUrl).hostname);
   }
 
   /** The signed-in user of a session token, or a 401. */

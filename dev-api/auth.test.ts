@@ -56,7 +56,11 @@ describe('sign-in', () => {
     ['login', '[1]', 400],
     ['no-such-operation', '{}', 404],
   ])('answers %s with %s as JSON with status %i', async (operation, text, status) => {
-    const response = await fetch(`${api.url}/auth/${operation}`, { method: 'POST', body: text });
+    const response = await fetch(`${api.url}/auth/${operation}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: text,
+    });
     expect(response.status).toBe(status);
     expect(await response.json()).toHaveProperty('message');
   });
@@ -85,8 +89,9 @@ describe('sign-up and activation', () => {
     expect(mail!.code).toMatch(/^\d{4}$/);
     expect(mail!.text).toContain('http://localhost:5173/activate');
 
-    expect((await api.auth('confirm-email', { code: '99999' })).status).toBe(400);
-    const confirmed = await api.auth('confirm-email', { code: mail!.code });
+    expect((await api.auth('confirm-email', { code: mail!.code })).status).toBe(401);
+    expect((await api.auth('confirm-email', { code: '99999' }, token)).status).toBe(400);
+    const confirmed = await api.auth('confirm-email', { code: mail!.code }, token);
     expect(payload(confirmed.body).user.hasEmailConfirmation).toBe(true);
     const communities = await api.query(
       'UserCommunityAdmin.Query.Where(uc => uc.userId == ' + payload(token).user.id + ')',
@@ -151,6 +156,7 @@ describe('external sign-in and account deletion', () => {
     const external = await (
       await fetch(`${api.url}/__dev/external-token`, {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ emailAddress: 'dora@alpha.test', name: 'Dora Explorer' }),
       })
     ).json();

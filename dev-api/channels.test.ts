@@ -103,6 +103,7 @@ describe('push channel', () => {
 
     const sent = await fetch(`${api.url}/__dev/push`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ userId: 1, content: { $type: 'X.Y, Z', $isDeletion: true } }),
     });
     expect(await sent.json()).toEqual({ sent: 1 });

@@ -12,6 +12,7 @@ afterAll(() => api.stop());
 const control = (method: string, path: string, body?: unknown) =>
   fetch(`${api.url}/__dev/${path}`, {
     method,
+    headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   }).then((response) => response.json());
 

@@ -16,22 +16,30 @@ export function redirect(res: ServerResponse, location: string): void {
   res.writeHead(302, { Location: location, 'Content-Type': 'text/plain' }).end(`See ${location}`);
 }
 
+/** A body over its limit is read to its end and dropped, so that the 413 answer reaches the client. */
+const discardLimitFactor = 16;
+
 export function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new ApiError(413, 'The request body is too large'));
-        req.destroy();
-      } else {
-        chunks.push(chunk);
-      }
+      if (size <= limit) chunks.push(chunk);
+      else if (size > limit * discardLimitFactor) req.destroy();
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > limit) reject(new ApiError(413, 'The request body is too large'));
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
+}
+
+/** Whether the request says that its body is JSON: a cross-site form cannot say so. */
+export function hasJsonContentType(req: IncomingMessage): boolean {
+  const mediaType = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  return mediaType === 'application/json';
 }
 
 export function parseJson(text: string): unknown {
@@ -47,16 +55,28 @@ export function bearerToken(req: IncomingMessage): string | null {
   return match ? match[1]! : null;
 }
 
+/** Names of the local machine. */
+export function isLoopbackName(hostname: string): boolean {
+  return (
+    hostname === 'localhost' ||
+    hostname.endsWith('.localhost') ||
+    hostname === '127.0.0.1' ||
+    hostname === '[::1]'
+  );
+}
+
+const hostHeaderPattern = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::\d{1,5})?$/i;
+
+/** The host name of a `Host` header ("name:port"), in lower case; null when it is malformed. */
+export function hostNameOf(host: string | undefined): string | null {
+  const match = hostHeaderPattern.exec(host ?? '');
+  return match ? match[1]!.toLowerCase() : null;
+}
+
 /** Pages of the local machine may call the server from their own origin. */
 export function isLocalOrigin(origin: string): boolean {
   try {
-    const { hostname } = new URL(origin);
-    return (
-      hostname === 'localhost' ||
-      hostname.endsWith('.localhost') ||
-      hostname === '127.0.0.1' ||
-      hostname === '[::1]'
-    );
+    return isLoopbackName(new URL(origin).hostname);
   } catch {
     return false;
   }

@@ -238,7 +238,10 @@ describe('refusals', () => {
   ])('refuses %s with 401', async (_, token) => {
     const response = await fetch(`${api.url}/graphjs`, {
       method: 'POST',
-      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
       body: 'TopicAdmin.Query',
     });
     expect(response.status).toBe(401);

@@ -1,3 +1,4 @@
+import { ApiError } from './errors';
 import type { Model } from './model/EntityModel';
 import { sameKeyValue, type Row, type Store } from './store';
 
@@ -46,6 +47,36 @@ export const writeRules: Record<string, WriteRule> = {
   UserScope: { readOnly: true },
   CommunityEntity: { readOnly: true },
 };
+
+/** The longest text each field takes, in characters; other texts take `defaultTextLimit`. */
+const textLimits: Record<string, number> = {
+  emailAddress: 254,
+  password: 256,
+  firstname: 100,
+  lastname: 100,
+  displayName: 100,
+  name: 100,
+  title: 100,
+  position: 100,
+  area: 100,
+  photoUrl: 2048,
+  imageUrl: 2048,
+  logoUrl: 2048,
+  chatLink: 2048,
+  visioInfos: 2048,
+};
+const defaultTextLimit = 10_000;
+
+export const textLimit = (field: string) => textLimits[field] ?? defaultTextLimit;
+
+/** Refuses, with 400, a text that is longer than its field takes. */
+export function checkTextLengths(values: Record<string, unknown>): void {
+  for (const [field, value] of Object.entries(values)) {
+    if (typeof value === 'string' && value.length > textLimit(field)) {
+      throw new ApiError(400, `${field} is longer than ${textLimit(field)} characters`);
+    }
+  }
+}
 
 /** Whether the signed-in user may read a row; classes without a rule are open to every user. */
 export type ReadRule = (row: Row, userId: number, store: Store) => boolean;

@@ -6,7 +6,7 @@ import { Clock } from './clock';
 import { handleControl } from './controls';
 import { DevApiServices } from './DevApiServices';
 import { ApiError } from './errors';
-import { allowLocalOrigin, readBody, sendJson } from './http';
+import { allowLocalOrigin, hasJsonContentType, readBody, sendJson } from './http';
 import { loadOrCreateKeyPair } from './keys';
 import { computedMembers } from './model/computed';
 import { EntityModel } from './model/EntityModel';
@@ -15,7 +15,7 @@ import type { Outbox } from './outbox';
 import { handleApi } from './routes';
 import { demoSeed } from './seed/demoSeed';
 import type { SeedImage } from './seed/images';
-import { defaultKeysDir, defaultUploadsDir } from './settings';
+import { defaultKeysDir, defaultPageOrigins, defaultUploadsDir, defaultWebPort } from './settings';
 import { attachSockets } from './sockets';
 import type { Store } from './store';
 import type { Faults, RequestLog } from './testControls';
@@ -56,6 +56,8 @@ export interface DevApiOptions {
   log?: (line: string) => void;
   /** The entity definitions; the client's own, completed by the server's, unless told. */
   definitions?: EntityDefinition[];
+  /** Origins of the application's pages, to which mailed links may lead; Vite's unless told. */
+  pageOrigins?: string[];
 }
 
 export interface DevApi {
@@ -80,6 +82,8 @@ export interface DevApi {
 
 const bodyLimit = 1024 * 1024;
 
+const unknownHost = 'Address this server by its own address or a loopback name';
+
 async function handle(
   services: DevApiServices,
   controls: boolean,
@@ -87,9 +91,13 @@ async function handle(
   res: ServerResponse,
 ) {
   const url = new URL(req.url ?? '/', 'http://dev-api.local');
+  if (!services.isOwnHost(req.headers.host)) throw new ApiError(403, unknownHost);
   allowLocalOrigin(req, res);
   if (req.method === 'OPTIONS') return void res.writeHead(204).end();
   const body = await readBody(req, bodyLimit);
+  if (req.method === 'POST' && !hasJsonContentType(req)) {
+    throw new ApiError(415, 'Send POST bodies as application/json');
+  }
   if (url.pathname.startsWith('/__dev/')) {
     if (!controls) throw new ApiError(404, 'The test controls are off');
     return handleControl(services, req, res, url, body);
@@ -133,6 +141,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     options.uploadsDir === undefined ? defaultUploadsDir : options.uploadsDir,
     options.seed ?? demoSeed,
     log,
+    options.pageOrigins ?? defaultPageOrigins(defaultWebPort),
   );
   const controls = options.controls ?? true;
   const server = createServer((req, res) => {

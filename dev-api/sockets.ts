@@ -64,6 +64,9 @@ export function attachSockets(server: Server, services: DevApiServices): () => v
   });
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (!services.isOwnHost(req.headers.host)) {
+      return void socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+    }
     const url = new URL(req.url ?? '/', 'http://dev-api.local');
     services.record(req, url, '');
     const accept = (wss: WebSocketServer, open: (ws: WebSocket) => Promise<void>) =>

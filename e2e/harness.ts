@@ -124,15 +124,16 @@ function serveFile(folder: string, path: string, res: ServerResponse) {
   createReadStream(served).pipe(res);
 }
 
-function startSite(folder: string, apiPort: number): Promise<Server> {
+/** `apiPort` gives the running API server's port. */
+function startSite(folder: string, apiPort: () => number): Promise<Server> {
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://site.local').pathname;
-    if (isApiPath(path)) proxyRequest(apiPort, req, res);
+    if (isApiPath(path)) proxyRequest(apiPort(), req, res);
     else serveFile(folder, path, res);
   });
   // WebSockets: the upgrade request and everything after it go through as bytes.
   server.on('upgrade', (req, socket, head) => {
-    const upstream = connect(apiPort, '127.0.0.1', () => {
+    const upstream = connect(apiPort(), '127.0.0.1', () => {
       const headers = Object.entries(req.headers).flatMap(([name, value]) =>
         (Array.isArray(value) ? value : [value]).map((item) => `${name}: ${item}`),
       );
@@ -164,16 +165,23 @@ async function buildBundle(outDir: string, env: Record<string, string>) {
   }
 }
 
-const startApiAt = (port: number) =>
-  startDevApi({ port, keysDir: null, uploadsDir: null, log: () => {} });
+const startApiAt = (port: number, pageOrigin: string) =>
+  startDevApi({ port, keysDir: null, uploadsDir: null, log: () => {}, pageOrigins: [pageOrigin] });
 
 /** Starts the API server, builds the bundle against it, serves both and opens Chromium. */
 export async function startSiteUnderTest(): Promise<E2eSite> {
-  const api = await startApiAt(0);
   const outDir = mkdtempSync(join(tmpdir(), 'halvix-e2e-'));
-  const site = await startSite(outDir, api.port);
+  // The site passes the API paths to whichever API server runs; mailed links lead to the site.
+  let current: DevApi;
+  const site = await startSite(outDir, () => current.port);
   const port = (site.address() as AddressInfo).port;
   const origin = `http://127.0.0.1:${port}`;
+  const api = await startApiAt(0, origin).catch(async (error) => {
+    await new Promise((done) => site.close(done));
+    rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  });
+  current = api;
   let browser: Browser | undefined;
   try {
     await buildBundle(outDir, {
@@ -195,7 +203,6 @@ export async function startSiteUnderTest(): Promise<E2eSite> {
   }
   const opened = browser;
   // The process keeps one key pair, so a restarted server accepts the sessions of the first.
-  let current = api;
   let running = true;
   return {
     origin,
@@ -211,7 +218,7 @@ export async function startSiteUnderTest(): Promise<E2eSite> {
     },
     async startApi() {
       if (running) throw new Error('The API server is running');
-      current = await startApiAt(api.port);
+      current = await startApiAt(api.port, origin);
       running = true;
       return current;
     },

@@ -4,8 +4,10 @@ import type { Clock } from '../clock';
 import { joinFields, type EntityModel, type Model } from '../model/EntityModel';
 import type { Outbox } from '../outbox';
 import type { Row, Store } from '../store';
+import { checkTextLengths } from '../rules';
 import type { Identity, TokenService } from '../tokens';
 import { hashPassword, hashSeedPassword, verifyPassword } from './passwords';
+import { SignInThrottle } from './signInThrottle';
 
 /** Sign-in data of a fixture user. */
 export interface SeedAccount {
@@ -21,9 +23,16 @@ interface Account {
   hasEmailConfirmation: boolean;
 }
 
+interface PendingCode {
+  code: string;
+  wrongTries: number;
+}
+
 const languages = new Set(['fr', 'en', 'es', 'de', 'nl']);
 const resetLifetimeMs = 24 * 3600 * 1000;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Wrong tries that spend an activation code: a new one must be requested. */
+const wrongTriesPerCode = 5;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const normalEmail = (value: unknown) => text(value).trim().toLowerCase();
@@ -32,8 +41,9 @@ const fail = (status: number, message: string) => new ApiError(status, message);
 /** Users' credentials, activation codes and reset tokens, beside the entity store. */
 export class Accounts {
   private accounts = new Map<number, Account>();
-  private codes = new Map<number, string>();
+  private codes = new Map<number, PendingCode>();
   private resetTokens = new Map<string, { userId: number; expiresAt: number }>();
+  private readonly signInThrottle: SignInThrottle;
 
   constructor(
     private readonly store: Store,
@@ -41,34 +51,47 @@ export class Accounts {
     private readonly clock: Clock,
     private readonly tokens: TokenService,
     private readonly outbox: Outbox,
-  ) {}
+    /** The origins of the application's pages, to which mailed links may lead. */
+    private readonly pageOrigins: readonly string[],
+  ) {
+    this.signInThrottle = new SignInThrottle(clock);
+  }
 
   async reset(seed: SeedAccount[]): Promise<void> {
     this.accounts = new Map();
     this.codes = new Map();
     this.resetTokens = new Map();
+    this.signInThrottle.clear();
     for (const { userId, password, hasEmailConfirmation, activationCode } of seed) {
       this.accounts.set(userId, {
         passwordHash: await hashSeedPassword(password),
         hasEmailConfirmation,
       });
-      if (activationCode !== undefined) this.codes.set(userId, activationCode);
+      if (activationCode !== undefined)
+        this.codes.set(userId, { code: activationCode, wrongTries: 0 });
     }
   }
 
+  /** Repeated failures for an address make it wait before the next try. */
   async login(body: Record<string, unknown>): Promise<string> {
-    const user = this.userByEmail(body.emailAddress);
+    const address = normalEmail(body.emailAddress);
+    this.signInThrottle.check(address);
+    const user = this.userByEmail(address);
     const account = user && this.accounts.get(this.userId(user));
     if (!account || !(await verifyPassword(text(body.password), account.passwordHash))) {
+      this.signInThrottle.failed(address);
       throw fail(400, 'Invalid credentials');
     }
+    this.signInThrottle.succeeded(address);
     return this.session(this.userId(user!));
   }
 
   async signup(body: Record<string, unknown>): Promise<string> {
     const emailAddress = text(body.emailAddress).trim();
+    checkTextLengths({ emailAddress, password: text(body.password) });
     if (!emailPattern.test(emailAddress)) throw fail(400, 'Invalid e-mail address');
     if (text(body.password) === '') throw fail(400, 'A password is required');
+    const activationUrl = this.pageLink(body.accountActivationUrl, 'accountActivationUrl');
     if (this.userByEmail(emailAddress)) throw fail(409, 'This e-mail address is already taken');
     const language = text(body.languageCode).toLowerCase();
     const user = this.createUser(emailAddress, languages.has(language) ? language : 'en', {});
@@ -76,32 +99,41 @@ export class Accounts {
       passwordHash: await hashPassword(text(body.password)),
       hasEmailConfirmation: false,
     });
-    this.mailCode(user, text(body.accountActivationUrl));
+    this.mailCode(user, activationUrl);
     return this.session(this.userId(user));
   }
 
   confirmCodeRequest(body: Record<string, unknown>): void {
+    const activationUrl = this.pageLink(body.accountActivationUrl, 'accountActivationUrl');
     const user = this.userByEmail(body.emailAddress);
     const account = user && this.accounts.get(this.userId(user));
     if (!account) throw fail(400, 'Email not found');
     if (account.hasEmailConfirmation) throw fail(409, 'This e-mail address is already confirmed');
-    this.mailCode(user!, text(body.accountActivationUrl));
+    this.mailCode(user!, activationUrl);
   }
 
-  /** Confirms the address whose pending code is `code`: the given user's, or the only match. */
+  /**
+   * Confirms the signed-in user's address with their pending code. A few wrong tries spend the
+   * code. Without a session a code would be tried against every pending one, so it is refused.
+   */
   async confirmEmail(code: unknown, userId?: number): Promise<string> {
-    const owner =
-      userId ?? [...this.codes].find(([, pending]) => pending === text(code).trim())?.[0];
-    const account = owner === undefined ? undefined : this.accounts.get(owner);
-    if (!account || this.codes.get(owner!) !== text(code).trim()) {
-      throw fail(400, 'Invalid activation code');
+    if (userId === undefined) throw fail(401, 'Sign in to confirm the address');
+    const account = this.accounts.get(userId);
+    const pending = this.codes.get(userId);
+    if (!account || !pending) throw fail(400, 'Invalid activation code');
+    if (pending.code !== text(code).trim()) {
+      pending.wrongTries += 1;
+      if (pending.wrongTries < wrongTriesPerCode) throw fail(400, 'Invalid activation code');
+      this.codes.delete(userId);
+      throw fail(400, 'Too many wrong codes: request a new one');
     }
     account.hasEmailConfirmation = true;
-    this.codes.delete(owner!);
-    return this.session(owner!);
+    this.codes.delete(userId);
+    return this.session(userId);
   }
 
   resetPasswordRequest(body: Record<string, unknown>): void {
+    const resetUrl = this.pageLink(body.resetPasswordUrl, 'resetPasswordUrl');
     const user = this.userByEmail(body.emailAddress);
     if (!user || !this.accounts.has(this.userId(user))) throw fail(400, 'Email not found');
     const token = randomBytes(24).toString('base64url');
@@ -109,7 +141,7 @@ export class Accounts {
       userId: this.userId(user),
       expiresAt: this.clock.now().getTime() + resetLifetimeMs,
     });
-    const link = `${text(body.resetPasswordUrl)}${token}`;
+    const link = `${resetUrl}${token}`;
     this.outbox.send({
       to: String(user.values.emailAddress),
       subject: 'Reset your Halvix password',
@@ -142,10 +174,9 @@ export class Accounts {
     if (!user) {
       if (!emailPattern.test(external.emailAddress)) throw fail(400, 'Invalid e-mail address');
       const [firstname = null, ...rest] = external.name.split(' ').filter(Boolean);
-      user = this.createUser(external.emailAddress, 'en', {
-        firstname,
-        lastname: rest.join(' ') || null,
-      });
+      const names = { firstname, lastname: rest.join(' ') || null };
+      checkTextLengths({ emailAddress: external.emailAddress, ...names });
+      user = this.createUser(external.emailAddress, 'en', names);
     }
     const account = this.accounts.get(this.userId(user));
     if (account) account.hasEmailConfirmation = true;
@@ -291,17 +322,30 @@ export class Accounts {
     this.store.insert(relation.target, dependent);
   }
 
+  /** A link for a mail: an http or https address on the origin of one of the pages. */
+  private pageLink(value: unknown, field: string): string {
+    const link = text(value);
+    let origin: string | undefined;
+    try {
+      const url = new URL(link);
+      if (url.protocol === 'http:' || url.protocol === 'https:') origin = url.origin;
+    } catch {
+      // not an address
+    }
+    if (origin === undefined || !this.pageOrigins.includes(origin)) {
+      throw fail(400, `${field} must lead to a page of the application`);
+    }
+    return link;
+  }
+
   private mailCode(user: Row, activationUrl: string): void {
-    const pending = new Set(this.codes.values());
-    let code: string;
-    do code = String(randomInt(0, 10000)).padStart(4, '0');
-    while (pending.has(code));
-    this.codes.set(this.userId(user), code);
+    const code = String(randomInt(0, 10000)).padStart(4, '0');
+    this.codes.set(this.userId(user), { code, wrongTries: 0 });
     this.outbox.send({
       to: String(user.values.emailAddress),
       subject: 'Your Halvix activation code',
-      text: `Your activation code is ${code}. Enter it on ${activationUrl || 'the activation page'}.`,
-      link: activationUrl || undefined,
+      text: `Your activation code is ${code}. Enter it on ${activationUrl}.`,
+      link: activationUrl,
       code,
       sentAt: this.clock.now().toISOString(),
     });

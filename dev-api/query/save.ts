@@ -1,6 +1,6 @@
 import { ApiError } from '../errors';
 import { joinFields, type EntityModel, type Model } from '../model/EntityModel';
-import { writeRules, type WriteRule } from '../rules';
+import { checkTextLengths, writeRules, type WriteRule } from '../rules';
 import { sameKeyValue, storedValue, type Row, type Store } from '../store';
 import type { AnswerRecord, AnswerWriter } from './answer';
 import { isRecord } from './values';
@@ -97,6 +97,7 @@ export class Saver {
   private write(model: Model, values: Record<string, unknown>): Row {
     const rule = this.rule(model);
     if (rule.readOnly) throw forbidden(`${model.name} cannot be changed`);
+    checkTextLengths(values);
     this.checkStopWords(rule, values);
     const existing = this.store.find(model, values);
     // A nested record that repeats what is stored only links to it: nothing to check or write.

@@ -2,10 +2,13 @@
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket as WsClient, WebSocketServer, type RawData } from 'ws';
+import type { Snackbar, SnackbarSuccessOrError } from '../Application/Snackbar';
 import type { Authentication } from '../Authentication/Authentication';
 import type { Configuration } from '../Configuration/Configuration';
 import type { HalvixApiNode } from '../Configuration/configurationTree';
-import { Upload, uploadAddress } from './Upload';
+import type { Localization } from '../Localization/Localization';
+import { maxUploadBytes } from './imageFormats';
+import { Upload, UploadRefusal, uploadAddress } from './Upload';
 import type { UploadSocket, UploadSocketFactory } from './UploadSocket';
 
 interface Received {
@@ -26,6 +29,7 @@ let closedByClient: number;
 let answer: Answer;
 let opened: string[];
 let connections: number;
+let snackbars: SnackbarSuccessOrError[];
 
 const sockets: UploadSocketFactory = {
   open(address) {
@@ -38,16 +42,33 @@ function createUpload(jwt: string | null = token, api: Partial<HalvixApiNode> = 
   const node = { webSocketSchema: 'ws', schema: 'http', host: '127.0.0.1', port, ...api };
   const configuration = { getNode: () => node } as unknown as Configuration;
   const authentication = { state: { jwt } } as unknown as Authentication;
-  return new Upload(configuration, authentication, sockets);
+  const snackbar = { pushSnackbar: (item: SnackbarSuccessOrError) => snackbars.push(item) };
+  const localization = {
+    translateAsync: async (key: string, options?: object) =>
+      `${key.split('.').pop()} ${JSON.stringify(options)}`,
+  };
+  return new Upload(
+    configuration,
+    authentication,
+    sockets,
+    snackbar as unknown as Snackbar,
+    localization as unknown as Localization,
+  );
 }
 
-const photo = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255])]);
+const pngBytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 255];
+const photo = () => new Blob([new Uint8Array(pngBytes)]);
+
+/** The error snackbars shown, by their subtitle. */
+const shownErrors = () =>
+  snackbars.map(({ context }) => (context.isSuccess ? 'success' : (context.subtitle ?? null)));
 
 beforeEach(async () => {
   received = [];
   opened = [];
   closedByClient = 0;
   connections = 0;
+  snackbars = [];
   answer = (socket, { url }) => {
     const name = new URL(url, 'ws://x').searchParams.get('type');
     socket.send(JSON.stringify({ content: { uri: `https://cdn.test/${name}.png`, size: 6 } }));
@@ -95,13 +116,14 @@ describe('upload', () => {
     expect(uri).toBe('https://cdn.test/UserPhotoUploadHandler.png');
     expect(received).toHaveLength(1);
     expect(received[0].isBinary).toBe(true);
-    expect([...(received[0].data as Buffer)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0, 255]);
+    expect([...(received[0].data as Buffer)]).toEqual(pngBytes);
     const query = new URL(received[0].url, 'ws://x').searchParams;
     expect([...query]).toEqual([
       ['idToken', token],
       ['type', 'UserPhotoUploadHandler'],
     ]);
     await expect.poll(() => closedByClient).toBe(1);
+    expect(snackbars).toEqual([]);
   });
 
   it('fails with "No jwt provided" and opens nothing without a session token', async () => {
@@ -133,6 +155,41 @@ describe('upload', () => {
     await expect(createUpload().upload('UserPhotoUploadHandler', photo())).rejects.toThrow(error);
     // the channel is gone; after a reply only the client can have closed it
     await expect.poll(() => server.clients.size).toBe(0);
+    expect(shownErrors()).toEqual([null]);
+  });
+
+  it.each<[string, Answer]>([
+    [
+      'replies with an error',
+      (socket) =>
+        socket.send(JSON.stringify({ id: null, error: 'Images only', content: null }), () =>
+          socket.close(1003, 'Images only'),
+        ),
+    ],
+    ['closes with a reason', (socket) => socket.close(1008, 'Images only')],
+  ])('keeps the reason and shows it when the server %s', async (_case, serverAnswer) => {
+    answer = serverAnswer;
+    const failure = createUpload().upload('UserPhotoUploadHandler', photo());
+    await expect(failure).rejects.toThrow(UploadRefusal);
+    await expect(failure).rejects.toThrow('Images only');
+    expect(shownErrors()).toEqual(['Images only']);
+  });
+
+  it.each([
+    [
+      'not an image',
+      new Blob(['<svg onload="alert(1)"></svg>'], { type: 'image/svg+xml' }),
+      'notAnImage {"megabytes":5}',
+    ],
+    [
+      'over the limit',
+      new Blob([new Uint8Array(pngBytes), new Uint8Array(maxUploadBytes)]),
+      'tooLarge {"megabytes":5}',
+    ],
+  ])('refuses a file that is %s before sending it', async (_case, file, reason) => {
+    await expect(createUpload().upload('UserPhotoUploadHandler', file)).rejects.toThrow(reason);
+    expect(opened).toEqual([]);
+    expect(shownErrors()).toEqual([reason]);
   });
 
   it('rejects when the channel cannot be opened', async () => {
