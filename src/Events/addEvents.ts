@@ -3,6 +3,9 @@ import { ActivityActivityGroup } from '../ActivitiesGroups/Models/ActivityActivi
 import { ActivityGroup } from '../ActivitiesGroups/Models/ActivityGroup';
 import { ActivityGroupLocalization } from '../ActivitiesGroups/Models/ActivityGroupLocalization';
 import { EntityType } from '../Data/EntityType';
+import { IRouteProvider } from '../Router/RouterSymbols';
+import { EventRouteProvider } from './EventRouteProvider';
+import { EventSearchController } from './EventSearchController';
 import { EventActivityGroup } from './Models/EventActivityGroup';
 import { EventModel } from './Models/EventModel';
 import { EventOccurenceOpportunity } from './Models/EventOccurenceOpportunity';
@@ -43,6 +46,9 @@ export const eventEntityTypes = [
 ];
 
 export function addEvents(container: Container): Container {
+  container.bind(EventRouteProvider).toSelf().inSingletonScope();
+  container.bind(IRouteProvider).toService(EventRouteProvider);
+  container.bind(EventSearchController).toSelf().inSingletonScope();
   container.bind(Schedule).toSelf().inSingletonScope();
   for (const entityType of eventEntityTypes) container.bind(EntityType).toConstantValue(entityType);
   return container;

@@ -1,0 +1,2 @@
+/** The elements of the list pages, loaded when a list route first runs. */
+import '../Components/HalvixSearch/HalvixSearch';
