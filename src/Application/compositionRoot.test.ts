@@ -119,6 +119,7 @@ describe('composition root', () => {
       'MicrosoftFeatureProvider',
     ]);
     expect(names(container.getAll<object>(IOpenUrlHandler))[0]).toBe('MicrosoftAuthentication');
+    expect(routeProviders.indexOf('EventRouteProvider')).toBeGreaterThan(shellProviders + 2);
     const itemProviders = names(container.getAll<object>(INavigationItemProvider));
     expect(itemProviders.indexOf('UserMenuNavigationItemProvider')).toBeLessThan(
       itemProviders.indexOf('ApplicationNavigationItemProvider'),
