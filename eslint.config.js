@@ -16,6 +16,12 @@ const historyWrites = {
   message: 'Every history write goes through the Router.',
 };
 
+const handMadeEvents = {
+  selector: 'NewExpression[callee.name=/^(CustomEvent|Event)$/]',
+  message:
+    'Declare the event in HTMLElementEventMap and raise it with fireEvent or firePlainEvent.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'dev-api/.keys/**'] },
   js.configs.recommended,
@@ -29,11 +35,21 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
-      'no-restricted-syntax': ['error', historyWrites],
+      'no-restricted-syntax': ['error', historyWrites, handMadeEvents],
     },
   },
   {
+    // Tests stand in for the platform and raise its events themselves.
+    files: ['**/*.test.ts', '**/testing/**', 'e2e/**', 'src/Utils/fireEvent.ts'],
+    rules: { 'no-restricted-syntax': ['error', historyWrites] },
+  },
+  {
     files: ['src/Router/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', handMadeEvents] },
+  },
+  {
+    files: ['src/Router/**/*.test.ts', 'src/Router/testing/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
 );

@@ -35,6 +35,6 @@ export class SnackbarSuccessOrError {
     ></halvix-snackbar-success-or-error>`;
   }
 
-  private readonly onElementClosed = (event: CustomEvent<SnackbarClosedDetail>) =>
+  private readonly onElementClosed = (event: HTMLElementEventMap['snackbar-closed']) =>
     this.closedDispatcher.dispatch(this, event.detail);
 }

@@ -1,9 +1,10 @@
 import { inject, injectable } from 'inversify';
 import { Configuration } from '../Configuration/Configuration';
 import type { AuthenticationNode } from '../Configuration/configurationTree';
-import { Stateful } from '../Data/Stateful';
+import { logoutEvent, Stateful } from '../Data/Stateful';
 import * as Domains from '../Domains/Domains';
 import { decycle } from '../Serialization/JsonNetDecycle';
+import { fireEvent } from '../Utils/fireEvent';
 import { takeAddressToken } from './addressToken';
 import { JwtPublicKey } from './JwtPublicKey';
 import { authenticatedRequest, request } from './request';
@@ -43,7 +44,6 @@ const reset: RequestOutcome = { error: null, setsLogging: true, answersToken: tr
 
 const activationRoute = '/activate';
 const resetPasswordRoute = '/resetpassword/';
-const logoutEvent = 'halvix-logout';
 
 /** The session: the token, the identity inside it, and the calls to the authentication endpoint. */
 @injectable()
@@ -131,7 +131,7 @@ export class Authentication extends Stateful<AuthenticationState, StoredAuthenti
 
   logout(): void {
     this.setState({ ...this.state, jwt: null, identity: null, logging: false });
-    window.dispatchEvent(new CustomEvent(logoutEvent));
+    fireEvent(window, logoutEvent);
   }
 
   setJwt(jwt: string): void {

@@ -7,7 +7,8 @@ export interface StateChange<T> {
   previousState?: T;
 }
 
-const logoutEvent = 'halvix-logout';
+/** The window event of a sign-out, after which every holder returns to its initial record. */
+export const logoutEvent = 'halvix-logout';
 
 /** The start of every holder, kept for `whenStateLoaded`. */
 const starts = new WeakMap<object, Promise<void>>();
@@ -156,5 +157,11 @@ export abstract class Stateful<TState extends object, TStoredState = TState> {
     const change: StateChange<TState> =
       previousState === undefined ? { state: this.state } : { state: this.state, previousState };
     this.dispatcher.dispatch(this, change);
+  }
+}
+
+declare global {
+  interface WindowEventMap {
+    [logoutEvent]: CustomEvent<void>;
   }
 }

@@ -2,7 +2,15 @@ import { css, html, LitElement, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { lazyInject } from '../Injection/halvixContainer';
 import { StateController } from '../Data/StateController';
+import { fireEvent } from '../Utils/fireEvent';
 import { Placeholder } from './Placeholder';
+
+/** Raised, bubbling out of shadow roots, after every re-read of the slot. */
+export const templateHasChangedEvent = 'template-has-changed';
+
+export interface TemplateHasChangedDetail {
+  template?: TemplateResult;
+}
 
 /**
  * Shows the template of the slot named by its `id`, or its own children while the slot is
@@ -45,12 +53,11 @@ export class HalvixPlaceholder extends LitElement {
 
   private show(templateResult: TemplateResult | undefined) {
     this.templateResult = templateResult;
-    this.dispatchEvent(
-      new CustomEvent('template-has-changed', {
-        detail: { template: templateResult },
-        bubbles: true,
-        composed: true,
-      }),
+    fireEvent(
+      this,
+      templateHasChangedEvent,
+      { template: templateResult },
+      { bubbles: true, composed: true },
     );
   }
 
@@ -60,6 +67,9 @@ export class HalvixPlaceholder extends LitElement {
 }
 
 declare global {
+  interface HTMLElementEventMap {
+    [templateHasChangedEvent]: CustomEvent<TemplateHasChangedDetail>;
+  }
   interface HTMLElementTagNameMap {
     'halvix-placeholder': HalvixPlaceholder;
   }

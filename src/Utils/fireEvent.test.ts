@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { fireEvent } from './fireEvent';
+import { fireEvent, firePlainEvent } from './fireEvent';
 
 declare global {
   interface HTMLElementEventMap {
@@ -20,6 +20,16 @@ describe('fireEvent', () => {
     fireEvent(child, 'fire-event-probe', { value: 3 });
     fireEvent(child, 'fire-event-probe', { value: 4 }, { bubbles: true, composed: true });
     expect(heard).toEqual(['child 3 false', 'child 4 true', 'parent']);
+  });
+
+  test('raises a plain event, such as a field\'s own "change", without bubbling by default', () => {
+    const parent = document.createElement('div');
+    const field = parent.appendChild(document.createElement('input'));
+    const heard: unknown[] = [];
+    parent.addEventListener('change', () => heard.push('parent'));
+    field.addEventListener('change', (event) => heard.push(event instanceof CustomEvent));
+    firePlainEvent(field, 'change');
+    expect(heard).toEqual([false]);
   });
 
   test('reports a cancelled event', () => {

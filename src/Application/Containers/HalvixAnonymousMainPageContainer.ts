@@ -9,8 +9,6 @@ import '../Components/HalvixAnonymousMainPage/HalvixAnonymousMainPageLarge';
 import '../Components/HalvixAnonymousMainPage/HalvixAnonymousMainPageSmall';
 import { lazyInject } from '../../Injection/halvixContainer';
 
-type TemplateChangedEvent = CustomEvent<{ template?: TemplateResult }>;
-
 /** The first path segment of a route pattern: "resetpassword" for "/resetpassword/{token}". */
 function firstSegment(pattern: string): string {
   return pattern.split('/').find((segment) => segment !== '') ?? '';
@@ -101,7 +99,7 @@ export class HalvixAnonymousMainPageContainer extends LitElement {
     }
   }
 
-  private onTemplateChanged(event: TemplateChangedEvent): void {
+  private onTemplateChanged(event: HTMLElementEventMap['template-has-changed']): void {
     const template = event.detail?.template;
     if (template) this.isLoginView = isLoginScreen(template);
   }

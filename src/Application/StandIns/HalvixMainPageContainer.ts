@@ -65,7 +65,7 @@ export class HalvixMainPageContainer extends LitElement {
 
   /** Raised inside this element's tree by the page that shows the banner. */
   private readonly onBannerClosed = (event: Event) => {
-    const item = (event as CustomEvent<{ banner?: OverlayItem }>).detail?.banner;
+    const item = (event as HTMLElementEventMap['bannerClosed']).detail?.banner;
     if (item) this.banner.popBanner(item);
   };
 
@@ -98,6 +98,10 @@ export class HalvixMainPageContainer extends LitElement {
 }
 
 declare global {
+  interface HTMLElementEventMap {
+    /** Raised inside this element's tree by the content of a banner that closes itself. */
+    bannerClosed: CustomEvent<{ banner?: OverlayItem }>;
+  }
   interface HTMLElementTagNameMap {
     'halvix-main-page-container': HalvixMainPageContainer;
   }

@@ -3,6 +3,7 @@ import { customElement, property } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { imageUrl } from '../../Cloudinary/imageUrl';
 import { defaultPersonUrl } from '../HalvixAvatar/HalvixAvatar';
+import { fireEvent } from '../../Utils/fireEvent';
 
 export type AvatarClickEvent = CustomEvent<void>;
 
@@ -76,11 +77,14 @@ export class HalvixAvatarExtended extends LitElement {
   }
 
   private onAvatarClick(): void {
-    this.dispatchEvent(new CustomEvent<void>('event-card-avatar-click'));
+    fireEvent(this, 'event-card-avatar-click');
   }
 }
 
 declare global {
+  interface HTMLElementEventMap {
+    'event-card-avatar-click': CustomEvent<void>;
+  }
   interface HTMLElementTagNameMap {
     'halvix-avatar-extended': HalvixAvatarExtended;
   }

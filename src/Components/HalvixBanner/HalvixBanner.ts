@@ -1,6 +1,7 @@
 import { css, html, LitElement, unsafeCSS } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
+import { firePlainEvent } from '../../Utils/fireEvent';
 
 const shownShift = 'translateY(0)';
 const hiddenShift = 'translateY(-100%)';
@@ -74,12 +75,12 @@ export class HalvixBanner extends LitElement {
 
   /** Collapses and slides out; settles when the collapse has ended and "closed" is out. */
   close(): Promise<void> {
-    this.dispatchEvent(new Event('closing'));
+    firePlainEvent(this, 'closing');
     return new Promise((resolve) => {
       const onTransitionEnd = (event: TransitionEvent) => {
         if (event.target !== this || event.propertyName !== 'height') return;
         this.removeEventListener('transitionend', onTransitionEnd);
-        this.dispatchEvent(new Event('closed'));
+        firePlainEvent(this, 'closed');
         resolve();
       };
       this.addEventListener('transitionend', onTransitionEnd);
@@ -95,7 +96,7 @@ export class HalvixBanner extends LitElement {
     const onTransitionEnd = (event: TransitionEvent) => {
       if (event.target !== this) return;
       this.removeEventListener('transitionend', onTransitionEnd);
-      this.dispatchEvent(new Event('opened'));
+      firePlainEvent(this, 'opened');
     };
     this.addEventListener('transitionend', onTransitionEnd);
     void getComputedStyle(this).transform;
@@ -114,6 +115,12 @@ export class HalvixBanner extends LitElement {
 }
 
 declare global {
+  /** Plain events; Material's dialogs raise custom events of the same names. */
+  interface HTMLElementEventMap {
+    opened: Event;
+    closing: Event;
+    closed: Event;
+  }
   interface HTMLElementTagNameMap {
     'halvix-banner': HalvixBanner;
   }

@@ -1,6 +1,7 @@
 import '@material/mwc-icon-button/mwc-icon-button.js';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import { fireEvent } from '../../Utils/fireEvent';
 
 export type ChipSelectedEvent = CustomEvent<void>;
 export type ChipRemoveEvent = CustomEvent<void>;
@@ -57,16 +58,21 @@ export class HalvixChip extends LitElement {
   }
 
   private onTextClick(): void {
-    this.dispatchEvent(new CustomEvent<void>('selected'));
+    fireEvent(this, 'selected');
   }
 
   private onCloseClick(event: Event): void {
     event.preventDefault();
-    this.dispatchEvent(new CustomEvent<void>('remove'));
+    fireEvent(this, 'remove');
   }
 }
 
 declare global {
+  /** A Material list's own "selected" carries a detail: listeners read it as its type. */
+  interface HTMLElementEventMap {
+    selected: ChipSelectedEvent;
+    remove: ChipRemoveEvent;
+  }
   interface HTMLElementTagNameMap {
     'halvix-chip': HalvixChip;
   }

@@ -14,6 +14,7 @@ import { repeat } from 'lit/directives/repeat.js';
 import '../HalvixChip/HalvixChip';
 import type { ChipListValue } from './chipText';
 import { textFieldClasses } from '../HalvixTextField/textFieldClasses';
+import { fireEvent } from '../../Utils/fireEvent';
 
 export type { ChipListValue } from './chipText';
 
@@ -147,9 +148,7 @@ export class HalvixChipList<V extends ChipListValue = ChipListValue> extends Tex
     this.values = [...this.values, value];
     this.value = '';
     this.searchResult = [];
-    this.dispatchEvent(
-      new CustomEvent<ValuesChangedDetail<V>>('valuesChanged', { detail: { add: [value] } }),
-    );
+    fireEvent(this, 'valuesChanged', { add: [value] });
   }
 
   override blur(): void {
@@ -260,7 +259,7 @@ export class HalvixChipList<V extends ChipListValue = ChipListValue> extends Tex
 
   private removeValue(value: V) {
     this.values = this.values.filter((chosen) => chosen !== value);
-    this.dispatchEvent(new CustomEvent('valuesChanged'));
+    fireEvent(this, 'valuesChanged', null);
   }
 
   private onInputLeft(event: FocusEvent) {
@@ -307,6 +306,9 @@ export class HalvixChipList<V extends ChipListValue = ChipListValue> extends Tex
 }
 
 declare global {
+  interface HTMLElementEventMap {
+    valuesChanged: ValuesChangedEvent;
+  }
   interface HTMLElementTagNameMap {
     'halvix-chip-list': HalvixChipList;
   }

@@ -1,5 +1,6 @@
 import { css, html, LitElement } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
+import { fireEvent } from '../../Utils/fireEvent';
 
 export interface DraggingDetail {
   isDragging: boolean;
@@ -178,11 +179,11 @@ export class HalvixDraggableComponent extends LitElement {
   private moveBox(top: number | string, left: number | string): void {
     if (top === 0 && left === 0) return;
     this.box.style.cssText = `top: ${cssLength(top)}; left: ${cssLength(left)};`;
-    this.dispatchEvent(new CustomEvent<HTMLElement>('hasMoved', { detail: this.box }));
+    fireEvent(this, 'hasMoved', this.box);
   }
 
   private dispatchDragging(isDragging: boolean): void {
-    this.dispatchEvent(new CustomEvent<DraggingDetail>('dragging', { detail: { isDragging } }));
+    fireEvent(this, 'dragging', { isDragging });
   }
 
   /** The node name of the first node in the slot: an upper-case tag name, or "#text". */
@@ -217,6 +218,10 @@ function cssLength(length: number | string): string {
 }
 
 declare global {
+  interface HTMLElementEventMap {
+    hasMoved: HasMovedEvent;
+    dragging: DraggingEvent;
+  }
   interface HTMLElementTagNameMap {
     'halvix-draggle-component': HalvixDraggableComponent;
   }

@@ -14,6 +14,7 @@ import type {
   OpenedChangedEvent,
 } from '../HalvixLocationOverlay/HalvixLocationOverlay';
 import { textFieldClasses } from '../HalvixTextField/textFieldClasses';
+import { fireEvent } from '../../Utils/fireEvent';
 
 export type LocationChangedEvent = CustomEvent<{ location: MapPoint }>;
 
@@ -121,7 +122,7 @@ export class HalvixLocation extends TextField {
     const location = this.location;
     if (!location || samePoint(location, previous)) return;
     await this.updateComplete;
-    this.dispatchEvent(new CustomEvent('locationChanged', { detail: { location } }));
+    fireEvent(this, 'locationChanged', { location });
     const results = await this.geocoder.geocode({ location }).catch(() => []);
     // An answer for a point that has been replaced meanwhile is dropped.
     if (!samePoint(this.location, location)) return;
@@ -143,6 +144,9 @@ export class HalvixLocation extends TextField {
 }
 
 declare global {
+  interface HTMLElementEventMap {
+    locationChanged: LocationChangedEvent;
+  }
   interface HTMLElementTagNameMap {
     'halvix-location': HalvixLocation;
   }

@@ -5,6 +5,7 @@ import { customElement, property, query } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { getMaps } from '../../Maps/maps';
 import { samePoint, type MapPoint, type MapView, type Place } from '../../Maps/MapsApi';
+import { fireEvent } from '../../Utils/fireEvent';
 
 export type OpenedChangedEvent = CustomEvent<{ opened: boolean }>;
 export type LocationValueChangedEvent = CustomEvent<{ value: MapPoint }>;
@@ -117,7 +118,7 @@ export class HalvixLocationOverlay extends LitElement {
 
   override updated(changed: PropertyValues<this>): void {
     if (changed.has('opened') && changed.get('opened') !== undefined) {
-      this.dispatchEvent(new CustomEvent('openedChanged', { detail: { opened: this.opened } }));
+      fireEvent(this, 'openedChanged', { opened: this.opened });
     }
     if (changed.has('location')) void this.showLocation(changed.get('location'));
   }
@@ -177,11 +178,15 @@ export class HalvixLocationOverlay extends LitElement {
     await this.updateComplete;
     this.map?.setCenter(location);
     if (isNullIsland(location)) this.map?.setZoom(wholeWorldZoom);
-    this.dispatchEvent(new CustomEvent('valueChanged', { detail: { value: location } }));
+    fireEvent(this, 'valueChanged', { value: location });
   }
 }
 
 declare global {
+  interface HTMLElementEventMap {
+    openedChanged: OpenedChangedEvent;
+    valueChanged: LocationValueChangedEvent;
+  }
   interface HTMLElementTagNameMap {
     'halvix-location-overlay': HalvixLocationOverlay;
   }

@@ -1,6 +1,7 @@
 import '@material/mwc-button';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
+import { fireEvent } from '../../Utils/fireEvent';
 
 export interface SearchEventDetail {
   value: string;
@@ -108,12 +109,15 @@ export class HalvixSearch extends LitElement {
     clearTimeout(this.pendingSearch);
     this.pendingSearch = setTimeout(() => {
       this.pendingSearch = undefined;
-      this.dispatchEvent(new CustomEvent<SearchEventDetail>('search', { detail: { value } }));
+      fireEvent(this, 'search', { value });
     }, searchDelayMs);
   }
 }
 
 declare global {
+  interface HTMLElementEventMap {
+    search: CustomEvent<SearchEventDetail>;
+  }
   interface HTMLElementTagNameMap {
     'halvix-search': HalvixSearch;
   }

@@ -1,5 +1,6 @@
 import { css, html, LitElement, nothing, type CSSResultGroup, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import { fireEvent } from '../../Utils/fireEvent';
 
 /** What a snackbar shows; the element writes the id of its latest close timer into it. */
 export interface SnackbarContext {
@@ -90,9 +91,7 @@ export class HalvixSnackbar extends LitElement {
 
   private dispatchClosed(): void {
     const detail: SnackbarClosedDetail = { timerId: this.snackbarContext?.timerId };
-    this.dispatchEvent(
-      new CustomEvent('snackbar-closed', { detail, bubbles: true, composed: false }),
-    );
+    fireEvent(this, 'snackbar-closed', detail, { bubbles: true });
   }
 }
 

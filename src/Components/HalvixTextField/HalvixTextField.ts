@@ -8,6 +8,7 @@ import { css, html, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { textFieldClasses } from './textFieldClasses';
+import { firePlainEvent } from '../../Utils/fireEvent';
 
 /** How much wider than its label an open notch is made by `layout()`. */
 const notchToLabelRatio = 1.12;
@@ -62,7 +63,7 @@ export class HalvixTextField extends TextField {
     // Raised here as a plain event that does not bubble, in place of the kit's bubbling copy.
     this.formElement.addEventListener('change', (event) => {
       event.stopPropagation();
-      this.dispatchEvent(new Event('change'));
+      firePlainEvent(this, 'change');
     });
   }
 

@@ -2,6 +2,7 @@ import { css, html, LitElement } from 'lit';
 import { property, query } from 'lit/decorators.js';
 import './HalvixTextField';
 import type { HalvixTextField } from './HalvixTextField';
+import { firePlainEvent } from '../../Utils/fireEvent';
 
 /** Whether the pop-up picker is used in place of the platform's own date and time inputs. */
 export function usesPopUpPicker(userAgent: string = navigator.userAgent): boolean {
@@ -110,7 +111,7 @@ export abstract class TextFieldPicker extends LitElement {
   }
 
   private onFieldChange() {
-    this.dispatchEvent(new Event('change'));
+    firePlainEvent(this, 'change');
   }
 
   private async attachWhenRendered() {

@@ -2,6 +2,7 @@ import flatpickr from 'flatpickr';
 import { customElement } from 'lit/decorators.js';
 import type { HalvixTextField } from '../HalvixTextField/HalvixTextField';
 import { TextFieldPicker } from '../HalvixTextField/TextFieldPicker';
+import { firePlainEvent } from '../../Utils/fireEvent';
 
 /** A time-of-day field ("HH:MM"): the platform's time input, or the pop-up picker on Macintosh. */
 @customElement('halvix-time-picker')
@@ -26,7 +27,7 @@ export class HalvixTimePicker extends TextFieldPicker {
       time_24hr: true,
       dateFormat: 'H:i',
       // The picker raises change on the field next, which this element passes on.
-      onChange: () => this.dispatchEvent(new Event('input')),
+      onChange: () => firePlainEvent(this, 'input'),
     });
     setTimeout(() => void field.layout());
     return picker;

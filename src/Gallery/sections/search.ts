@@ -1,9 +1,8 @@
 import { html } from 'lit';
 import '../../Components/HalvixSearch/HalvixSearch';
-import type { SearchEventDetail } from '../../Components/HalvixSearch/HalvixSearch';
 import type { GallerySection } from '../GallerySection';
 
-function showSearch(event: CustomEvent<SearchEventDetail>) {
+function showSearch(event: HTMLElementEventMap['search']) {
   const output = (event.currentTarget as HTMLElement).nextElementSibling;
   if (output) output.textContent = `search: "${event.detail.value}"`;
 }

@@ -21,6 +21,9 @@ export interface MicrosoftSsoCallbackDetail {
   errorCode?: number;
 }
 
+/** Raised with the outcome; the sign-in screens raise it again from themselves. */
+export const microsoftSsoCallbackEvent = 'microsoft-sso-callback';
+
 const noToken: MicrosoftSsoCallbackDetail = { isSuccess: false, errorCode: 400 };
 
 /**
@@ -84,7 +87,7 @@ export class HalvixMicrosoftSSOButtonContainer extends LitElement {
     } catch {
       outcome = noToken;
     }
-    fireEvent(this, 'microsoft-sso-callback', outcome);
+    fireEvent(this, microsoftSsoCallbackEvent, outcome);
     this.canPost = true;
     this.isLogging = false;
   }
@@ -107,7 +110,7 @@ function offersMicrosoftSignIn({ feature }: ApplicationFeatureState): boolean {
 
 declare global {
   interface HTMLElementEventMap {
-    'microsoft-sso-callback': CustomEvent<MicrosoftSsoCallbackDetail>;
+    [microsoftSsoCallbackEvent]: CustomEvent<MicrosoftSsoCallbackDetail>;
   }
   interface HTMLElementTagNameMap {
     'halvix-microsoft-sso-button-container': HalvixMicrosoftSSOButtonContainer;

@@ -1,7 +1,7 @@
 import { css, html, LitElement } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { lazyInject } from '../../Injection/halvixContainer';
-import { fireEvent } from '../../Utils/fireEvent';
+import { fireEvent, firePlainEvent } from '../../Utils/fireEvent';
 import '../Components/HalvixMicrosoftTeams/HalvixMicrosoftTeams';
 import {
   MicrosoftTeamsService,
@@ -105,7 +105,8 @@ export class HalvixMicrosoftTeamsContainer extends LitElement {
   }
 
   private close(): void {
-    this.dispatchEvent(new Event('close'));
+    // "close" is the DOM's own event name, typed as a plain event.
+    firePlainEvent(this, 'close');
   }
 }
 

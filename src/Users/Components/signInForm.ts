@@ -10,7 +10,10 @@ export interface ServerErrorCode {
   resourceKeyName: string;
 }
 
-export type { MicrosoftSsoCallbackDetail } from '../../Microsoft/Containers/HalvixMicrosoftSSOButtonContainer';
+export {
+  microsoftSsoCallbackEvent,
+  type MicrosoftSsoCallbackDetail,
+} from '../../Microsoft/Containers/HalvixMicrosoftSSOButtonContainer';
 
 export const defaultServerErrorKey = 'defaultServerError';
 

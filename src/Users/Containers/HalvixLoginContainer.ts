@@ -5,8 +5,6 @@ import { lazyInject } from '../../Injection/halvixContainer';
 import { Authentication, type AuthenticationState } from '../../Authentication/Authentication';
 import { Router } from '../../Router/Router';
 import '../Components/HalvixLogin/HalvixLogin';
-import type { LoginDetail } from '../Components/HalvixLogin/HalvixLogin';
-import type { MicrosoftSsoCallbackDetail } from '../Components/signInForm';
 import { signInContainerStyles } from '../Components/signInScreenStyles';
 
 export const forgotPasswordPath = '/forgot-password';
@@ -46,7 +44,7 @@ export class HalvixLoginContainer extends LitElement {
     ></halvix-login>`;
   }
 
-  private onLogin(event: CustomEvent<LoginDetail>): void {
+  private onLogin(event: HTMLElementEventMap['login']): void {
     void this.login(event.detail.emailAddress, event.detail.password);
   }
 
@@ -91,7 +89,7 @@ export class HalvixLoginContainer extends LitElement {
     }
   }
 
-  private onMicrosoftCallback(event: CustomEvent<MicrosoftSsoCallbackDetail>): void {
+  private onMicrosoftCallback(event: HTMLElementEventMap['microsoft-sso-callback']): void {
     this.serverStatus = event.detail?.errorCode;
   }
 }

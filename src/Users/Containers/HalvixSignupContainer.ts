@@ -4,8 +4,6 @@ import { lazyInject } from '../../Injection/halvixContainer';
 import { Authentication } from '../../Authentication/Authentication';
 import { Localization } from '../../Localization/Localization';
 import '../Components/HalvixSignup/HalvixSignup';
-import type { SignupDetail } from '../Components/HalvixSignup/HalvixSignup';
-import type { MicrosoftSsoCallbackDetail } from '../Components/signInForm';
 import { signInContainerStyles } from '../Components/signInScreenStyles';
 
 /**
@@ -32,7 +30,7 @@ export class HalvixSingnupContainer extends LitElement {
     ></halvix-signup>`;
   }
 
-  private onSignup(event: CustomEvent<SignupDetail>): void {
+  private onSignup(event: HTMLElementEventMap['signup']): void {
     void this.singup(event.detail.mail, event.detail.password);
   }
 
@@ -49,7 +47,7 @@ export class HalvixSingnupContainer extends LitElement {
     this.canPost = true;
   }
 
-  private onMicrosoftCallback(event: CustomEvent<MicrosoftSsoCallbackDetail>): void {
+  private onMicrosoftCallback(event: HTMLElementEventMap['microsoft-sso-callback']): void {
     this.serverStatus = event.detail?.errorCode;
   }
 }

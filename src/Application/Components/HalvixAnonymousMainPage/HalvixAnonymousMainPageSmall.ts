@@ -9,7 +9,15 @@ import { anonymousMainPagePlaceholder } from '../../ApplicationRouteProvider';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import { fillEmptyFormArea } from './formArea';
 import './HalvixAnonymousSlider';
-import { requestScreen, switchBox, switchBoxStyles, text, type GotoEventName } from './switchBox';
+import {
+  gotoLoginEvent,
+  gotoSignupEvent,
+  requestScreen,
+  switchBox,
+  switchBoxStyles,
+  text,
+  type GotoEventName,
+} from './switchBox';
 
 /**
  * The signed-out start page below 992 px: first the introduction (the slider with two
@@ -108,13 +116,13 @@ export class HalvixAnonymousMainPageSmall extends LitElement {
         class="signup-action"
         raised
         .label=${text('SignupAction')}
-        @click=${() => this.showForm('goto-signup')}
+        @click=${() => this.showForm(gotoSignupEvent)}
       ></mwc-button>
       <mwc-button
         class="login-action"
         raised
         .label=${text('LoginAction')}
-        @click=${() => this.showForm('goto-login')}
+        @click=${() => this.showForm(gotoLoginEvent)}
       ></mwc-button>
     </div>`;
   }

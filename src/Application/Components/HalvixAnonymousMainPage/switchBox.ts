@@ -1,14 +1,19 @@
 import { css, html } from 'lit';
 import { translate } from '../../../Localization/translate';
+import { fireEvent } from '../../../Utils/fireEvent';
 
 export const resource = 'src/Application/Components/HalvixAnonymousMainPage/locales/resources';
 export const text = (key: string) => translate(`${resource}.${key}`);
 
-export type GotoEventName = 'goto-login' | 'goto-signup';
+/** The signed-out pages' requests for a screen: no detail, no bubbling. */
+export const gotoLoginEvent = 'goto-login';
+export const gotoSignupEvent = 'goto-signup';
 
-/** Asks the container for a screen: a plain event, no detail, no bubbling. */
+export type GotoEventName = typeof gotoLoginEvent | typeof gotoSignupEvent;
+
+/** Asks the container for a screen. */
 export function requestScreen(page: HTMLElement, name: GotoEventName): void {
-  page.dispatchEvent(new CustomEvent(name));
+  fireEvent(page, name);
 }
 
 /**
@@ -21,8 +26,8 @@ export function switchBox(
   request: (name: GotoEventName) => void,
 ) {
   const [promptKey, actionKey, eventName]: [string, string, GotoEventName] = isLoginView
-    ? ['HaveNotAccount', 'SignupAction', 'goto-signup']
-    : ['HaveAccount', 'LoginAction', 'goto-login'];
+    ? ['HaveNotAccount', 'SignupAction', gotoSignupEvent]
+    : ['HaveAccount', 'LoginAction', gotoLoginEvent];
   return html`<div class="switch-box">
     <span class="prompt">${text(promptKey)}</span>
     <mwc-button
@@ -47,3 +52,10 @@ export const switchBoxStyles = css`
     color: var(--on-primary);
   }
 `;
+
+declare global {
+  interface HTMLElementEventMap {
+    [gotoLoginEvent]: CustomEvent<void>;
+    [gotoSignupEvent]: CustomEvent<void>;
+  }
+}

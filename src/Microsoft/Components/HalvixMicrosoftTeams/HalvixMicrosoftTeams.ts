@@ -5,7 +5,7 @@ import msLogo from '../../../Application/Images/msLogo.svg';
 import '../../../Components/HalvixLoader/HalvixLoader';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import { translate } from '../../../Localization/translate';
-import { fireEvent } from '../../../Utils/fireEvent';
+import { fireEvent, firePlainEvent } from '../../../Utils/fireEvent';
 import type { MicrosoftTeamsProcessState } from '../../MicrosoftTeamsService';
 
 const resource = 'src/Microsoft/Components/HalvixMicrosoftTeams/locales/HalvixMicrosoftTeams';
@@ -131,7 +131,7 @@ export class HalvixMicrosoftTeams extends LitElement {
 
   private close(): void {
     // "close" is the DOM's own event name, typed as a plain event.
-    this.dispatchEvent(new Event('close'));
+    firePlainEvent(this, 'close');
   }
 
   private retry(): void {

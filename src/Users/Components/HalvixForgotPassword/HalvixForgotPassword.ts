@@ -9,6 +9,7 @@ import '../../../Components/HalvixTextField/HalvixTextField';
 import type { HalvixTextField } from '../../../Components/HalvixTextField/HalvixTextField';
 import { Localization } from '../../../Localization/Localization';
 import { translate } from '../../../Localization/translate';
+import { fireEvent } from '../../../Utils/fireEvent';
 import { HalvixRegExp } from '../../../Validation/HalvixRegExp';
 import {
   validationState,
@@ -140,11 +141,14 @@ export class HalvixForgotPassword extends LitElement {
   private send(): void {
     if (this.isSendDisabled) return;
     const detail: ForgotPasswordDetail = { emailAddress: this.form.mail };
-    this.dispatchEvent(new CustomEvent('send', { detail }));
+    fireEvent(this, 'send', detail);
   }
 }
 
 declare global {
+  interface HTMLElementEventMap {
+    send: CustomEvent<ForgotPasswordDetail>;
+  }
   interface HTMLElementTagNameMap {
     'halvix-forgot-password': HalvixForgotPassword;
   }

@@ -21,10 +21,10 @@ import {
 import {
   everyFieldValid,
   isEnterRelease,
+  microsoftSsoCallbackEvent,
   serverErrorLine,
   signInHeader,
   signInTextField,
-  type MicrosoftSsoCallbackDetail,
   type ServerErrorCode,
 } from '../signInForm';
 import { signInScreenStyles } from '../signInScreenStyles';
@@ -196,8 +196,8 @@ export class HalvixLogin extends LitElement {
     fireEvent(this, 'forgot-password');
   }
 
-  private forwardMicrosoftCallback(event: CustomEvent<MicrosoftSsoCallbackDetail>): void {
-    fireEvent(this, 'microsoft-sso-callback', event.detail);
+  private forwardMicrosoftCallback(event: HTMLElementEventMap['microsoft-sso-callback']): void {
+    fireEvent(this, microsoftSsoCallbackEvent, event.detail);
   }
 }
 

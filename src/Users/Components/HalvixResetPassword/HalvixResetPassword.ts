@@ -10,6 +10,7 @@ import '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import type { HalvixProgressButton } from '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import { Localization } from '../../../Localization/Localization';
 import { translate } from '../../../Localization/translate';
+import { fireEvent } from '../../../Utils/fireEvent';
 import { HalvixRegExp } from '../../../Validation/HalvixRegExp';
 import {
   validationState,
@@ -164,13 +165,16 @@ export class HalvixResetPassword extends LitElement {
   private save(): void {
     if (this.isSaveDisabled) return;
     const detail: ResetPasswordDetail = { password: this.form.password };
-    this.dispatchEvent(new CustomEvent('save', { detail }));
+    fireEvent(this, 'save', detail);
     this.form = emptyForm();
     this.isFormValidate = false;
   }
 }
 
 declare global {
+  interface HTMLElementEventMap {
+    save: CustomEvent<ResetPasswordDetail>;
+  }
   interface HTMLElementTagNameMap {
     'halvix-reset-password': HalvixResetPassword;
   }

@@ -10,6 +10,7 @@ import type { HalvixTextField } from '../../../Components/HalvixTextField/Halvix
 import { Localization } from '../../../Localization/Localization';
 import '../../../Microsoft/Containers/HalvixMicrosoftSSOButtonContainer';
 import { translate } from '../../../Localization/translate';
+import { fireEvent } from '../../../Utils/fireEvent';
 import { HalvixRegExp } from '../../../Validation/HalvixRegExp';
 import {
   validationState,
@@ -19,10 +20,10 @@ import {
 import {
   everyFieldValid,
   isEnterRelease,
+  microsoftSsoCallbackEvent,
   serverErrorLine,
   signInHeader,
   signInTextField,
-  type MicrosoftSsoCallbackDetail,
   type ServerErrorCode,
 } from '../signInForm';
 import { signInScreenStyles } from '../signInScreenStyles';
@@ -193,15 +194,18 @@ export class HalvixSingnup extends LitElement {
   private submit(): void {
     if (this.isSubmitDisabled) return;
     const detail: SignupDetail = { mail: this.form.mail, password: this.form.password };
-    this.dispatchEvent(new CustomEvent('signup', { detail }));
+    fireEvent(this, 'signup', detail);
   }
 
-  private forwardMicrosoftCallback(event: CustomEvent<MicrosoftSsoCallbackDetail>): void {
-    this.dispatchEvent(new CustomEvent('microsoft-sso-callback', { detail: event.detail }));
+  private forwardMicrosoftCallback(event: HTMLElementEventMap['microsoft-sso-callback']): void {
+    fireEvent(this, microsoftSsoCallbackEvent, event.detail);
   }
 }
 
 declare global {
+  interface HTMLElementEventMap {
+    signup: CustomEvent<SignupDetail>;
+  }
   interface HTMLElementTagNameMap {
     'halvix-signup': HalvixSingnup;
   }

@@ -5,7 +5,6 @@ import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar'
 import { Authentication } from '../../../Authentication/Authentication';
 import { Localization } from '../../../Localization/Localization';
 import '../../Components/HalvixForgotPassword/HalvixForgotPassword';
-import type { ForgotPasswordDetail } from '../../Components/HalvixForgotPassword/HalvixForgotPassword';
 import { signInContainerStyles } from '../../Components/signInScreenStyles';
 
 const resource = 'src/Users/Containers/HalvixForgotPassword/locales/HalvixForgotPasswordContainer';
@@ -31,7 +30,7 @@ export class HalvixForgotPasswordContainer extends LitElement {
     ></halvix-forgot-password>`;
   }
 
-  private onSend(event: CustomEvent<ForgotPasswordDetail>): void {
+  private onSend(event: HTMLElementEventMap['send']): void {
     void this.sendMailRequestChangePassword(event.detail.emailAddress);
   }
 

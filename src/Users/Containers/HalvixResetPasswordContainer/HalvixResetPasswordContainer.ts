@@ -5,7 +5,6 @@ import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar'
 import { Authentication } from '../../../Authentication/Authentication';
 import { Router } from '../../../Router/Router';
 import '../../Components/HalvixResetPassword/HalvixResetPassword';
-import type { ResetPasswordDetail } from '../../Components/HalvixResetPassword/HalvixResetPassword';
 import { signInContainerStyles } from '../../Components/signInScreenStyles';
 
 /**
@@ -32,7 +31,7 @@ export class HalvixResetPasswordContainer extends LitElement {
     ></halvix-reset-password>`;
   }
 
-  private onSave(event: CustomEvent<ResetPasswordDetail>): void {
+  private onSave(event: HTMLElementEventMap['save']): void {
     void this.save(event.detail.password);
   }
 
