@@ -21,6 +21,9 @@ import type { Stateful } from '../Data/Stateful';
 import { DeviceInfos } from '../Devices/DeviceInfos';
 import { ApplicationFeatureProvider } from '../Features/ApplicationFeatureProvider';
 import { halvixContainer } from '../Injection/halvixContainer';
+import '../Microsoft/Components/HalvixMicrosoftTeamsButton/HalvixMicrosoftTeamsButton';
+import '../Microsoft/Containers/HalvixMicrosoftSSOButtonContainer';
+import { MicrosoftFeatureProvider } from '../Microsoft/MicrosoftFeatureProvider';
 import { Placeholder } from '../Placeholder/Placeholder';
 import '../Placeholder/HalvixPlaceholder';
 import { Router } from '../Router/Router';
@@ -52,6 +55,8 @@ const subscribers: [tag: keyof HTMLElementTagNameMap, follows: Holder[]][] = [
   ['halvix-application-layout-container', [ApplicationLayout]],
   ['halvix-main-page-container', [MainPage, Banner]],
   ['halvix-layer-page-layout', [DeviceInfos, Banner]],
+  ['halvix-microsoft-sso-button-container', [ApplicationFeatureProvider]],
+  ['halvix-microsoft-teams-button', [MicrosoftFeatureProvider]],
 ];
 
 const holders = [...new Set(subscribers.flatMap(([, follows]) => follows))];
