@@ -5,6 +5,7 @@ import { chromiumArgs, findChromium } from './build/chromium.ts';
 import { localesPlugin } from './build/localesPlugin.ts';
 import { hostPagePlugin } from './build/hostPagePlugin.ts';
 import { redirectPagePlugin } from './build/redirectPagePlugin.ts';
+import { sessionKeyPlugin } from './build/sessionKeyPlugin.ts';
 
 // Tests never reach a real Microsoft host: unless told otherwise, names that never resolve.
 const testMicrosoftHosts = {
@@ -17,7 +18,12 @@ const settings = readDeploymentSettings(
 
 export default defineConfig({
   base: './',
-  plugins: [localesPlugin(), hostPagePlugin(settings), redirectPagePlugin()],
+  plugins: [
+    localesPlugin(),
+    hostPagePlugin(settings),
+    redirectPagePlugin(),
+    sessionKeyPlugin(settings.jwtPublicKey),
+  ],
   // Prebundled up front, so a first browser run doesn't re-optimise and reload mid-test.
   optimizeDeps: {
     include: [
@@ -85,7 +91,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // For error reporting; no file of the bundle points to them, and they are not deployed.
+    sourcemap: 'hidden',
     rolldownOptions: {
       output: {
         // Query lambdas are sent to the server as their source text, and class names are

@@ -1,5 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { createPublicKey, type KeyObject } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { DeploymentSettings } from '../src/Configuration/DeploymentSettings';
 
 type Env = Record<string, string | undefined>;
@@ -10,13 +10,44 @@ const list = (text: string) =>
     .map((item) => item.trim().toLowerCase())
     .filter((item) => item !== '');
 
-/** The local API server writes its key pair here at first start. */
-export const devPublicKeyFile = resolve(import.meta.dirname, '../dev-api/.keys/public.pem');
+const howToGiveTheKey =
+  'Set HALVIX_JWT_PUBLIC_KEY to the RSA public key (PEM, "-----BEGIN PUBLIC KEY-----") with ' +
+  'which the API server signs session tokens, or HALVIX_JWT_PUBLIC_KEY_FILE to its file. ' +
+  "For a bundle that runs against the local API server's key: npm run build:local";
 
+/** The session key from the environment only; the empty text when none is given. */
 function readPublicKey(env: Env): string {
   if (env.HALVIX_JWT_PUBLIC_KEY) return env.HALVIX_JWT_PUBLIC_KEY;
-  const file = env.HALVIX_JWT_PUBLIC_KEY_FILE ?? devPublicKeyFile;
-  return existsSync(file) ? readFileSync(file, 'utf8') : '';
+  const file = env.HALVIX_JWT_PUBLIC_KEY_FILE;
+  if (!file) return '';
+  try {
+    return readFileSync(file, 'utf8');
+  } catch (error) {
+    throw new Error(`HALVIX_JWT_PUBLIC_KEY_FILE cannot be read (${(error as Error).message})`);
+  }
+}
+
+/**
+ * Throws, saying how to give it, unless `pem` is an RSA public key in PEM form: a production
+ * bundle must not trust a missing, wrong or private key.
+ */
+export function checkSessionKey(pem: string): void {
+  if (pem.trim() === '') throw new Error(`The build has no session key. ${howToGiveTheKey}`);
+  let key: KeyObject | undefined;
+  // A private key or a certificate would also give a public key: only the public key's own
+  // form is taken, so that no private key ends up in the bundle.
+  if (
+    /^\s*-----BEGIN PUBLIC KEY-----\r?\n[A-Za-z0-9+/=\r\n]+-----END PUBLIC KEY-----\s*$/.test(pem)
+  ) {
+    try {
+      key = createPublicKey(pem);
+    } catch {
+      // reported below
+    }
+  }
+  if (key?.asymmetricKeyType !== 'rsa') {
+    throw new Error(`The session key is not an RSA public key. ${howToGiveTheKey}`);
+  }
 }
 
 /** Reads the deployment settings from `HALVIX_*` environment variables, with defaults. */

@@ -9,6 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { chromiumArgs, findChromium } from '../../../build/chromium';
+import { createTestKeys } from '../../Authentication/testing/tokens';
 import { queryTable, writeQueryTable } from './queryTable';
 
 const probeFolder = resolve(fileURLToPath(new URL('.', import.meta.url)));
@@ -25,10 +26,11 @@ let server: Server;
 let browser: Browser;
 let bundledTexts: unknown;
 
-/** Builds the probe with the project's production configuration. */
+/** Builds the probe with the project's production configuration and a key of its own. */
 async function buildProbe(outDir: string) {
-  const nodeEnv = process.env.NODE_ENV;
+  const { NODE_ENV: nodeEnv, HALVIX_JWT_PUBLIC_KEY: key } = process.env;
   process.env.NODE_ENV = 'production';
+  process.env.HALVIX_JWT_PUBLIC_KEY = createTestKeys().publicKeyPem;
   try {
     await build({
       configFile: join(projectFolder, 'vite.config.ts'),
@@ -40,6 +42,8 @@ async function buildProbe(outDir: string) {
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
+    if (key === undefined) delete process.env.HALVIX_JWT_PUBLIC_KEY;
+    else process.env.HALVIX_JWT_PUBLIC_KEY = key;
   }
 }
 
