@@ -1,7 +1,9 @@
 import { html, nothing, type ReactiveElement } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { Directive, directive, PartType, type ElementPart, type PartInfo } from 'lit/directive.js';
-import type { FieldValidation, ValidationRecord } from '../../Validation/validationState';
+import type { FormMessages } from '../../Validation/FormController';
+import { HalvixRegExp } from '../../Validation/HalvixRegExp';
+import type { FieldValidation, Validators } from '../../Validation/validationState';
 
 /** A row of a screen's status table: an HTTP status and the text key that explains it. */
 export interface ServerErrorCode {
@@ -88,13 +90,20 @@ export function fieldValidity(entry: FieldValidation | undefined): Partial<Valid
   return { valid, customError: !valid };
 }
 
-export function everyFieldValid(record: ValidationRecord | undefined): boolean {
-  return !!record && Object.values(record).every((entry) => entry.isValid);
-}
-
-/** The Enter key released: the forms press their submit button on it. */
-export function isEnterRelease(event: KeyboardEvent): boolean {
-  return event.key === 'Enter';
+/** The rules of a new password typed twice, over a form's `password` and `passwordConfirmation`. */
+export function newPasswordRules(
+  messages: FormMessages<'errorPassword' | 'errorPasswordConfirmation'>,
+): Validators<{ password: string; passwordConfirmation: string }> {
+  return {
+    password: (password: string) => ({
+      isValid: HalvixRegExp.paswordRegExp.test(password),
+      message: messages.errorPassword,
+    }),
+    passwordConfirmation: (confirmation: string, form) => ({
+      isValid: confirmation === form.password,
+      message: messages.errorPasswordConfirmation,
+    }),
+  };
 }
 
 /**

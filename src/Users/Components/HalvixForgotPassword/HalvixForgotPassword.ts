@@ -1,24 +1,15 @@
 import { css, html, LitElement } from 'lit';
-import { customElement, property, query, state } from 'lit/decorators.js';
-import { lazyInject } from '../../../Injection/halvixContainer';
+import { customElement, property } from 'lit/decorators.js';
 import '../../../Components/HalvixCGU/HalvixCGU';
 import '../../../Components/HalvixLogo/HalvixLogo';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';
-import type { HalvixProgressButton } from '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import '../../../Components/HalvixTextField/HalvixTextField';
-import type { HalvixTextField } from '../../../Components/HalvixTextField/HalvixTextField';
-import { Localization } from '../../../Localization/Localization';
 import { translate } from '../../../Localization/translate';
 import { fireEvent } from '../../../Utils/fireEvent';
+import { FormController } from '../../../Validation/FormController';
 import { HalvixRegExp } from '../../../Validation/HalvixRegExp';
+import type { ValidationRecord } from '../../../Validation/validationState';
 import {
-  validationState,
-  type ValidationRecord,
-  type ValidationState,
-} from '../../../Validation/validationState';
-import {
-  everyFieldValid,
-  isEnterRelease,
   serverErrorLine,
   signInHeader,
   signInTextField,
@@ -67,24 +58,27 @@ export class HalvixForgotPassword extends LitElement {
   /** HTTP status of the last failed request; null or 0 hides the error line. */
   @property({ type: Number }) serverStatus: number | null = null;
 
-  @state() form: ForgotPasswordForm = { mail: '' };
+  /**
+   * The address is validated as typed, blanks included (`Authentication` trims what it
+   * sends); the message comes first, then the rule.
+   */
+  private readonly formController = new FormController(this, {
+    initial: (): ForgotPasswordForm => ({ mail: '' }),
+    messages: { resource, keys: ['errorMail'] },
+    rules: (messages) => ({
+      mail: (mail: string) => ({
+        isValid: HalvixRegExp.emailRegExp.test(mail),
+        message: messages.errorMail,
+      }),
+    }),
+    validates: 'after messages',
+    canSubmit: () => this.canPost,
+    submit: ({ mail }) => fireEvent(this, 'send', { emailAddress: mail }),
+  });
 
   /** Absent until the validator has been built. */
-  @state() validationState?: ValidationRecord;
-
-  @lazyInject(Localization) private localization!: Localization;
-
-  @query('halvix-progress-button') private sendButton?: HalvixProgressButton;
-
-  private validator?: ValidationState<ForgotPasswordForm>;
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (!this.validator) void this.buildValidator();
-  }
-
-  get isSendDisabled(): boolean {
-    return !this.canPost || !everyFieldValid(this.validationState);
+  get validationState(): ValidationRecord | undefined {
+    return this.formController.validation;
   }
 
   protected override render() {
@@ -94,54 +88,26 @@ export class HalvixForgotPassword extends LitElement {
         ${text('helpText1')}<br />${text('helpText2')}
         <span class="closing">${text('helpText3')}</span>
       </p>
-      <div class="form" @keyup=${this.onKeyUp}>
+      <div class="form" @keyup=${this.formController.onKeyUp}>
         ${signInTextField({
           name: 'email',
           label: text('mail'),
           placeholder: text('mailHint'),
           validation: () => this.validationState?.mail,
-          onInput: this.onMailInput,
+          onInput: this.formController.input('mail'),
           autocomplete: 'email',
         })}
         ${serverErrorLine(ErrorCodes, this.serverStatus, text)}
         <halvix-progress-button
           raised
           .label=${text('send')}
-          .disabled=${this.isSendDisabled}
+          .disabled=${this.formController.isSubmitDisabled}
           .inProgress=${!this.canPost}
-          @click=${this.send}
+          @click=${this.formController.submit}
         ></halvix-progress-button>
       </div>
       <halvix-cgu></halvix-cgu>
     </div>`;
-  }
-
-  private async buildValidator(): Promise<void> {
-    const message = await this.localization.translateAsync(`${resource}.errorMail`);
-    this.validator = validationState(this.form, {
-      mail: (mail: string) => ({ isValid: HalvixRegExp.emailRegExp.test(mail), message }),
-    });
-    this.validationState = this.validator.validate(this.form);
-  }
-
-  /** The address is validated as typed, blanks included; `Authentication` trims what it sends. */
-  private async onMailInput(event: Event): Promise<void> {
-    const field = event.currentTarget as HalvixTextField;
-    this.form = { mail: field.value };
-    if (!this.validator) return;
-    this.validationState = this.validator.validate(this.form);
-    await this.updateComplete;
-    field.reportValidity();
-  }
-
-  private onKeyUp(event: KeyboardEvent): void {
-    if (isEnterRelease(event) && !this.isSendDisabled) this.sendButton?.click();
-  }
-
-  private send(): void {
-    if (this.isSendDisabled) return;
-    const detail: ForgotPasswordDetail = { emailAddress: this.form.mail };
-    fireEvent(this, 'send', detail);
   }
 }
 

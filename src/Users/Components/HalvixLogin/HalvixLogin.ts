@@ -1,26 +1,17 @@
 import '@material/mwc-button';
 import { css, html, LitElement } from 'lit';
-import { customElement, property, query, state } from 'lit/decorators.js';
-import { lazyInject } from '../../../Injection/halvixContainer';
+import { customElement, property } from 'lit/decorators.js';
 import '../../../Components/HalvixCGU/HalvixCGU';
 import '../../../Components/HalvixLogo/HalvixLogo';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';
-import type { HalvixProgressButton } from '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import '../../../Components/HalvixTextField/HalvixTextField';
-import type { HalvixTextField } from '../../../Components/HalvixTextField/HalvixTextField';
-import { Localization } from '../../../Localization/Localization';
 import '../../../Microsoft/Containers/HalvixMicrosoftSSOButtonContainer';
 import { translate } from '../../../Localization/translate';
 import { fireEvent } from '../../../Utils/fireEvent';
 import { HalvixRegExp } from '../../../Validation/HalvixRegExp';
+import { FormController } from '../../../Validation/FormController';
+import type { ValidationRecord } from '../../../Validation/validationState';
 import {
-  validationState,
-  type ValidationRecord,
-  type ValidationState,
-} from '../../../Validation/validationState';
-import {
-  everyFieldValid,
-  isEnterRelease,
   microsoftSsoCallbackEvent,
   serverErrorLine,
   signInHeader,
@@ -84,46 +75,37 @@ export class HalvixLogin extends LitElement {
   /** HTTP status of the last failure; null or 0 hides the error line. */
   @property({ type: Number }) serverStatus: number | null = null;
 
-  @state() form: LoginForm = { mail: '', password: '' };
-
-  @state() validationState?: ValidationRecord;
-
-  @lazyInject(Localization) private localization!: Localization;
-
-  @query('halvix-progress-button') private submitButton?: HalvixProgressButton;
-
-  private validator?: ValidationState<LoginForm>;
-  private readonly messages = { errorMail: '' };
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this.validator) return;
-    this.validator = validationState(this.form, {
+  /** The address must be well formed; the password has no rule. */
+  private readonly formController = new FormController(this, {
+    initial: (): LoginForm => ({ mail: '', password: '' }),
+    messages: { resource, keys: ['errorMail'] },
+    rules: (messages) => ({
       mail: (mail: string) => ({
         isValid: HalvixRegExp.emailRegExp.test(mail),
-        message: this.messages.errorMail,
+        message: messages.errorMail,
       }),
       password: () => ({ isValid: true, message: '' }),
-    });
-    this.validationState = this.validator.validate(this.form);
-    void this.loadMessages();
-  }
+    }),
+    validates: 'at once',
+    canSubmit: () => this.canPost,
+    submit: ({ mail, password }) => fireEvent(this, 'login', { emailAddress: mail, password }),
+  });
 
-  get isSubmitDisabled(): boolean {
-    return !this.canPost || !everyFieldValid(this.validationState);
+  get validationState(): ValidationRecord | undefined {
+    return this.formController.validation;
   }
 
   protected override render() {
     return html`<div class="screen">
       ${signInHeader(text('welcomeTitle'), text('welcomeSubtitle'))}
-      <div class="form" @keyup=${this.onKeyUp}>
+      <div class="form" @keyup=${this.formController.onKeyUp}>
         ${signInTextField({
           className: 'mail',
           name: 'email',
           label: text('mail'),
           placeholder: text('mailHint'),
           validation: () => this.validationState?.mail,
-          onInput: this.onMailInput,
+          onInput: this.formController.input('mail', (text) => text.trim()),
           autocomplete: 'username',
         })}
         ${signInTextField({
@@ -133,16 +115,16 @@ export class HalvixLogin extends LitElement {
           label: text('password'),
           placeholder: text('passwordHint'),
           validation: () => this.validationState?.password,
-          onInput: this.onPasswordInput,
+          onInput: this.formController.input('password'),
           autocomplete: 'current-password',
         })}
         ${serverErrorLine(loginErrorCodes, this.serverStatus, text)}
         <halvix-progress-button
           raised
           .label=${text('connect')}
-          .disabled=${this.isSubmitDisabled}
+          .disabled=${this.formController.isSubmitDisabled}
           .inProgress=${!this.canPost}
-          @click=${this.submit}
+          @click=${this.formController.submit}
         ></halvix-progress-button>
         <mwc-button
           class="forgot"
@@ -158,38 +140,6 @@ export class HalvixLogin extends LitElement {
       </div>
       <halvix-cgu></halvix-cgu>
     </div>`;
-  }
-
-  private async loadMessages(): Promise<void> {
-    this.messages.errorMail = await this.localization.translateAsync(`${resource}.errorMail`);
-  }
-
-  private onMailInput(event: Event): void {
-    const field = event.currentTarget as HalvixTextField;
-    void this.changeForm({ ...this.form, mail: field.value.trim() }, field);
-  }
-
-  private onPasswordInput(event: Event): void {
-    const field = event.currentTarget as HalvixTextField;
-    void this.changeForm({ ...this.form, password: field.value }, field);
-  }
-
-  /** Validates the whole form; the field that changed then shows its validity at once. */
-  private async changeForm(form: LoginForm, field: HalvixTextField): Promise<void> {
-    this.form = form;
-    this.validationState = this.validator?.validate(form);
-    await this.updateComplete;
-    field.reportValidity();
-  }
-
-  private onKeyUp(event: KeyboardEvent): void {
-    if (isEnterRelease(event) && !this.isSubmitDisabled) this.submitButton?.click();
-  }
-
-  private submit(): void {
-    if (this.isSubmitDisabled) return;
-    const detail: LoginDetail = { emailAddress: this.form.mail, password: this.form.password };
-    fireEvent(this, 'login', detail);
   }
 
   private forgotPassword(): void {

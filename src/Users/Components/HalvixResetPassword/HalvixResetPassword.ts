@@ -1,29 +1,15 @@
 import '../../../Theme/MaterialStyles';
 import '@material/mwc-textfield';
-import type { TextField } from '@material/mwc-textfield';
 import { html, LitElement, nothing } from 'lit';
-import { customElement, property, query, state } from 'lit/decorators.js';
-import { lazyInject } from '../../../Injection/halvixContainer';
+import { customElement, property } from 'lit/decorators.js';
 import '../../../Components/HalvixCGU/HalvixCGU';
 import '../../../Components/HalvixLogo/HalvixLogo';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';
-import type { HalvixProgressButton } from '../../../Components/HalvixProgressButton/HalvixProgressButton';
-import { Localization } from '../../../Localization/Localization';
 import { translate } from '../../../Localization/translate';
 import { fireEvent } from '../../../Utils/fireEvent';
-import { HalvixRegExp } from '../../../Validation/HalvixRegExp';
-import {
-  validationState,
-  type ValidationRecord,
-  type ValidationState,
-} from '../../../Validation/validationState';
-import {
-  autocomplete,
-  everyFieldValid,
-  fieldValidity,
-  isEnterRelease,
-  signInHeader,
-} from '../signInForm';
+import { FormController } from '../../../Validation/FormController';
+import type { ValidationRecord } from '../../../Validation/validationState';
+import { autocomplete, fieldValidity, newPasswordRules, signInHeader } from '../signInForm';
 import { signInScreenStyles } from '../signInScreenStyles';
 
 const resource = 'src/Users/Components/HalvixResetPassword/locales/resources';
@@ -48,26 +34,19 @@ export class HalvixResetPassword extends LitElement {
   /** False while the container's request runs. */
   @property({ type: Boolean }) canPost = true;
 
-  @state() form: ResetPasswordForm = emptyForm();
+  /** A strong password typed twice; the messages come first, then the rules. */
+  private readonly formController = new FormController(this, {
+    initial: emptyForm,
+    messages: { resource, keys: ['errorPassword', 'errorPasswordConfirmation'] },
+    rules: newPasswordRules,
+    validates: 'after messages',
+    canSubmit: () => this.canPost,
+    submit: (form) => this.save(form),
+  });
 
   /** Absent until the message texts have been loaded. */
-  @state() validationState?: ValidationRecord;
-
-  @state() isFormValidate = false;
-
-  @lazyInject(Localization) private localization!: Localization;
-
-  @query('halvix-progress-button') private saveButton?: HalvixProgressButton;
-
-  private validator?: ValidationState<ResetPasswordForm>;
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (!this.validator) void this.buildValidator();
-  }
-
-  get isSaveDisabled(): boolean {
-    return !this.canPost || !this.isFormValidate;
+  get validationState(): ValidationRecord | undefined {
+    return this.formController.validation;
   }
 
   protected override render() {
@@ -75,7 +54,7 @@ export class HalvixResetPassword extends LitElement {
     if (!validation) return nothing;
     return html`<div class="screen">
       ${signInHeader(text('subtitle'), text('subtitleHint'))}
-      <div class="form" @keyup=${this.onKeyUp}>
+      <div class="form" @keyup=${this.formController.onKeyUp}>
         <mwc-textfield
           class="password"
           outlined
@@ -84,10 +63,10 @@ export class HalvixResetPassword extends LitElement {
           name="new-password"
           .label=${text('labelNewPassword')}
           .placeholder=${text('passwordHint')}
-          .value=${this.form.password}
+          .value=${this.formController.form.password}
           .validationMessage=${validation.password.message ?? ''}
           .validityTransform=${() => fieldValidity(this.validationState?.password)}
-          @input=${this.onPasswordInput}
+          @input=${this.formController.input('password')}
           ${autocomplete('new-password')}
         ></mwc-textfield>
         <mwc-textfield
@@ -98,76 +77,31 @@ export class HalvixResetPassword extends LitElement {
           name="password-confirmation"
           .label=${text('labelConfirmPassword')}
           .placeholder=${text('passwordHint')}
-          .value=${this.form.passwordConfirmation}
+          .value=${this.formController.form.passwordConfirmation}
           .validationMessage=${validation.passwordConfirmation.message ?? ''}
           .validityTransform=${() => fieldValidity(this.validationState?.passwordConfirmation)}
-          @input=${this.onConfirmationInput}
+          @input=${this.formController.input('passwordConfirmation')}
           ${autocomplete('new-password')}
         ></mwc-textfield>
         <halvix-progress-button
           raised
           .label=${text('updatePassword')}
-          .disabled=${this.isSaveDisabled}
+          .disabled=${this.formController.isSubmitDisabled}
           .inProgress=${!this.canPost}
-          @click=${this.save}
+          @click=${this.formController.submit}
         ></halvix-progress-button>
       </div>
       <halvix-cgu></halvix-cgu>
     </div>`;
   }
 
-  /** The two messages first, one after the other, in the language of this moment. */
-  private async buildValidator(): Promise<void> {
-    const errorPassword = await this.localization.translateAsync(`${resource}.errorPassword`);
-    const errorPasswordConfirmation = await this.localization.translateAsync(
-      `${resource}.errorPasswordConfirmation`,
-    );
-    this.validator = validationState(this.form, {
-      password: (password: string) => ({
-        isValid: HalvixRegExp.paswordRegExp.test(password),
-        message: errorPassword,
-      }),
-      passwordConfirmation: (confirmation: string, form) => ({
-        isValid: confirmation === form.password,
-        message: errorPasswordConfirmation,
-      }),
-    });
-    this.validationState = this.validator.validate(this.form);
-  }
-
-  private onPasswordInput(event: Event): void {
-    const field = event.currentTarget as TextField;
-    void this.changeForm({ ...this.form, password: field.value }, field);
-  }
-
-  private onConfirmationInput(event: Event): void {
-    const field = event.currentTarget as TextField;
-    void this.changeForm({ ...this.form, passwordConfirmation: field.value }, field);
-  }
-
-  /** Validates the whole form; the field that changed then shows its validity at once. */
-  private async changeForm(form: ResetPasswordForm, field: TextField): Promise<void> {
-    this.form = form;
-    this.validationState = this.validator?.validate(form);
-    this.isFormValidate = everyFieldValid(this.validationState);
-    await this.updateComplete;
-    field.reportValidity();
-  }
-
-  private onKeyUp(event: KeyboardEvent): void {
-    if (isEnterRelease(event) && !this.isSaveDisabled) this.saveButton?.click();
-  }
-
   /**
    * Sends the password and empties both fields. Save stays disabled until the emptied fields
    * are valid again, so an empty password is never sent; the fields keep their valid look.
    */
-  private save(): void {
-    if (this.isSaveDisabled) return;
-    const detail: ResetPasswordDetail = { password: this.form.password };
-    fireEvent(this, 'save', detail);
-    this.form = emptyForm();
-    this.isFormValidate = false;
+  private save({ password }: ResetPasswordForm): void {
+    fireEvent(this, 'save', { password });
+    this.formController.reset();
   }
 }
 

@@ -1,26 +1,18 @@
 import { html, LitElement } from 'lit';
-import { customElement, property, query, state } from 'lit/decorators.js';
-import { lazyInject } from '../../../Injection/halvixContainer';
+import { customElement, property } from 'lit/decorators.js';
 import '../../../Components/HalvixCGU/HalvixCGU';
 import '../../../Components/HalvixLogo/HalvixLogo';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';
-import type { HalvixProgressButton } from '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import '../../../Components/HalvixTextField/HalvixTextField';
-import type { HalvixTextField } from '../../../Components/HalvixTextField/HalvixTextField';
-import { Localization } from '../../../Localization/Localization';
 import '../../../Microsoft/Containers/HalvixMicrosoftSSOButtonContainer';
 import { translate } from '../../../Localization/translate';
 import { fireEvent } from '../../../Utils/fireEvent';
 import { HalvixRegExp } from '../../../Validation/HalvixRegExp';
+import { FormController } from '../../../Validation/FormController';
+import type { ValidationRecord } from '../../../Validation/validationState';
 import {
-  validationState,
-  type ValidationRecord,
-  type ValidationState,
-} from '../../../Validation/validationState';
-import {
-  everyFieldValid,
-  isEnterRelease,
   microsoftSsoCallbackEvent,
+  newPasswordRules,
   serverErrorLine,
   signInHeader,
   signInTextField,
@@ -47,8 +39,6 @@ export interface SignupDetail {
   password: string;
 }
 
-type SignupMessages = Record<'errorMail' | 'errorPassword' | 'errorPasswordConfirmation', string>;
-
 /**
  * The signup form: an address and a password typed twice. Reports `signup` and the Microsoft
  * sign-in button's `microsoft-sso-callback` on itself, without bubbling.
@@ -63,59 +53,37 @@ export class HalvixSingnup extends LitElement {
   /** HTTP status of the last failure; null or 0 hides the error line. */
   @property({ type: Number }) serverStatus: number | null = null;
 
-  @state() form: SignupForm = { mail: '', password: '', passwordConfirmation: '' };
-
-  @state() validationState?: ValidationRecord;
-
-  @state() isFormValidate = false;
-
-  @lazyInject(Localization) private localization!: Localization;
-
-  @query('halvix-progress-button') private submitButton?: HalvixProgressButton;
-
-  private validator?: ValidationState<SignupForm>;
-  private readonly messages: SignupMessages = {
-    errorMail: '',
-    errorPassword: '',
-    errorPasswordConfirmation: '',
-  };
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (this.validator) return;
-    this.validator = validationState(this.form, {
+  /** The address trimmed and well formed, a strong password typed twice. */
+  private readonly formController = new FormController(this, {
+    initial: (): SignupForm => ({ mail: '', password: '', passwordConfirmation: '' }),
+    messages: { resource, keys: ['errorMail', 'errorPassword', 'errorPasswordConfirmation'] },
+    rules: (messages) => ({
       mail: (mail: string) => ({
         isValid: HalvixRegExp.emailRegExp.test(mail),
-        message: this.messages.errorMail,
+        message: messages.errorMail,
       }),
-      password: (password: string) => ({
-        isValid: HalvixRegExp.paswordRegExp.test(password),
-        message: this.messages.errorPassword,
-      }),
-      passwordConfirmation: (confirmation: string, form) => ({
-        isValid: confirmation === form.password,
-        message: this.messages.errorPasswordConfirmation,
-      }),
-    });
-    this.validationState = this.validator.validate(this.form);
-    void this.loadMessages();
-  }
+      ...newPasswordRules(messages),
+    }),
+    validates: 'at once',
+    canSubmit: () => this.canPost,
+    submit: ({ mail, password }) => fireEvent(this, 'signup', { mail, password }),
+  });
 
-  get isSubmitDisabled(): boolean {
-    return !this.canPost || !this.isFormValidate;
+  get validationState(): ValidationRecord | undefined {
+    return this.formController.validation;
   }
 
   protected override render() {
     return html`<div class="screen">
       ${signInHeader(text('signupTitle'), text('signupSubTitle'))}
-      <div class="form" @keyup=${this.onKeyUp}>
+      <div class="form" @keyup=${this.formController.onKeyUp}>
         ${signInTextField({
           className: 'mail',
           name: 'email',
           label: text('mail'),
           placeholder: text('mailHint'),
           validation: () => this.validationState?.mail,
-          onInput: this.onMailInput,
+          onInput: this.formController.input('mail', (text) => text.trim()),
           autocomplete: 'email',
         })}
         ${signInTextField({
@@ -125,7 +93,7 @@ export class HalvixSingnup extends LitElement {
           label: text('password'),
           placeholder: text('passwordHint'),
           validation: () => this.validationState?.password,
-          onInput: this.onPasswordInput,
+          onInput: this.formController.input('password'),
           autocomplete: 'new-password',
         })}
         ${signInTextField({
@@ -135,16 +103,16 @@ export class HalvixSingnup extends LitElement {
           label: text('passwordConfirmation'),
           placeholder: text('passwordHint'),
           validation: () => this.validationState?.passwordConfirmation,
-          onInput: this.onConfirmationInput,
+          onInput: this.formController.input('passwordConfirmation'),
           autocomplete: 'new-password',
         })}
         ${serverErrorLine(signupErrorCodes, this.serverStatus, text)}
         <halvix-progress-button
           raised
           .label=${text('signupButton')}
-          .disabled=${this.isSubmitDisabled}
+          .disabled=${this.formController.isSubmitDisabled}
           .inProgress=${!this.canPost}
-          @click=${this.submit}
+          @click=${this.formController.submit}
         ></halvix-progress-button>
         <halvix-microsoft-sso-button-container
           .canPost=${this.canPost}
@@ -154,47 +122,6 @@ export class HalvixSingnup extends LitElement {
       </div>
       <halvix-cgu></halvix-cgu>
     </div>`;
-  }
-
-  /** One after the other, in the language of this moment. */
-  private async loadMessages(): Promise<void> {
-    for (const key of Object.keys(this.messages) as (keyof SignupMessages)[]) {
-      this.messages[key] = await this.localization.translateAsync(`${resource}.${key}`);
-    }
-  }
-
-  private onMailInput(event: Event): void {
-    const field = event.currentTarget as HalvixTextField;
-    void this.changeForm({ ...this.form, mail: field.value.trim() }, field);
-  }
-
-  private onPasswordInput(event: Event): void {
-    const field = event.currentTarget as HalvixTextField;
-    void this.changeForm({ ...this.form, password: field.value }, field);
-  }
-
-  private onConfirmationInput(event: Event): void {
-    const field = event.currentTarget as HalvixTextField;
-    void this.changeForm({ ...this.form, passwordConfirmation: field.value }, field);
-  }
-
-  /** Validates the whole form; the field that changed then shows its validity at once. */
-  private async changeForm(form: SignupForm, field: HalvixTextField): Promise<void> {
-    this.form = form;
-    this.validationState = this.validator?.validate(form);
-    this.isFormValidate = everyFieldValid(this.validationState);
-    await this.updateComplete;
-    field.reportValidity();
-  }
-
-  private onKeyUp(event: KeyboardEvent): void {
-    if (isEnterRelease(event) && !this.isSubmitDisabled) this.submitButton?.click();
-  }
-
-  private submit(): void {
-    if (this.isSubmitDisabled) return;
-    const detail: SignupDetail = { mail: this.form.mail, password: this.form.password };
-    fireEvent(this, 'signup', detail);
   }
 
   private forwardMicrosoftCallback(event: HTMLElementEventMap['microsoft-sso-callback']): void {
