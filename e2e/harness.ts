@@ -10,6 +10,12 @@
  *   `suite.allowPageErrors(failedRequestTo('/auth/login'))`;
  * - each screen the test shows is scanned with `await expectAccessible(page)`, which fails on
  *   serious and critical findings other than `knownAccessibilityExceptions`.
+ *
+ * The bundle under test differs from the production one in two fixtures (`e2e/fixtures/`): the
+ * Teams client library is played by the page that frames the application
+ * (`window.e2eTeamsHost`), and the host page loads hooks that open what no screen offers yet
+ * (`window.e2eOpenTeamsMeeting`). The Microsoft identity platform and Graph are the local API
+ * server's stand-ins.
  */
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import {
@@ -23,7 +29,7 @@ import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromiumArgs, findChromium } from '../build/chromium';
 import { readDeploymentSettings } from '../build/deploymentSettings';
@@ -56,7 +62,35 @@ const apiPaths = [
   '/images/',
   '/__dev/',
   '/resetpassword/',
+  // the stand-ins for the Microsoft identity platform and Microsoft Graph
+  '/microsoft/',
 ];
+
+/** The Microsoft client id that the bundle under test sends. */
+export const e2eMicrosoftClientId = '00000000-0000-4000-8000-000000000019';
+
+const fixtures = join(root, 'e2e/fixtures');
+
+/**
+ * The end-to-end bundle's own pieces: the Teams client library is played by the page that
+ * frames the application, and the host page also loads the tests' hooks.
+ */
+const e2eFixtures: Plugin = {
+  name: 'halvix-e2e-fixtures',
+  config: () => ({
+    resolve: { alias: { '@microsoft/teams-js': join(fixtures, 'fakeTeamsLibrary.ts') } },
+  }),
+  transformIndexHtml: {
+    order: 'pre',
+    handler: (page, { path }) =>
+      path === '/index.html'
+        ? page.replace(
+            '</head>',
+            '<script type="module" src="./e2e/fixtures/hooks.ts"></script></head>',
+          )
+        : page,
+  },
+};
 
 /** Served in place of the maps script, so that the page loads no remote code. */
 export const fakeMapsScriptPath = '/__e2e/fake-maps.js';
@@ -157,7 +191,7 @@ async function buildBundle(outDir: string, env: Record<string, string>) {
       mode: 'production',
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true, sourcemap: false },
-      plugins: [hostPagePlugin(readDeploymentSettings())],
+      plugins: [hostPagePlugin(readDeploymentSettings()), e2eFixtures],
     });
   } finally {
     for (const name of Object.keys(process.env)) if (!(name in saved)) delete process.env[name];
@@ -193,6 +227,9 @@ export async function startSiteUnderTest(): Promise<E2eSite> {
       HALVIX_GOOGLE_MAPS_SCRIPT_URL: `${origin}${fakeMapsScriptPath}`,
       HALVIX_ANALYTICS_ID: '',
       HALVIX_LOGROCKET_APP_ID: '',
+      HALVIX_MICROSOFT_CLIENT_ID: e2eMicrosoftClientId,
+      HALVIX_MICROSOFT_LOGIN_URL: `${origin}/microsoft/login`,
+      HALVIX_MICROSOFT_GRAPH_URL: `${origin}/microsoft/graph`,
     });
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   } catch (error) {

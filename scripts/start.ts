@@ -20,6 +20,9 @@ Object.assign(process.env, {
   HALVIX_API_HOST: 'localhost',
   HALVIX_API_PORT: String(webPort),
   HALVIX_JWT_PUBLIC_KEY_FILE: join(settings.keysDir, 'public.pem'),
+  // The local server's stand-ins for the Microsoft identity platform and Microsoft Graph.
+  HALVIX_MICROSOFT_LOGIN_URL: `http://localhost:${webPort}/microsoft/login`,
+  HALVIX_MICROSOFT_GRAPH_URL: `http://localhost:${webPort}/microsoft/graph`,
 });
 
 const toApi: ProxyOptions = { target: api.url };
@@ -43,6 +46,7 @@ try {
         '/activate': toApi,
         '/resetpassword/': toApi,
         '/redirect/': toApi,
+        '/microsoft/': toApi,
       },
     },
   });

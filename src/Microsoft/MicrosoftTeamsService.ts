@@ -1,7 +1,7 @@
 import { inject, injectable } from 'inversify';
 import { Configuration } from '../Configuration/Configuration';
 import type { MicrosoftGraphNode } from '../Configuration/configurationTree';
-import { Stateful } from '../Data/Stateful';
+import { Stateful, whenStateLoaded } from '../Data/Stateful';
 import { subscribe } from '../Data/Utils';
 import { MicrosoftAuthentication } from './MicrosoftAuthentication';
 
@@ -100,6 +100,8 @@ export class MicrosoftTeamsService extends Stateful<MicrosoftTeamsState> {
         // a receiver's fault does not stop the sequence
       }
     };
+    // A token stored earlier counts once the sign-in service has read it back.
+    await whenStateLoaded(this.microsoftAuthentication);
     const sequence: Sequence = { meeting, report, hasSignedIn: false };
     let retries = attempts;
     for (;;) {

@@ -92,7 +92,7 @@ describe('halvix-microsoft-teams-container', () => {
     expect(view().canRetry).toBe(true);
   });
 
-  it('after a failure, retries from an empty record on "retry" and forwards "close"', async () => {
+  it('after a failure, retries from an empty record on "retry"; "close" and Escape leave', async () => {
     const teams = await open();
     const processed = recordEvents(teams, 'processed');
     const closes = recordEvents(teams, 'close');
@@ -113,7 +113,11 @@ describe('halvix-microsoft-teams-container', () => {
     expect(view().canRetry).toBe(false);
 
     view().dispatchEvent(new Event('close'));
-    expect(closes).toHaveLength(1);
+    const dialog = teams.shadowRoot!.querySelector('dialog')!;
+    expect(dialog.open).toBe(true);
+    dialog.dispatchEvent(new Event('cancel', { cancelable: true })); // Escape
+    expect(closes).toHaveLength(2);
+    expect(dialog.open).toBe(true);
     expect(processed).toHaveLength(0);
   });
 

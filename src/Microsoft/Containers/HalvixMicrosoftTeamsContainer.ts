@@ -1,5 +1,5 @@
 import { css, html, LitElement } from 'lit';
-import { customElement, property, state } from 'lit/decorators.js';
+import { customElement, property, query, state } from 'lit/decorators.js';
 import { lazyInject } from '../../Injection/halvixContainer';
 import { fireEvent, firePlainEvent } from '../../Utils/fireEvent';
 import '../Components/HalvixMicrosoftTeams/HalvixMicrosoftTeams';
@@ -44,7 +44,21 @@ function joinUrlOf(answer: GraphAnswer | undefined): string | undefined {
 export class HalvixMicrosoftTeamsContainer extends LitElement {
   static override styles = css`
     :host {
-      display: block;
+      display: contents;
+    }
+    dialog {
+      padding: 0;
+      border: none;
+      border-radius: var(--border-radius, 8px);
+      background-color: var(--background-color, #fff);
+      color: var(--font-color, inherit);
+      box-shadow: 0 8px 24px rgba(0, 0, 0, 0.25);
+    }
+    dialog:focus {
+      outline: none;
+    }
+    dialog::backdrop {
+      background-color: rgba(0, 0, 0, 0.32);
     }
   `;
 
@@ -71,13 +85,22 @@ export class HalvixMicrosoftTeamsContainer extends LitElement {
     void this.createMeeting();
   }
 
+  @query('dialog') private dialog!: HTMLDialogElement;
+
   protected override render() {
-    return html`<halvix-microsoft-teams
-      .processState=${this.processState}
-      .canRetry=${this.canRetry}
-      @retry=${this.createMeeting}
-      @close=${this.close}
-    ></halvix-microsoft-teams>`;
+    return html`<dialog aria-label="Microsoft Teams" @cancel=${this.onCancel}>
+      <halvix-microsoft-teams
+        .processState=${this.processState}
+        .canRetry=${this.canRetry}
+        @retry=${this.createMeeting}
+        @close=${this.close}
+      ></halvix-microsoft-teams>
+    </dialog>`;
+  }
+
+  /** Shown modal, above the whole application. */
+  protected override firstUpdated(): void {
+    if (this.isConnected && !this.dialog.open) this.dialog.showModal();
   }
 
   /** One sequence of attempts, from an empty progress record. */
@@ -107,6 +130,12 @@ export class HalvixMicrosoftTeamsContainer extends LitElement {
   private close(): void {
     // "close" is the DOM's own event name, typed as a plain event.
     firePlainEvent(this, 'close');
+  }
+
+  /** Escape leaves like "close"; the caller removes the element. */
+  private onCancel(event: Event): void {
+    event.preventDefault();
+    this.close();
   }
 }
 

@@ -56,7 +56,7 @@ export class HalvixMicrosoftTeams extends LitElement {
       gap: 8px;
       width: 96px;
       position: relative;
-      color: var(--font-color-light);
+      color: var(--font-color);
       font-size: 12px;
       text-align: center;
       text-transform: uppercase;
