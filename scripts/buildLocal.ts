@@ -18,6 +18,9 @@ const local: Record<string, string> = {
   HALVIX_API_WS_SCHEMA: 'ws',
   HALVIX_API_HOST: api.host,
   HALVIX_API_PORT: String(api.port),
+  // the local server's stand-ins for the Microsoft identity platform and Microsoft Graph
+  HALVIX_MICROSOFT_LOGIN_URL: `http://${api.host}:${api.port}/microsoft/login`,
+  HALVIX_MICROSOFT_GRAPH_URL: `http://${api.host}:${api.port}/microsoft/graph`,
 };
 for (const [name, value] of Object.entries(local)) process.env[name] ??= value;
 
