@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { decycle, retrocycle } from '../src/Serialization/JsonNetDecycle';
+import { decycle } from '../src/Serialization/JsonNetDecycle';
+import { connectSocket, type PushClient } from './testing/pushChannel';
 import { startTestApi, type TestApi } from './testing/testApi';
 
 let api: TestApi;
@@ -14,41 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => api.stop());
 
-interface Client {
-  socket: WebSocket;
-  next(): Promise<any>;
-  closed: Promise<{ code: number; reason: string }>;
-}
-
-function connect(path: string): Promise<Client> {
-  const socket = new WebSocket(`${api.url.replace('http', 'ws')}${path}`);
-  const frames: any[] = [];
-  const waiting: Array<(frame: any) => void> = [];
-  socket.on('message', (data) => {
-    const frame = retrocycle(JSON.parse(data.toString()));
-    const take = waiting.shift();
-    if (take) take(frame);
-    else frames.push(frame);
-  });
-  const closed = new Promise<{ code: number; reason: string }>((resolve) =>
-    socket.on('close', (code, reason) => resolve({ code, reason: reason.toString() })),
-  );
-  const client = {
-    socket,
-    closed,
-    next: () =>
-      frames.length > 0
-        ? Promise.resolve(frames.shift())
-        : new Promise((resolve) => waiting.push(resolve)),
-  };
-  return new Promise((resolve, reject) => {
-    socket.once('open', () => {
-      socket.on('error', () => {});
-      resolve(client);
-    });
-    socket.once('error', reject);
-  });
-}
+const connect = (path: string): Promise<PushClient> => connectSocket(api, path);
 
 const save = (endpoint: string, record: object, token: string) =>
   api.query(`${endpoint}Admin.SaveOrUpdate(${JSON.stringify(decycle(record))})`, token);

@@ -136,4 +136,42 @@ describe("the demo seed's events and catalogue", () => {
     expect(availability.dayOfWeek).toEqual(expect.any(Number));
     expect(availability.timeRange.from).toMatch(/^\d\d:\d\d/);
   });
+
+  it('places every event search in the group of an event', async () => {
+    const searches = await read(
+      'EventSearchAdmin.Query.Include(s => s.userGroup).ThenInclude(g => g.eventUserGroup)',
+    );
+    expect(searches.length).toBeGreaterThan(3);
+    expect(searches.filter((s: any) => !s.userGroup?.eventUserGroup)).toEqual([]);
+  });
+
+  it("holds a colleague's open public wish at a place activity, for a match", async () => {
+    const wishes = await read(
+      'EventSearchAdmin.Query.Where(s => s.communityId == 1 && s.isPublic == true' +
+        ' && s.placesActivities.any() && s.userGroup.users.count() == 1' +
+        ` && s.dateRanges.any(d => d.dateRange.from >= '${now()}'))`,
+    );
+    expect(wishes.length).toBeGreaterThan(0);
+  });
+
+  it('offers 17 and more coming Sport events that Noah can join, one group of four with a deleted account', async () => {
+    const events = await read(
+      'EventAdmin.Query.Include(e => e.eventUserGroups).ThenInclude(g => g.userGroup)' +
+        '.ThenInclude(g => g.users).ThenInclude(m => m.user).ThenInclude(u => u.userProfile)' +
+        '.Where(e => e.activity.activitiesGroups.any(g => g.activityGroupId == 1)' +
+        ` && e.communityId == 1 && e.isDeleted == false && e.from >= '${now()}'` +
+        ` && e.eventUserGroups.any(g => g.userGroup.users.any(m => m.userId == ${demoUsers[3]!.id}) == false))`,
+    );
+    const groups = events.map((e: any) => e.eventUserGroups[0].userGroup);
+    const joinable = groups.filter(
+      (g: any) => g.maximumCapacity === null || g.users.length < g.maximumCapacity,
+    );
+    expect(joinable.length).toBeGreaterThanOrEqual(17);
+    const withDeletedAccount = joinable.filter(
+      (g: any) =>
+        g.users.length >= 4 &&
+        g.users.slice(0, 3).some((m: any) => m.user.userProfile.isActive === false),
+    );
+    expect(withDeletedAccount.length).toBeGreaterThan(0);
+  });
 });

@@ -4,15 +4,26 @@ import type { Clock } from '../clock';
 import { ApiError } from '../errors';
 import type { EntityModel, Model } from '../model/EntityModel';
 import { canRead } from '../rules';
-import type { Store } from '../store';
+import type { Row, Store } from '../store';
 import { AnswerWriter } from './answer';
 import { Evaluator } from './evaluate';
+import { placeNewEventSearches } from './eventSearchPlacement';
+import { includePaths } from './includes';
 import { pushesFor, type Push } from './pushes';
 import { runQuery } from './runQuery';
 import { Saver } from './save';
 import { literalValue, parseQuery, readChain, type Chain } from './syntax';
 
 const bad = (message: string) => new ApiError(400, message);
+
+const placedSearchIncludes = [
+  'activityGroup',
+  'dateRanges.dateRange',
+  'events.event',
+  'placesActivities.placeActivity',
+  'userGroup.users.user.userProfile',
+  'userGroup.eventUserGroup.event',
+];
 
 /** Runs the expressions posted to the query endpoint for a signed-in user. */
 export class QueryService {
@@ -51,16 +62,13 @@ export class QueryService {
   /** A save runs whole or not at all: a refusal half-way puts the tables back. */
   private save(model: Model, record: unknown, userId: number, evaluator: Evaluator): unknown {
     const snapshot = this.store.snapshot();
-    const saver = new Saver(
-      this.store,
-      this.model,
-      this.writer(evaluator),
-      userId,
-      this.clock.now(),
-    );
+    const now = this.clock.now();
+    const saver = new Saver(this.store, this.model, this.writer(evaluator), userId, now);
     let answer: unknown;
     try {
       answer = saver.save(model, record);
+      const [placed] = placeNewEventSearches(saver.changes, this.store, this.model, now);
+      if (placed && placed.model === model) answer = this.placedSearchAnswer(placed, evaluator);
     } catch (error) {
       this.store.restore(snapshot);
       throw error;
@@ -71,6 +79,12 @@ export class QueryService {
       ),
     );
     return answer;
+  }
+
+  /** A placed search with its links, and its group's members and event. */
+  private placedSearchAnswer(search: Row, evaluator: Evaluator): unknown {
+    const include = includePaths(search.model, placedSearchIncludes);
+    return this.writer(evaluator).entity(search, include);
   }
 
   private async procedure(chain: Chain, userId: number): Promise<unknown> {

@@ -265,7 +265,7 @@ export const demoEvents = ({ day, fromNow }: Timeline): DemoEvent[] => [
     meeting: 0, place: 4, activity: 2, isPublic: true, capacity: 4, creator: 10, members: [10, 11, 12, 1], tags: [5] },
   { id: 6, community: LUMEN, name: "Museum visit: Musée d'Orsay", from: day(9, 12), to: day(9, 15),
     description: 'Guided tour of the impressionist rooms, tickets are on us.',
-    meeting: 0, location: 7, activity: 5, isPublic: false, creator: 7, members: [7, 9] },
+    meeting: 0, location: 7, activity: 5, isPublic: false, creator: 7, members: [7, 9, 13] },
   { id: 7, community: LUMEN, name: 'Spanish–French language exchange', from: day(-10, 10, 30), to: day(-10, 11, 30),
     description: 'Half an hour in Spanish, half an hour in French.',
     meeting: 2, place: 1, activity: 7, isPublic: true, creator: 8, members: [8, 2, 9] },
@@ -325,6 +325,17 @@ const upcoming: Array<[number, string, number, number, number, number, 0 | 1 | 2
   [43, 'Mentoring breakfast', 25, 6, 30, 90, 0, 1, 7, true, 1, [3], false],
   [44, 'Charity run in Vincennes', 27, 7, 0, 120, 0, -12, 1, true, 10, [11, 13, 4], true],
   [45, 'End-of-month afterwork', 28, 16, 0, 180, 0, 3, 4, true, 4, [1, 5, 6, 7], false],
+  // Liam's open search for badminton at Centre sportif Poissonnière waits in this group.
+  [46, 'Badminton', 3, 10, 0, 120, 0, 4, 2, true, 6, [], false],
+  // More sport, so that the event search of Sport pages past its first 16 events.
+  [47, 'Park run, 8 km', 4, 5, 30, 60, 0, 2, 1, true, 2, [13], false],
+  [48, 'Badminton after work', 5, 16, 30, 90, 0, 4, 2, true, 12, [], false],
+  [49, 'Yoga on the terrace', 6, 7, 0, 45, 0, 1, 8, true, 14, [15], true],
+  [50, 'Canal run at dusk', 8, 17, 0, 60, 0, -8, 1, true, 10, [], false],
+  [51, 'Badminton mixed doubles', 12, 11, 0, 90, 0, 4, 2, true, 13, [9, 15], false],
+  [52, 'Sunday long run', 13, 7, 0, 120, 0, -12, 1, true, 11, [2], false],
+  // A group of four whose second member's account is deleted.
+  [53, 'Trail running in Vincennes', 14, 6, 30, 90, 0, -12, 1, true, 10, [DEACTIVATED, 11, 13], true],
 ];
 
 function upcomingEvents(day: Timeline['day']): DemoEvent[] {
@@ -417,13 +428,13 @@ export interface DemoSearch {
 }
 
 // prettier-ignore
-/** Wishes to do an activity at a time; groups 301 and 303 hold their requester alone. */
+/** Wishes to do an activity at a time, each placed in the group of an event. */
 export const demoSearches = ({ day, fromNow }: Timeline): DemoSearch[] => [
-  { id: 1, user: 6, community: LUMEN, activityGroup: 1, from: day(3, 10), to: day(3, 12), group: 301,
+  { id: 1, user: 6, community: LUMEN, activityGroup: 1, from: day(3, 10), to: day(3, 12), group: 146,
     comment: 'Anyone up for badminton at lunch?', placeActivity: 8 },
   { id: 2, user: 5, community: LUMEN, activityGroup: 5, from: fromNow(180), to: fromNow(240), group: 108,
     comment: 'Yoga buddies wanted', event: 8 },
-  { id: 3, user: 13, community: LUMEN, activityGroup: 3, from: day(9, 11), to: day(9, 16), group: 303,
+  { id: 3, user: 13, community: LUMEN, activityGroup: 3, from: day(9, 11), to: day(9, 16), group: 106,
     comment: null, event: 6 },
 ];
 

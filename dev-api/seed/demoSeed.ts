@@ -351,14 +351,6 @@ function addEvents(add: Add, image: Image, time: Timeline, now: Date) {
     }));
   [...demoSearches(time), ...proposals].forEach((search, i) => {
     const dateRangeId = i + 1;
-    if (search.group > 300) {
-      add('UserGroup', { id: search.group, isPublic: true, maximumCapacity: null });
-      add('UserUserGroup', {
-        userId: search.user,
-        groupId: search.group,
-        showUserGroupMessage: true,
-      });
-    }
     add('DateRange', { id: dateRangeId, from: search.from, to: search.to });
     add('EventSearch', {
       id: search.id,
