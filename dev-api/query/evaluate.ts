@@ -1,4 +1,5 @@
 import type { Node } from 'acorn';
+import { greatCircleMetres } from '../../src/Geolocation/greatCircle';
 import { ApiError } from '../errors';
 import type { EntityModel, Model } from '../model/EntityModel';
 import type { Row, Store } from '../store';
@@ -9,8 +10,6 @@ import { EntityValue, isAbsent, isRecord } from './values';
 type Scope = ReadonlyMap<string, unknown>;
 
 const bad = (message: string) => new ApiError(400, message);
-
-const earthRadiusMetres = 6371008.8;
 
 /** What a lambda needs to read entities. */
 export interface EvaluationContext {
@@ -324,10 +323,5 @@ function distance(position: unknown, latitude: unknown, longitude: unknown): num
   if (typeof latitude !== 'number' || typeof longitude !== 'number') {
     throw bad('distance takes a latitude and a longitude');
   }
-  const rad = (degrees: number) => (degrees * Math.PI) / 180;
-  const dLat = rad(latitude - y);
-  const dLon = rad(longitude - x);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(y)) * Math.cos(rad(latitude)) * Math.sin(dLon / 2) ** 2;
-  return 2 * earthRadiusMetres * Math.asin(Math.min(1, Math.sqrt(h)));
+  return greatCircleMetres({ latitude: y, longitude: x }, { latitude, longitude });
 }

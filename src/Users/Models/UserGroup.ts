@@ -1,4 +1,6 @@
 import type { EntityDefinition } from '../../Data/EntityDefinition';
+import type { EventSearch } from '../../Events/Models/EventSearch';
+import type { EventUserGroup } from '../../Events/Models/EventUserGroup';
 import type { UserGroupEvent } from './UserGroupEvent';
 import type { UserGroupInvitation } from './UserGroupInvitation';
 import type { UserGroupMessage } from './UserGroupMessage';
@@ -47,9 +49,9 @@ export class UserGroup {
   declare isPublic: boolean;
   declare maximumCapacity: number;
   /** The event group that owns this group; absent for a private chat. */
-  declare eventUserGroup: object | null;
+  declare eventUserGroup: EventUserGroup | null;
 
-  eventSearches: object[] = [];
+  eventSearches: EventSearch[] = [];
   invitations: UserGroupInvitation[] = [];
   messages: UserGroupMessage[] = [];
   users: UserUserGroup[] = [];
