@@ -1,5 +1,5 @@
 import { render } from 'lit';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EntityType } from '../Data/EntityType';
 import { QueryExecutor } from '../Data/QueryExecutor';
 import { Queryable } from '../Data/Queryable';
@@ -24,6 +24,9 @@ import { RankedEventFilterProvider } from './RankedEventFilterProvider';
 let bed: RouterTestBed;
 let releaseListeners: () => void;
 const executor = stubExecutor();
+
+// The list routes load the list page's elements; loaded up front, no test waits for them.
+beforeAll(() => import('./listScreens'));
 
 beforeEach(() => {
   releaseListeners = trackWindowListeners();
@@ -359,18 +362,17 @@ describe('the list routes', () => {
     const user = { id: 56, userProfile: { fullName: 'Ann' } };
     const row = { user, userGroup: { eventUserGroup: { event: { displayName: 'Yoga' } } } };
     const page = openList(`/show-all-event-search/${segment}/`);
-    const cell = document.body.appendChild(document.createElement('div'));
-    const outside: unknown[] = [];
-    const listener = (event: Event) =>
-      outside.push([(event as CustomEvent).detail, event.bubbles, event.composed, event.target]);
-    document.addEventListener('navigateTo', listener);
+    const outside = document.createElement('div');
+    const cell = outside.appendChild(document.createElement('div'));
+    const raised: unknown[] = [];
+    outside.addEventListener('navigateTo', (event) =>
+      raised.push([event.detail, event.bubbles, event.composed, event.target]),
+    );
     render(page.itemTemplate(row) as never, cell);
     const card = cell.firstElementChild!;
     expect(card.getAttribute('title')).toBe('Yoga');
     card.dispatchEvent(new CustomEvent('userClick'));
-    document.removeEventListener('navigateTo', listener);
-    cell.remove();
-    expect(outside).toEqual([[{ item: user }, true, true, cell]]);
+    expect(raised).toEqual([[{ item: user }, true, true, cell]]);
     expect(page.getRoute(user)).toBe('/user/56');
   });
 });
