@@ -180,3 +180,32 @@ describe('saveOrUpdate', () => {
     expect(store('Membership')).toBe(maps);
   });
 });
+
+describe('saveAndMerge', () => {
+  it('sends the record and completes with the stored entity, merged into every store it reaches', async () => {
+    const { repositories, executor, store } = await storedTeam();
+    executor.answers.push({ $id: '1', personId: 12, teamId: 1, role: null });
+    const saved = await repositories.Membership.saveAndMerge({
+      $isCreation: true,
+      personId: 12,
+      teamId: 1,
+    });
+    expect(executor.sent.at(-1)).toMatch(/^MembershipAdmin\.SaveOrUpdate\(/);
+    expect(store('Membership')['12,1']).toBe(saved);
+    expect(store('Team')[1].members.at(-1)).toBe(saved);
+    expect(saved).toBeInstanceOf(Membership);
+  });
+
+  it.each([
+    ['a failed save, with its error', new Failure({ status: 500 }), { status: 500 }],
+    ['an answer without a record', null, expect.any(TypeError)],
+  ])('fails on %s and changes no store', async (_case, answer, error) => {
+    const { repositories, store, executor } = await storedTeam();
+    const memberships = store('Membership');
+    executor.answers.push(answer);
+    await expect(repositories.Membership.saveAndMerge({ personId: 10, teamId: 1 })).rejects.toEqual(
+      error,
+    );
+    expect(store('Membership')).toBe(memberships);
+  });
+});

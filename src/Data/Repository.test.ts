@@ -1,13 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { retrocycle } from '../Serialization/JsonNetDecycle';
 import { lambda2 } from './lambda2';
+import type { EntityDefinition } from './EntityDefinition';
+import { RepositoryProvider } from './RepositoryProvider';
 import {
   Label,
   Membership,
   Person,
   Team,
+  dataContainer,
   readyProvider,
   stubExecutor,
+  teamClasses,
 } from './testing/teamEntities';
 
 /** Decodes an answer as the executor does. */
@@ -35,6 +39,28 @@ describe('query results', () => {
       'TeamAdmin.Query.Where(t => t.id == 1)',
     );
     expect(repositories.EventModel.query.code).toBe('EventAdmin.Query');
+  });
+
+  it("names the endpoint of queries and saves after the server's class", async () => {
+    class GoalRecord {
+      static readonly entity: EntityDefinition = {
+        name: 'GoalRecord',
+        serverType: 'Test.Entities.Goal, Test',
+        primaryKey: ['id'],
+        properties: { id: 'Int32' },
+      };
+    }
+    const executor = stubExecutor();
+    const provider = dataContainer(executor, [...teamClasses, GoalRecord]).get(RepositoryProvider);
+    await Promise.resolve();
+    const { repositories } = provider.state;
+    expect(repositories.GoalRecord.query.code).toBe('GoalAdmin.Query');
+    await repositories.GoalRecord.saveOrUpdate({ id: 3 });
+    await repositories.EventModel.saveOrUpdate({ id: 3 });
+    expect(executor.sent.map((text) => text.split('(')[0])).toEqual([
+      'GoalAdmin.SaveOrUpdate',
+      'EventAdmin.SaveOrUpdate',
+    ]);
   });
 
   it('merges a list into every store it reaches and returns the stored entities in order', async () => {

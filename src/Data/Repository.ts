@@ -1,4 +1,6 @@
 import type { Expression, Identifier, MemberExpression, Node, Property } from 'acorn';
+import { classNameOfServerType } from './Collections';
+import type { EntityClass } from './EntityDefinition';
 import type { EntityCache } from './EntityCache';
 import type { EntityModel, PropertyModel } from './EntityModel';
 import { EntityTable, type EntityMap, type LookupSpec } from './EntityTable';
@@ -81,9 +83,10 @@ export class Repository<T extends object = any> extends Stateful<RepositoryState
     return this.entityModel.name;
   }
 
-  /** The server's name of the class: `EventModel` is "Event" there. */
+  /** The server's name of the class, from its `$type`: `EventModel` is "Event" there. */
   private get endpointName(): string {
-    return this.entityName === 'EventModel' ? 'Event' : this.entityName;
+    const serverType = (this.entityType as Partial<EntityClass>).entity?.serverType;
+    return serverType ? classNameOfServerType(serverType) : this.entityName;
   }
 
   protected override shouldPersist(): boolean {
@@ -245,6 +248,19 @@ export class Repository<T extends object = any> extends Stateful<RepositoryState
   saveOrUpdate(entity: object): Promise<any> {
     const call = Queryable.methodCallExpression(this.endpoint.expression, 'SaveOrUpdate', entity);
     return new Queryable(call, this.queryExecutor).execute(true);
+  }
+
+  /**
+   * Saves `record` and merges the answer into the stores (`saveOrUpdate`, `normalize2`, then
+   * `updateRepositories`); completes with the stored entity. A failed save fails with the
+   * executor's error and changes no store.
+   */
+  async saveAndMerge(record: object): Promise<T> {
+    const answer: unknown = await this.saveOrUpdate(record);
+    if (!isRecord(answer)) throw new TypeError(`${this.entityName}: no saved record to merge`);
+    const { store, storedEntity } = this.normalize2(answer);
+    this.repositoryProvider.updateRepositories(store);
+    return storedEntity;
   }
 
   /**
