@@ -175,3 +175,36 @@ describe("the demo seed's events and catalogue", () => {
     expect(withDeletedAccount.length).toBeGreaterThan(0);
   });
 });
+
+describe("the demo seed's communities", () => {
+  const communitiesOf = async (userId: number) => {
+    const { emailAddress } = demoUsers.find((user) => user.id === userId)!;
+    const { body: token } = await api.auth('login', { emailAddress, password: demoPassword });
+    const text =
+      'UserCommunityAdmin.Query.Include(uc => uc.community).ThenInclude(c => c.features)' +
+      `.Where(uc => uc.userId == ${userId})`;
+    const { status, body } = await api.query(text, token);
+    expect(status, JSON.stringify(body)).toBe(200);
+    return body.map((row: any) => row.community);
+  };
+  const chat = (community: any) =>
+    community.features.map((f: any) => [f.$type.match(/\.(\w+), /)[1], f.isActive, f.chatLink]);
+
+  it('answers the communities query with one, two and twelve communities and their features', async () => {
+    expect((await communitiesOf(4)).map((c: any) => c.displayName)).toEqual(['Lumen Works']);
+    const [lumen, harbor] = await communitiesOf(1);
+    expect([lumen.displayName, harbor.displayName]).toEqual(['Lumen Works', 'Harbor & Co']);
+    expect(lumen.logoUrl).toMatch(/\/images\/community-1\.svg$/);
+    expect(chat(lumen)).toEqual([
+      ['AzelCommunityFeature', true, 'https://chat.example/lumen-works'],
+    ]);
+    expect([harbor.logoUrl, harbor.features]).toEqual([null, []]);
+
+    const many = await communitiesOf(22);
+    expect(many).toHaveLength(12);
+    expect(chat(many[1])).toEqual([
+      ['AzelCommunityFeature', true, 'javascript:alert(document.domain)'],
+    ]);
+    expect(chat(many[2]).map(([, isActive]: any[]) => isActive)).toEqual([false, true]);
+  });
+});

@@ -37,6 +37,16 @@ export const knownAccessibilityExceptions: readonly AccessibilityException[] = [
   themeColour('#64acb3', '#ffffff', 'texts and field labels in the primary colour (2.6:1)'),
   themeColour('#227eb1', '#ffffff', 'links and secondary buttons (4.48:1)'),
   themeColour('#ff5b5b', '#ffffff', 'error lines in the danger colour (3:1)'),
+  themeColour(
+    '#ffffff',
+    '#64acb3',
+    'the selected navigation item, on-primary on the primary colour (2.6:1)',
+  ),
+  themeColour(
+    '#f6f6f6',
+    '#64acb3',
+    "the page header's subtitle, the contrasted background colour on its band (2.4:1)",
+  ),
 ];
 
 const failingImpacts = new Set(['serious', 'critical']);

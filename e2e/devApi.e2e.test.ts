@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { demoPassword } from '../dev-api';
 import { retrocycle } from '../src/Serialization/JsonNetDecycle';
 import {
+  communitiesQuery,
   deepUserQuery,
   failedRequestTo,
   identityOf,
@@ -157,7 +158,10 @@ describe('the query endpoint', () => {
     const response = await answered;
 
     expect(response.request().postData()).toBe(deepUserQuery(NOAH.id));
-    expect(logged('/graphjs').map((entry) => entry.body)).toEqual([deepUserQuery(NOAH.id)]);
+    // The main page's communities page loads its list once the user is there.
+    await expect
+      .poll(() => logged('/graphjs').map((entry) => entry.body))
+      .toEqual([deepUserQuery(NOAH.id), communitiesQuery(NOAH.id)]);
     const text = await response.text();
     expect(text).toMatch(/"\$values":/);
     expect(text).toMatch(/"\$ref":/);

@@ -202,6 +202,22 @@ async function buildBundle(outDir: string, env: Record<string, string>) {
 const startApiAt = (port: number, pageOrigin: string) =>
   startDevApi({ port, keysDir: null, uploadsDir: null, log: () => {}, pageOrigins: [pageOrigin] });
 
+/**
+ * The image service's fetch addresses answered with their source picture, unresized, when it
+ * lies on this machine; the page loads nothing from the service itself.
+ */
+async function serveImageServiceFromSource(context: BrowserContext): Promise<void> {
+  await context.route('https://res.cloudinary.com/**', async (route) => {
+    const source = decodeURIComponent(new URL(route.request().url()).pathname.split('/').pop()!);
+    if (!source.startsWith('http://127.0.0.1:')) return route.abort();
+    try {
+      await route.fulfill({ response: await context.request.get(source) });
+    } catch {
+      await route.abort().catch(() => undefined);
+    }
+  });
+}
+
 /** Starts the API server, builds the bundle against it, serves both and opens Chromium. */
 export async function startSiteUnderTest(): Promise<E2eSite> {
   const outDir = mkdtempSync(join(tmpdir(), 'halvix-e2e-'));
@@ -247,7 +263,11 @@ export async function startSiteUnderTest(): Promise<E2eSite> {
       return current;
     },
     browser: opened,
-    newContext: (options) => opened.newContext({ locale: 'en-US', ...options }),
+    async newContext(options) {
+      const context = await opened.newContext({ locale: 'en-US', ...options });
+      await serveImageServiceFromSource(context);
+      return context;
+    },
     async stopApi() {
       if (!running) return;
       running = false;
@@ -315,6 +335,16 @@ export function deepUserQuery(userId: number): string {
     'ThenInclude(uc => uc.community)',
     'ThenInclude(uc => uc.features)',
     `Where(user => user.id == ${userId})`,
+  ].join('.');
+}
+
+/** The text of the communities page's query of the user's communities with their features. */
+export function communitiesQuery(userId: number): string {
+  return [
+    'UserCommunityAdmin.Query',
+    'Include(uc => uc.community)',
+    'ThenInclude(c => c.features)',
+    `Where(uc => uc.userId == ${userId})`,
   ].join('.');
 }
 

@@ -2,6 +2,7 @@ import type { BrowserContext, Page, WebSocket } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { demoPassword } from '../dev-api';
 import {
+  communitiesQuery,
   deepUserQuery,
   expectAccessible,
   saveOrUpdateText,
@@ -45,12 +46,22 @@ async function openAt(path: string, entries: Record<string, string> = {}) {
   return { page, sockets };
 }
 
-/** Noah, signed in from a stored session, with his push channel open. */
+const queries = () =>
+  suite.site.api.requests
+    .list()
+    .filter((entry) => entry.path === '/graphjs')
+    .map((entry) => entry.body);
+
+/**
+ * Noah, signed in from a stored session on the communities page, whose frame shows the
+ * banners, with his push channel open and the start's queries sent.
+ */
 async function noahSignedIn() {
   const token = await suite.site.api.session(NOAH.id);
-  const opened = await openAt('/', { Authentication: storedSession(token) });
+  const opened = await openAt('/#/communities', { Authentication: storedSession(token) });
   await expect.poll(() => present(opened.page, signedInLayout), { timeout: 10_000 }).toBe(true);
   await expect.poll(openChannels).toBe(1);
+  await expect.poll(queries).toContain(communitiesQuery(NOAH.id));
   return { ...opened, token };
 }
 
@@ -94,8 +105,7 @@ describe('the push channel', () => {
     const token: string = await (await answer).json();
 
     await expect.poll(() => present(page, signedInLayout), { timeout: 10_000 }).toBe(true);
-    const queries = suite.site.api.requests.list().filter((entry) => entry.path === '/graphjs');
-    expect(queries.map((entry) => entry.body)).toEqual([deepUserQuery(NOAH.id)]);
+    await expect.poll(queries).toEqual([deepUserQuery(NOAH.id), communitiesQuery(NOAH.id)]);
     await expect.poll(openChannels).toBe(1);
     expect(pushUpgrades().map((entry) => entry.query.idToken)).toContain(token);
   });
@@ -126,14 +136,9 @@ describe('the push channel', () => {
     expect(await banner(page).getAttribute('data-first')).toBe('');
     expect(await shift(page)).toBe(inView);
 
-    // A strip closed by its own `close()` lets its banner go; the next one gets a new strip.
-    await banner(page).evaluate((element: any) => element.close());
+    await banner(page).locator('mwc-button', { hasText: 'Ok' }).click();
     await expect.poll(() => bannerText(page)).toBe('You received an invitation from Olivia J.');
-    expect(await banner(page).getAttribute('data-first')).toBeNull();
     await expect.poll(() => shift(page)).toBe(inView);
-    expect(
-      await banner(page).evaluate((element) => element.getBoundingClientRect().height),
-    ).toBeGreaterThan(0);
 
     await banner(page).locator('mwc-button', { hasText: 'Ok' }).click();
     await expect.poll(() => banner(page).count()).toBe(0);

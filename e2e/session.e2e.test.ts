@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { createTestKeys, secondsFromNow, signToken } from '../src/Authentication/testing/tokens';
 import {
+  communitiesQuery,
   deepUserQuery,
   failedRequestTo,
   identityOf,
@@ -45,7 +46,9 @@ describe('the session at start', () => {
     const page = await openAt(`/?idToken=${forged}`, { Authentication: storedSession(token) });
 
     await expect.poll(() => present(page, signedInLayout), { timeout: 10_000 }).toBe(true);
-    expect(requestsTo('/graphjs').map((entry) => entry.body)).toEqual([deepUserQuery(NOAH)]);
+    await expect
+      .poll(() => requestsTo('/graphjs').map((entry) => entry.body))
+      .toEqual([deepUserQuery(NOAH), communitiesQuery(NOAH)]);
     expect(await storedToken(page)).toBe(token);
     expect(new URL(page.url()).search).toBe('');
   });

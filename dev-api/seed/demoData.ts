@@ -16,12 +16,36 @@ export const ONBOARDING = 20;
 /** Deleted account: no sign-in, shown as deactivated. */
 export const DEACTIVATED = 21;
 export const ADMINS = [1, 16];
+/** A member of twelve communities: Harbor & Co and every one of `otherCommunities`. */
+export const MANY_COMMUNITIES = 22;
 
 // prettier-ignore
 /** id, name, mail domain, has a logo */
 export const communities: Array<[number, string, string, boolean]> = [
   [LUMEN, 'Lumen Works', 'lumen.example', true],
   [HARBOR, 'Harbor & Co', 'harbor.example', false],
+];
+
+// prettier-ignore
+/** Communities without a mail domain, joined by one user only: id, name, has a logo */
+export const otherCommunities: Array<[number, string, boolean]> = [
+  [3, 'Northwind Lab', true], [4, 'Riverside Studio', false], [5, 'Summit Partners', true],
+  [6, 'Beacon Health', false], [7, 'Cedar Logistics', true], [8, 'Atlas Foundation', false],
+  [9, 'Meridian Bank', true], [10, 'Orchard Foods', false], [11, 'Pioneer Energy', true],
+  [12, 'Quartz Media', false], [13, 'Lighthouse School', true],
+];
+
+// prettier-ignore
+/**
+ * Chat features beside Lumen Works' own: id, community, active, chat link. Northwind Lab's link
+ * is unsafe (it must open nothing); Riverside Studio's first feature is inactive; Summit
+ * Partners' link is empty.
+ */
+export const otherChatFeatures: Array<[number, number, boolean, string]> = [
+  [2, 3, true, 'javascript:alert(document.domain)'],
+  [3, 4, false, 'https://chat.example/riverside-studio'],
+  [4, 4, true, 'https://chat.example/riverside-studio-2'],
+  [5, 5, true, ''],
 ];
 
 // prettier-ignore
@@ -48,6 +72,7 @@ export const people: Array<[number, string, string, Language, string, string, nu
   [UNCONFIRMED, 'Inès', 'Roux', 'fr', '', '', [LUMEN]],
   [ONBOARDING, 'Paul', 'Girard', 'fr', 'Intern', 'Paris', [LUMEN]],
   [DEACTIVATED, 'Marie', 'Petit', 'fr', 'Former accountant', 'Paris', [LUMEN]],
+  [MANY_COMMUNITIES, 'Nora', 'Haddad', 'en', 'Community manager', 'Lyon', [HARBOR, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]],
 ];
 
 // prettier-ignore

@@ -19,6 +19,8 @@ import {
   invitations,
   locations,
   meetingServices,
+  otherChatFeatures,
+  otherCommunities,
   motivations,
   people,
   placeActivities,
@@ -113,6 +115,13 @@ export function demoSeed({ now, baseUrl }: SeedContext): SeedData {
     isActive: true,
     chatLink: 'https://chat.example/lumen-works',
   });
+  for (const [id, displayName, hasLogo] of otherCommunities) {
+    const logoUrl = hasLogo ? image(`community-${id}`, { label: displayName, hue: id * 29 }) : null;
+    add('CommunityEntity', { id, displayName, logoUrl });
+  }
+  for (const [id, communityId, isActive, chatLink] of otherChatFeatures) {
+    add('AzelCommunityFeature', { id, communityId, isActive, chatLink });
+  }
 
   for (const [id, firstname, lastname, cultureCode, position, area, memberOf] of people) {
     const since = new Date(longAgo.getTime() + id * dayMs);

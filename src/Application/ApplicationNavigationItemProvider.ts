@@ -4,8 +4,9 @@ import { translate } from '../Localization/translate';
 import type { INavigationItemProvider, NavigationItem } from './ApplicationSymbols';
 
 const resource = 'src/Application/locales/resources';
+const eventsResource = 'src/Events/locales/resources';
 
-/** The application's own navigation items: the landing item "home". */
+/** The application's own navigation items: the landing item "home" and the agenda "schedule". */
 @injectable()
 export class ApplicationNavigationItemProvider implements INavigationItemProvider {
   readonly navigationItems: NavigationItem[] = [
@@ -22,6 +23,16 @@ export class ApplicationNavigationItemProvider implements INavigationItemProvide
           .scrollTarget=${scrollTarget}
         ></halvix-dashboard-container>`,
       isDefault: true,
+    },
+    {
+      name: 'schedule',
+      get label() {
+        return translate(`${eventsResource}.schedule`);
+      },
+      icon: 'event',
+      menuPosition: 1,
+      routeInfo: { routePattern: '/schedule', ignoreParams: false, priority: 0 },
+      getTemplateResult: () => html`<halvix-schedule-container></halvix-schedule-container>`,
     },
   ];
 }

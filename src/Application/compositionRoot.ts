@@ -3,6 +3,7 @@ import { halvixContainer } from '../Injection/halvixContainer';
 import { addApplication } from './addApplication';
 import { addActivities } from '../Activities/addActivities';
 import { addAuthentication } from '../Authentication/addAuthentication';
+import { addCommunities } from '../Communities/addCommunities';
 import { addConfiguration } from '../Configuration/addConfiguration';
 import { addData } from '../Data/addData';
 import { addDevices } from '../Devices/addDevices';
@@ -50,6 +51,7 @@ export const registrations: Registration[] = [
   addUsers,
   addWindowsCallbacks,
   addApplication,
+  addCommunities,
   addMicrosoft,
   addGeolocation,
   addActivities,

@@ -27,6 +27,7 @@ import { Snackbar, type SnackbarState } from '../Snackbar';
 import { rootViewContent } from './rootViewContent';
 import '../StandIns';
 import './HalvixAnonymousApplicationLayoutContainer';
+import './HalvixApplicationLayoutContainer';
 import './HalvixStartupApplicationLayoutContainer';
 
 const resource = 'src/Application/locales/resources';

@@ -1,3 +1,4 @@
+import type { CommunityEntity } from '../../Communities/Models/CommunityEntity';
 import type { EntityDefinition } from '../../Data/EntityDefinition';
 import type { User } from './User';
 
@@ -22,5 +23,5 @@ export class UserCommunity {
   declare user: User | null;
   declare communityId: number;
   /** The community, with its features. */
-  declare community: object | null;
+  declare community: CommunityEntity | null;
 }

@@ -1,0 +1,237 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import {
+  communitiesQuery,
+  expectAccessible,
+  seedLocalStorage,
+  storedSession,
+  useSiteUnderTest,
+} from './harness';
+
+const NOAH = 4;
+const CAMILLE = 1;
+/** A member of twelve communities, Harbor & Co first. */
+const NORA = 22;
+
+const suite = useSiteUnderTest();
+
+/** `userId` signed in from a stored session, the page opened at `path`, `width` px wide. */
+async function signedIn(userId: number, path: string, width: number): Promise<Page> {
+  const context = await suite.newContext({ viewport: { width, height: 800 } });
+  const token = await suite.site.api.session(userId);
+  await seedLocalStorage(context, { RgpdAccepted: 'true', Authentication: storedSession(token) });
+  const page = await context.newPage();
+  await page.goto(`${suite.site.origin}/#${path}`);
+  await page.locator('halvix-main-page-container').waitFor({ timeout: 10_000 });
+  return page;
+}
+
+const drawer = (page: Page) => page.locator('halvix-application-large-layout');
+const bottomBar = (page: Page) => page.locator('halvix-small-main-page nav');
+
+/** The labels of the highlighted drawer entries and bottom-bar buttons. */
+const highlighted = (page: Page) =>
+  page
+    .locator('button[aria-current="page"]')
+    .evaluateAll((found) =>
+      found.map(
+        (button) => button.getAttribute('aria-label') ?? button.querySelector('span')!.innerText,
+      ),
+    );
+
+const visibleItemPages = (page: Page) =>
+  page
+    .locator('.item-page:not([hidden])')
+    .evaluateAll((pages) => pages.map((element) => element.getAttribute('data-item')));
+
+const entryState = (page: Page) =>
+  page.evaluate(() => ({ state: history.state, length: history.length, hash: location.hash }));
+
+/** The cards' texts, the selected community's own card first. */
+const cards = (page: Page) => page.locator('halvix-communities .card').allInnerTexts();
+
+const communitiesScroll = (page: Page) =>
+  page.locator('halvix-communities halvix-layer-page-layout');
+
+/** The scroll area of the communities page, on either frame. */
+async function scrollOfCommunities(page: Page, to?: number): Promise<number> {
+  return communitiesScroll(page).evaluate((layout, top) => {
+    const root = layout.shadowRoot!;
+    const bar = root.querySelector('halvix-top-app-bar');
+    const area = (bar?.shadowRoot ?? root).querySelector<HTMLElement>('#content')!;
+    if (top !== undefined) area.scrollTop = top;
+    return area.scrollTop;
+  }, to);
+}
+
+/** Stands for a page that opens a layer one level deeper, as the router's callers do. */
+async function openPlaygroundLayer(page: Page) {
+  await page.evaluate(() => {
+    const depth = (history.state?.depth ?? 0) + 1;
+    // eslint-disable-next-line no-restricted-syntax -- the test plays the part of a caller
+    history.pushState({ ...history.state, id: 99, depth }, '', '#/playground');
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  });
+  await page.locator('halvix-playground').waitFor();
+}
+
+describe('the signed-in layouts', () => {
+  test.each([
+    [375, 'bottom bar'],
+    [991, 'bottom bar'],
+    [992, 'drawer'],
+    [1280, 'drawer'],
+  ])('at %i px the navigation is the %s', async (width, navigation) => {
+    const page = await signedIn(NORA, '/', width);
+    await expect.poll(() => visibleItemPages(page)).toEqual(['home']);
+    expect(await drawer(page).count()).toBe(navigation === 'drawer' ? 1 : 0);
+    expect(await bottomBar(page).count()).toBe(navigation === 'bottom bar' ? 1 : 0);
+    await expect.poll(() => highlighted(page)).toEqual(['Home']);
+    await expectAccessible(page);
+  });
+
+  test('the drawer lists the items in menu order, with the community logo; one community hides its entry', async () => {
+    const page = await signedIn(CAMILLE, '/', 1280);
+    const entries = () => drawer(page).locator('li:visible button > span').allInnerTexts();
+    await expect.poll(entries).toEqual(['Accueil', 'Agenda', 'Communautés', 'Paramètres']);
+    expect(await drawer(page).locator('img.community-logo').getAttribute('src')).toMatch(
+      /\/images\/community-1\.svg$/,
+    );
+
+    const noah = await signedIn(NOAH, '/', 1280);
+    await expect.poll(() => drawer(noah).locator('li:visible').count()).toBe(3);
+    expect(await drawer(noah).locator('li:visible button > span').allInnerTexts()).toEqual([
+      'Home',
+      'Schedule',
+      'Settings',
+    ]);
+  });
+
+  test('the bottom bar leaves the user menu out and hides communities for a user of one', async () => {
+    const nora = await signedIn(NORA, '/', 375);
+    const buttons = (page: Page) =>
+      bottomBar(page)
+        .locator('button:visible')
+        .evaluateAll((found) => found.map((button) => button.getAttribute('aria-label')));
+    await expect.poll(() => buttons(nora)).toEqual(['Home', 'Schedule', 'Communities']);
+    const noah = await signedIn(NOAH, '/', 375);
+    await expect.poll(() => buttons(noah)).toEqual(['Home', 'Schedule']);
+  });
+
+  test.each([
+    ['/', 'home', 'Home'],
+    ['/schedule', 'schedule', 'Schedule'],
+    ['/schedule/3/4/2030', 'schedule', 'Schedule'],
+    ['/communities', 'communities', 'Communities'],
+    ['/menu', 'menu', 'Settings'],
+    ['/playground', null, null],
+  ])('at 1280 px the path %s selects %s', async (path, item, label) => {
+    const page = await signedIn(NORA, path, 1280);
+    await expect.poll(() => visibleItemPages(page)).toEqual(item ? [item] : []);
+    expect(await highlighted(page)).toEqual(label ? [label] : []);
+  });
+
+  test('the desktop menu pushes at depth 0, dropping the open layers, the highlighted entry too', async () => {
+    const page = await signedIn(NORA, '/playground', 1280);
+    expect((await entryState(page)).state).toMatchObject({ depth: 1 });
+    expect(await page.locator('.layer').count()).toBe(2);
+
+    await drawer(page).locator('button', { hasText: 'Schedule' }).click();
+    await expect.poll(() => page.locator('.layer').count()).toBe(1);
+    const first = await entryState(page);
+    expect(first).toMatchObject({ state: { depth: 0 }, hash: '#/schedule' });
+    expect(await highlighted(page)).toEqual(['Schedule']);
+
+    await drawer(page).locator('button', { hasText: 'Schedule' }).click();
+    await expect.poll(async () => (await entryState(page)).length).toBe(first.length + 1);
+    expect(await entryState(page)).toMatchObject({
+      state: { depth: 0, id: first.state.id + 1 },
+      hash: '#/schedule',
+    });
+  });
+
+  test('the bottom bar pushes a new entry at the same depth, the selected button too', async () => {
+    const page = await signedIn(NORA, '/', 375);
+    const start = await entryState(page);
+    const press = (label: string) =>
+      bottomBar(page).locator(`button[aria-label="${label}"]`).click();
+
+    await press('Schedule');
+    await expect.poll(async () => (await entryState(page)).hash).toBe('#/schedule');
+    expect(await entryState(page)).toMatchObject({
+      state: { depth: start.state.depth, id: start.state.id + 1 },
+      length: start.length + 1,
+    });
+    expect(await highlighted(page)).toEqual(['Schedule']);
+    await press('Schedule');
+    await expect.poll(async () => (await entryState(page)).length).toBe(start.length + 2);
+    expect((await entryState(page)).state).toEqual({
+      depth: start.state.depth,
+      id: start.state.id + 2,
+    });
+  });
+
+  test.each([1280, 375])(
+    'at %i px the item pages and the layers below stay as they were left',
+    async (width) => {
+      const page = await signedIn(NORA, '/communities', width);
+      await expect.poll(() => page.locator('halvix-communities .card').count()).toBe(13);
+      await page.locator('halvix-communities-container').evaluate((element) => {
+        element.dataset.mark = 'first';
+      });
+      expect(await scrollOfCommunities(page, 300)).toBe(300);
+
+      const navigate = (name: string) =>
+        width > 992
+          ? drawer(page).locator('button', { hasText: name }).click()
+          : bottomBar(page).locator(`button[aria-label="${name}"]`).click();
+      await navigate('Home');
+      await expect.poll(() => visibleItemPages(page)).toEqual(['home']);
+      await navigate('Communities');
+      await expect.poll(() => visibleItemPages(page)).toEqual(['communities']);
+      expect(await scrollOfCommunities(page)).toBe(300);
+
+      await openPlaygroundLayer(page);
+      expect(await page.locator('.layer').count()).toBe(2);
+      await page.goBack();
+      await expect.poll(() => page.locator('.layer').count()).toBe(1);
+      expect(await scrollOfCommunities(page)).toBe(300);
+      expect(await page.locator('halvix-communities-container').getAttribute('data-mark')).toBe(
+        'first',
+      );
+    },
+  );
+});
+
+describe('the communities page', () => {
+  test('switching community changes the drawer logo and the marked card, and lands on home', async () => {
+    const page = await signedIn(CAMILLE, '/communities', 1280);
+    await expect.poll(() => page.locator('halvix-communities .cards .card').count()).toBe(2);
+    // The list's records come from the page's own query: none is the very selected record.
+    expect(await cards(page)).toEqual([
+      'Communauté active\nLumen Works',
+      'Lumen Works',
+      'Harbor & Co',
+    ]);
+    await expectAccessible(page);
+    const before = await entryState(page);
+
+    await page.locator('halvix-communities .cards .card', { hasText: 'Harbor & Co' }).click();
+    await expect.poll(async () => (await entryState(page)).hash).toBe('#/');
+    expect((await entryState(page)).state).toMatchObject({ depth: before.state.depth });
+    await expect.poll(() => visibleItemPages(page)).toEqual(['home']);
+    expect(await drawer(page).locator('img.community-logo').count()).toBe(0);
+    expect(await cards(page)).toEqual([
+      'Communauté active\nHarbor & Co',
+      'Lumen Works',
+      'Communauté active\nHarbor & Co',
+    ]);
+  });
+
+  test('the list comes from one query at sign-in, kept while the page lives', async () => {
+    const page = await signedIn(NORA, '/', 1280);
+    await expect.poll(() => page.locator('halvix-communities .cards .card').count()).toBe(12);
+    const sent = suite.site.api.requests.list().filter((entry) => entry.path === '/graphjs');
+    expect(sent.map((entry) => entry.body).slice(1)).toEqual([communitiesQuery(NORA)]);
+  });
+});

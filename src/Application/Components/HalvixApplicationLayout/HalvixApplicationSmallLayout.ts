@@ -1,0 +1,31 @@
+import { css, html, LitElement, type TemplateResult } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import { fill } from '../../../Theme/Styles';
+import { layerStack, layerStackStyles } from './layerStack';
+
+/** The signed-in frame of phones and tablets: the stack of page layers alone. */
+@customElement('halvix-application-small-layout')
+export class HalvixApplicationSmallLayout extends LitElement {
+  static override styles = [
+    layerStackStyles,
+    css`
+      :host {
+        display: block;
+        ${fill}
+      }
+    `,
+  ];
+
+  /** The page layers, bottom first. */
+  @property({ attribute: false }) contentTemplateResults: TemplateResult[] = [];
+
+  protected override render() {
+    return html`<div class="layers">${layerStack(this.contentTemplateResults)}</div>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'halvix-application-small-layout': HalvixApplicationSmallLayout;
+  }
+}

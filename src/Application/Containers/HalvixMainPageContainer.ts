@@ -1,0 +1,113 @@
+import { css, html, LitElement } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
+import { Authentication } from '../../Authentication/Authentication';
+import { HolderController } from '../../Data/HolderController';
+import type { Repository } from '../../Data/Repository';
+import { RepositoryProvider } from '../../Data/RepositoryProvider';
+import { StateController } from '../../Data/StateController';
+import { DeviceInfos } from '../../Devices/DeviceInfos';
+import { ScreenSize } from '../../Devices/ScreenSize';
+import { lazyInject } from '../../Injection/halvixContainer';
+import { Router } from '../../Router/Router';
+import type { User } from '../../Users/Models/User';
+import type { NavigationItem } from '../ApplicationSymbols';
+import '../Components/HalvixMainPage/HalvixLargeMainPage';
+import '../Components/HalvixMainPage/HalvixSmallMainPage';
+import { MainPage } from '../MainPage';
+import { hasAtMostOneCommunity, itemForPath } from '../navigationItems';
+
+/**
+ * The bottom page layer of the signed-in application: the navigation items' pages, the
+ * selected one shown. The selection follows the route path after every navigation; phones
+ * and tablets get the bottom bar.
+ */
+@customElement('halvix-main-page-container')
+export class HalvixMainPageContainer extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+  `;
+
+  @state() private screenSize = ScreenSize.Phone;
+  @state() private navigationItems: NavigationItem[] = [];
+  @state() private selectedNavigationItem: NavigationItem | null = null;
+  /** The signed-in user, once the User store has announced it since the page was entered. */
+  @state() private user: User | null = null;
+
+  @lazyInject(Router) private router!: Router;
+  @lazyInject(MainPage) private mainPage!: MainPage;
+  @lazyInject(DeviceInfos) private deviceInfos!: DeviceInfos;
+  @lazyInject(Authentication) private authentication!: Authentication;
+  @lazyInject(RepositoryProvider) private repositoryProvider!: RepositoryProvider;
+
+  private readonly userStore = new HolderController<Repository<User>>(this, () => this.takeUser());
+
+  protected readonly states = new StateController(
+    this,
+    () => ({
+      router: this.router,
+      mainPage: this.mainPage,
+      deviceInfos: this.deviceInfos,
+      repositoryProvider: this.repositoryProvider,
+    }),
+    {
+      router: () => this.selectByPath(),
+      mainPage: ({ state }) => {
+        this.navigationItems = state.navigationItems;
+        this.selectedNavigationItem = state.selectedNavigationItem;
+      },
+      deviceInfos: ({ state }) => {
+        this.screenSize = state.screenSize;
+      },
+      repositoryProvider: ({ state }) => {
+        const repository = state.repositories.User as Repository<User> | undefined;
+        if (repository) this.userStore.follow(repository);
+      },
+    },
+  );
+
+  /** Runs after the route handlers of every navigation: its choice stands. */
+  private selectByPath(): void {
+    const { navigationItems } = this.mainPage.state;
+    this.mainPage.setSelectedNavigationItem(
+      itemForPath(navigationItems, this.router.getCurrentPath()),
+    );
+  }
+
+  private takeUser(): void {
+    const id = this.authentication.state.identity?.id;
+    if (id === undefined || id === null) return;
+    const repository = this.repositoryProvider.state.repositories.User as Repository<User>;
+    this.user = repository?.storedEntity(String(id)) ?? null;
+  }
+
+  protected override render() {
+    if (this.screenSize < ScreenSize.Desktop) {
+      return html`<halvix-small-main-page
+        .navigationItems=${this.navigationItems}
+        .selectedNavigationItem=${this.selectedNavigationItem}
+        .hideCommunity=${hasAtMostOneCommunity(this.user)}
+        @navigate=${this.onNavigate}
+      ></halvix-small-main-page>`;
+    }
+    return html`<halvix-large-main-page
+      .navigationItems=${this.navigationItems}
+      .selectedNavigationItem=${this.selectedNavigationItem}
+    ></halvix-large-main-page>`;
+  }
+
+  /** The new entry carries the current one's state, its depth included. */
+  private readonly onNavigate = (event: HTMLElementEventMap['navigate']) => {
+    const routeInfo = event.detail.navigationItem.routeInfo;
+    if (routeInfo) this.router.pushState(null, null, routeInfo.routePattern);
+  };
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'halvix-main-page-container': HalvixMainPageContainer;
+  }
+}

@@ -1,0 +1,22 @@
+import type { TemplateResult } from 'lit';
+import type { NavigationItem, NavigationItemContext } from './ApplicationSymbols';
+
+type PageOf = NavigationItem['getTemplateResult'];
+
+/**
+ * A navigation item's page whose screen module is loaded, with a dynamic import, when the page
+ * is first built. A failed load is reported and tried again at the next build.
+ */
+export function lazyPage(
+  load: () => Promise<unknown>,
+  page: (context: NavigationItemContext) => TemplateResult,
+): PageOf {
+  let loading: Promise<unknown> | undefined;
+  return (context) => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      console.error(error);
+    });
+    return page(context);
+  };
+}

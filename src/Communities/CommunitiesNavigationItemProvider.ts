@@ -1,0 +1,27 @@
+import { injectable } from 'inversify';
+import { html } from 'lit';
+import type { INavigationItemProvider, NavigationItem } from '../Application/ApplicationSymbols';
+import { lazyPage } from '../Application/navigationItemPage';
+import { translate } from '../Localization/translate';
+
+export const communitiesResource = 'src/Communities/locales/resources';
+
+/** The item "communities": the page on which a user with several communities switches. */
+@injectable()
+export class CommunitiesNavigationItemProvider implements INavigationItemProvider {
+  readonly navigationItems: NavigationItem[] = [
+    {
+      name: 'communities',
+      get label() {
+        return translate(`${communitiesResource}.communities`);
+      },
+      icon: 'apartment',
+      menuPosition: 2,
+      routeInfo: { routePattern: '/communities', ignoreParams: false, priority: 0 },
+      getTemplateResult: lazyPage(
+        () => import('./Containers/HalvixCommunitiesContainer'),
+        () => html`<halvix-communities-container></halvix-communities-container>`,
+      ),
+    },
+  ];
+}
