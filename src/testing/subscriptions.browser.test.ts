@@ -6,17 +6,21 @@ import { Banner } from '../Application/Banner';
 import { CodePushService } from '../Application/CodePushService';
 import { composeHalvixContainer } from '../Application/compositionRoot';
 import '../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import '../Application/Containers/HalvixApplicationLayoutContainer';
 import '../Application/Containers/HalvixApplicationPlaceholderContainer';
 import { MainPage } from '../Application/MainPage';
 import { Overlay } from '../Application/Overlay';
 import { Snackbar } from '../Application/Snackbar';
 import '../Application/StandIns';
+import '../Communities/Containers/HalvixCommunitiesContainer';
+import { CommunityService } from '../Communities/CommunityService';
 import { StartupApplicationLayout } from '../Application/StartupApplicationLayout';
 import { silentPushSockets } from '../Application/testing/applicationTestBed';
 import { Authentication } from '../Authentication/Authentication';
 import '../Components/HalvixCGU/HalvixCGU';
 import '../Components/HalvixList/HalvixList';
 import '../Components/HalvixLogo/HalvixLogo';
+import { RepositoryProvider } from '../Data/RepositoryProvider';
 import type { Stateful } from '../Data/Stateful';
 import { DeviceInfos } from '../Devices/DeviceInfos';
 import { ApplicationFeatureProvider } from '../Features/ApplicationFeatureProvider';
@@ -52,8 +56,12 @@ const subscribers: [tag: keyof HTMLElementTagNameMap, follows: Holder[]][] = [
   ],
   ['halvix-startup-application-layout-container', [StartupApplicationLayout]],
   ['halvix-anonymos-main-page-container', [DeviceInfos]],
-  ['halvix-application-layout-container', [ApplicationLayout]],
-  ['halvix-main-page-container', [MainPage, Banner]],
+  [
+    'halvix-application-layout-container',
+    [ApplicationLayout, CommunityService, MainPage, DeviceInfos],
+  ],
+  ['halvix-main-page-container', [Router, MainPage, DeviceInfos, RepositoryProvider]],
+  ['halvix-communities-container', [CommunityService, RepositoryProvider]],
   ['halvix-layer-page-layout', [DeviceInfos, Banner]],
   ['halvix-microsoft-sso-button-container', [ApplicationFeatureProvider]],
   ['halvix-microsoft-teams-button', [MicrosoftFeatureProvider]],
@@ -67,6 +75,9 @@ const counts = () =>
 beforeAll(() => {
   composeHalvixContainer();
   halvixContainer.rebind(PushSocketFactory).toConstantValue(silentPushSockets);
+  // Holders built on first use take their own subscriptions (CommunityService follows
+  // CurrentUser): build them all before counting.
+  counts();
 });
 
 describe('elements that follow state holders', () => {
@@ -93,4 +104,16 @@ describe('elements that follow state holders', () => {
       }
     },
   );
+
+  test('the main page releases the User repository it follows once the repositories exist', async () => {
+    await Promise.resolve();
+    const users = halvixContainer.get(RepositoryProvider).state.repositories.User;
+    const before = users.subscriberCount;
+    const element = document.createElement('halvix-main-page-container');
+    document.body.append(element);
+    await element.updateComplete;
+    expect(users.subscriberCount).toBe(before + 1);
+    element.remove();
+    expect(users.subscriberCount).toBe(before);
+  });
 });
