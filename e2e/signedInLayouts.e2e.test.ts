@@ -48,7 +48,10 @@ const entryState = (page: Page) =>
   page.evaluate(() => ({ state: history.state, length: history.length, hash: location.hash }));
 
 /** The cards' texts, the selected community's own card first. */
-const cards = (page: Page) => page.locator('halvix-communities .card').allInnerTexts();
+const cards = (page: Page) =>
+  page
+    .locator('halvix-communities .card')
+    .evaluateAll((found) => found.map((card) => card.textContent!.replace(/\s+/g, ' ').trim()));
 
 const communitiesScroll = (page: Page) =>
   page.locator('halvix-communities halvix-layer-page-layout');
@@ -209,7 +212,7 @@ describe('the communities page', () => {
     await expect.poll(() => page.locator('halvix-communities .cards .card').count()).toBe(2);
     // The list's records come from the page's own query: none is the very selected record.
     expect(await cards(page)).toEqual([
-      'Communauté active\nLumen Works',
+      'Communauté active Lumen Works',
       'Lumen Works',
       'Harbor & Co',
     ]);
@@ -222,9 +225,9 @@ describe('the communities page', () => {
     await expect.poll(() => visibleItemPages(page)).toEqual(['home']);
     expect(await drawer(page).locator('img.community-logo').count()).toBe(0);
     expect(await cards(page)).toEqual([
-      'Communauté active\nHarbor & Co',
+      'Communauté active Harbor & Co',
       'Lumen Works',
-      'Communauté active\nHarbor & Co',
+      'Communauté active Harbor & Co',
     ]);
   });
 

@@ -1,4 +1,5 @@
 import type { Container } from 'inversify';
+import { Localization } from '../Localization/Localization';
 import { Router } from '../Router/Router';
 import { setupStyles } from '../Theme/setupStyles';
 import { setupTheme } from '../Themes/Themes';
@@ -18,14 +19,16 @@ export function adoptEmailLinkRoute(router: Router, target: Location = location)
 }
 
 /**
- * Starts the application on a complete container: the theme and the styles, tracking, then the
- * router and the application service, which follows the session from then on. Runs before the
- * root element renders.
+ * Starts the application on a complete container: the theme and the styles, tracking, the
+ * texts (so the page says its language from the start, whatever the first screen shows), then
+ * the router and the application service, which follows the session from then on. Runs before
+ * the root element renders.
  */
 export function startApplication(container: Container): void {
   setupTheme();
   setupStyles();
   void container.get(Tracking).enable();
+  container.get(Localization);
   adoptEmailLinkRoute(container.get(Router));
   container.get(Application);
 }

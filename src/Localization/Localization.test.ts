@@ -191,6 +191,14 @@ describe("the page's language", () => {
     expect(document.documentElement.lang).toBe(shown);
   });
 
+  it('is the expected language from the start, before the texts have loaded', async () => {
+    browserLanguage('pt-BR');
+    document.documentElement.removeAttribute('lang');
+    const { localization } = start();
+    expect(document.documentElement.lang).toBe('en');
+    await localization.whenStarted();
+  });
+
   it('follows a change of language', async () => {
     const { localization } = start();
     localization.setLanguage('fr');

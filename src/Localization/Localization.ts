@@ -55,6 +55,7 @@ export class Localization extends Stateful<LocalizationState> {
     );
     setDateLocale(this.state.language);
     setDatePickerLanguage(this.state.language);
+    this.markPageLanguage();
     this.initializationPromize = this.startTextLibrary();
     this.initializationPromize.catch(() => undefined);
   }
@@ -126,6 +127,13 @@ export class Localization extends Stateful<LocalizationState> {
     const t = await this.initializationPromize;
     await this.languageSwitch;
     return t;
+  }
+
+  /** Until the texts have loaded, the page says the language they will be shown in. */
+  private markPageLanguage(): void {
+    const { languages } = this.configuration.getNode<LocalizationNode>('Localization');
+    const { language } = this.state;
+    document.documentElement.lang = languages.includes(language) ? language : fallbackLanguage;
   }
 
   private adoptCultureCode(cultureCode: string | null | undefined): void {

@@ -27,10 +27,18 @@ import { Snackbar, type SnackbarState } from '../Snackbar';
 import { rootViewContent } from './rootViewContent';
 import '../StandIns';
 import './HalvixAnonymousApplicationLayoutContainer';
-import './HalvixApplicationLayoutContainer';
 import './HalvixStartupApplicationLayoutContainer';
 
 const resource = 'src/Application/locales/resources';
+
+/** The signed-in layout's module, loaded when first needed: the signed-out start has none of it. */
+let signedInLayout: Promise<unknown> | undefined;
+function loadSignedInLayout(): void {
+  signedInLayout ??= import('./HalvixApplicationLayoutContainer').catch((error: unknown) => {
+    signedInLayout = undefined;
+    console.error(error);
+  });
+}
 
 /** Local-storage key of the accepted privacy notice; any value counts as accepted. */
 export const privacyNoticeAcceptedKey = 'RgpdAccepted';
@@ -137,6 +145,8 @@ export class HalvixApplicationPlaceholderContainer extends LitElement {
     if (!this.authenticated) return;
     this.hasConfirmationEmail = session.identity?.hasEmailConfirmation;
     this.startupIsRequired = session.identity?.userProfile?.isReviewRequired;
+    // Loaded while the user loads, for a session that leads to the signed-in layout.
+    if (this.hasConfirmationEmail === true && this.startupIsRequired !== true) loadSignedInLayout();
   }
 
   protected override render() {
@@ -166,6 +176,7 @@ export class HalvixApplicationPlaceholderContainer extends LitElement {
       case 'loading':
         return this.loadingScreen();
       case 'application':
+        loadSignedInLayout();
         return html`<halvix-application-layout-container></halvix-application-layout-container>`;
       case 'onboarding':
         return html`<halvix-startup-application-layout-container></halvix-startup-application-layout-container>`;
