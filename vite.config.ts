@@ -78,6 +78,7 @@ export default defineConfig({
       '@material/mwc-tab-bar',
       '@material/mwc-textarea',
       '@material/mwc-textfield',
+      '@material/mwc-textfield/mwc-textfield-base',
       '@material/mwc-menu',
       '@material/mwc-top-app-bar',
       '@material/mwc-top-app-bar-fixed',

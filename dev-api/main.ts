@@ -11,7 +11,7 @@ console.log(
 );
 
 const stop = () => {
-  api.stop().then(() => process.exit(0));
+  void api.stop().then(() => process.exit(0));
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

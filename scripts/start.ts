@@ -66,5 +66,5 @@ async function stop() {
   await Promise.allSettled([vite?.close(), api.stop()]);
   process.exit(0);
 }
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());

@@ -33,7 +33,7 @@ describe('imageUrl', () => {
     const element = host();
     const show = (url: string | undefined) =>
       render(
-        html`<img src=${imageUrl(url, { width: 170, height: 95.6, crop: 'fill' })} />`,
+        html`<img alt="" src=${imageUrl(url, { width: 170, height: 95.6, crop: 'fill' })} />`,
         element,
       );
     show(source);

@@ -2,6 +2,7 @@ import { addDocumentSheet } from './documentSheets';
 import { materialIcons, openSansFaces, robotoFaces } from './fonts';
 import { restyleMaterialControls } from './MaterialStyles';
 import { fixMaterialSlotQueries } from './materialSlotQueries';
+import { fixMaterialUpdateCycles } from './materialUpdateCycles';
 import { typography } from './typography';
 import { variables } from './variables';
 
@@ -16,5 +17,6 @@ export function setupStyles(): void {
   addDocumentSheet('variables', variables);
   addDocumentSheet('material-icons', materialIcons);
   fixMaterialSlotQueries();
+  fixMaterialUpdateCycles();
   restyleMaterialControls();
 }

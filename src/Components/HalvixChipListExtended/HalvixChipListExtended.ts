@@ -1,6 +1,8 @@
 import { css, html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
+import { Directive, directive } from 'lit/directive.js';
 import { live } from 'lit/directives/live.js';
+import { createRef, ref } from 'lit/directives/ref.js';
 import type { LoadingState } from '../../Data/Queryable';
 import '../HalvixChip/HalvixChip';
 import '../HalvixChipList/HalvixChipList';
@@ -9,6 +11,14 @@ import { customChipValue, sameChipText, type ChipListValue } from '../HalvixChip
 import '../HalvixLoader/HalvixLoader';
 
 const displayNameOf = (result: ChipListValue) => result.displayName;
+
+/** Renders what `make` gives when its place in the template is written, not before. */
+class WhenWritten extends Directive {
+  render(make: () => unknown) {
+    return make();
+  }
+}
+const whenWritten = directive(WhenWritten);
 
 /** Ids compare by value: a number equals its decimal text. */
 function sameId(a: ChipListValue, b: ChipListValue): boolean {
@@ -90,6 +100,9 @@ export class HalvixChipListExtended<V extends ChipListValue = ChipListValue> ext
   /** The inner chip list; owners call its `addValue`. */
   @query('halvix-chip-list') readonly halvixChipList!: HalvixChipList<V>;
 
+  /** Set as the inner chip list is written, so the first rendering can draw the chosen values. */
+  private readonly innerChipList = createRef<HalvixChipList<V>>();
+
   /** How one suggestion is drawn; hidden while a chosen value has its id. */
   chipSuggestion: (suggestion: V) => TemplateResult = (suggestion) => html`
     <halvix-chip
@@ -100,14 +113,10 @@ export class HalvixChipListExtended<V extends ChipListValue = ChipListValue> ext
     >
   `;
 
-  protected override firstUpdated(): void {
-    // The chosen values are drawn by the inner chip list, which exists from now on.
-    if (this.showsSelection) this.requestUpdate();
-  }
-
   protected override render() {
     return html`
       <halvix-chip-list
+        ${ref(this.innerChipList)}
         outlined
         iconTrailing="search"
         allowCustom
@@ -125,7 +134,7 @@ export class HalvixChipListExtended<V extends ChipListValue = ChipListValue> ext
         @input=${this.onInput}
       ></halvix-chip-list>
       ${this.showsSuggestions ? this.renderSuggestions() : nothing}
-      ${this.showsSelection ? this.renderSelection() : nothing}
+      ${this.showsSelection ? whenWritten(() => this.renderSelection()) : nothing}
     `;
   }
 
@@ -151,8 +160,9 @@ export class HalvixChipListExtended<V extends ChipListValue = ChipListValue> ext
     `;
   }
 
+  /** The chosen values, each drawn by the inner chip list, which is written before them. */
   private renderSelection() {
-    const chipList = this.halvixChipList;
+    const chipList = this.innerChipList.value;
     return html`
       <div class="title">${this.selectionTitle}${this.renderLoader(this.searchIsLoading)}</div>
       <div class="row selection">

@@ -144,6 +144,7 @@ export class HalvixList<T = unknown, R = unknown> extends LitElement {
       <div
         part="button-${direction}-container"
         class=${classMap({ 'button-container': true, [direction]: true, hidden: !shown })}
+        role="presentation"
         @click=${() => this.scrollStrip(direction === 'back' ? -scrollStep : scrollStep)}
       >
         <slot name="button-${direction}">

@@ -126,7 +126,7 @@ export class HalvixLocationOverlay extends LitElement {
   protected override render() {
     const opened = { opened: this.opened };
     return html`
-      <div class="backdrop ${classMap(opened)}" @click=${this.close}></div>
+      <div class="backdrop ${classMap(opened)}" aria-hidden="true" @click=${this.close}></div>
       <div class="sheet ${classMap(opened)}">
         <div class="search">
           <mwc-textfield iconTrailing="search" .value=${this.searchValue ?? ''}></mwc-textfield>

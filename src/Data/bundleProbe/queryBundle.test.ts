@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { readFile, readdir, mkdtemp, rm } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
@@ -47,25 +47,27 @@ async function buildProbe(outDir: string) {
   }
 }
 
+async function answer(folder: string, request: IncomingMessage, response: ServerResponse) {
+  const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+  const wanted = decodeURIComponent(pathname);
+  const file = resolve(folder, `.${wanted.endsWith('/') ? `${wanted}index.html` : wanted}`);
+  if (!file.startsWith(folder + sep)) {
+    response.writeHead(403).end();
+    return;
+  }
+  try {
+    const body = await readFile(file);
+    response.writeHead(200, {
+      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+    });
+    response.end(body);
+  } catch {
+    response.writeHead(404).end();
+  }
+}
+
 function serve(folder: string): Promise<Server> {
-  const files = createServer(async (request, response) => {
-    const { pathname } = new URL(request.url ?? '/', 'http://localhost');
-    const wanted = decodeURIComponent(pathname);
-    const file = resolve(folder, `.${wanted.endsWith('/') ? `${wanted}index.html` : wanted}`);
-    if (!file.startsWith(folder + sep)) {
-      response.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      response.writeHead(200, {
-        'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
-      });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
+  const files = createServer((request, response) => void answer(folder, request, response));
   return new Promise((listening) => files.listen(0, '127.0.0.1', () => listening(files)));
 }
 

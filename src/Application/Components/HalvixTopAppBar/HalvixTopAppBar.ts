@@ -101,9 +101,10 @@ export class HalvixTopAppBar extends LitElement {
     this.headerSize.disconnect();
   }
 
-  protected override async firstUpdated(): Promise<void> {
-    await this.header.updateComplete;
-    if (this.isConnected) this.followHeaderSize();
+  protected override firstUpdated(): void {
+    void this.header.updateComplete.then(() => {
+      if (this.isConnected) this.followHeaderSize();
+    });
   }
 
   /** The first padding is set at once; later changes run through the transition. */

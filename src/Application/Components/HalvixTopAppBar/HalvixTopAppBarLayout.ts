@@ -1,6 +1,6 @@
 import '@material/mwc-top-app-bar';
 import { css, html, LitElement, type PropertyValues } from 'lit';
-import { customElement, property, query } from 'lit/decorators.js';
+import { customElement, property } from 'lit/decorators.js';
 import '../HalvixCoverLayout/HalvixCoverLayoutTopAppBar';
 import { scrollArea } from '../scrollArea';
 
@@ -36,9 +36,18 @@ export class HalvixTopAppBarLayout extends LitElement {
   /** The element whose scrolling the bar follows; the element sets it itself. */
   @property({ attribute: false }) scrollTarget?: HTMLElement;
 
-  @query('#content') private contentBox?: HTMLElement;
+  /** The floating layout's scrolling box, made once so that it is known before rendering. */
+  private readonly contentBox = Object.assign(document.createElement('div'), {
+    id: 'content',
+    tabIndex: 0,
+  });
 
   private targetPending = true;
+
+  constructor() {
+    super();
+    this.contentBox.append(document.createElement('slot'));
+  }
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -46,7 +55,7 @@ export class HalvixTopAppBarLayout extends LitElement {
     if (this.hasUpdated) this.requestUpdate();
   }
 
-  protected override updated(changed: PropertyValues<this>): void {
+  protected override willUpdate(changed: PropertyValues<this>): void {
     if (!this.targetPending && !changed.has('float')) return;
     this.targetPending = false;
     this.scrollTarget = this.float ? this.contentBox : this;
@@ -64,7 +73,7 @@ export class HalvixTopAppBarLayout extends LitElement {
           .scrollTarget=${this.scrollTarget ?? window}
           >${slots}</halvix-cover-layout-top-app-bar
         >
-        <div id="content" tabindex="0"><slot></slot></div>`;
+        ${this.contentBox}`;
     }
     return html`<mwc-top-app-bar
       id="top-app-bar"
