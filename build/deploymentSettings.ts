@@ -98,5 +98,7 @@ export function readDeploymentSettings(env: Env = process.env): DeploymentSettin
     privacyNoticeUrl: value('HALVIX_PRIVACY_NOTICE_URL', 'https://www.halvix.app/privacy'),
     supportEmailAddress: value('HALVIX_SUPPORT_EMAIL', 'support@halvix.app'),
     cloudinaryAccount: value('HALVIX_CLOUDINARY_ACCOUNT', 'halvix'),
+    activationSenderAddress: value('HALVIX_ACTIVATION_SENDER', 'no-reply@halvix.app'),
+    communityLogoUrl: value('HALVIX_COMMUNITY_LOGO_URL', ''),
   };
 }

@@ -76,9 +76,13 @@ export const people: Array<[number, string, string, Language, string, string, nu
 ];
 
 // prettier-ignore
+/**
+ * The onboarding's suggestions come most chosen first: every named topic has its own number
+ * of users, and the one without a name (which is never suggested) would rank among them.
+ */
 export const topics = [
   'Photography', 'Cooking', 'Hiking', 'Cinema', 'Music', 'Gardening',
-  'Video games', 'Travel', 'Sustainability', 'Start-ups', 'Board games', 'Running',
+  'Video games', 'Travel', 'Sustainability', 'Start-ups', 'Board games', 'Running', '',
 ];
 
 // prettier-ignore
@@ -91,9 +95,10 @@ export const skills = [
 // prettier-ignore
 /** user id: topic ids (positions in `topics`, from 1) */
 export const userTopics: Record<number, number[]> = {
-  1: [1, 2, 8, 9], 2: [7, 4, 12], 3: [1, 6, 9], 4: [8, 5], 5: [2, 12, 3], 6: [7, 11, 4],
-  7: [8, 4, 5, 1], 8: [2, 8], 9: [3, 8, 12], 10: [12, 3, 10], 11: [7, 5], 12: [4, 9],
-  13: [10, 8, 12], 14: [6, 2], 15: [1, 4], 16: [12, 3], 17: [11, 2], 18: [7, 11], 20: [8],
+  1: [1, 2, 8, 9], 2: [7, 4, 12, 1, 13], 3: [1, 9, 8, 4], 4: [8, 5, 12, 4], 5: [2, 12, 3, 1],
+  6: [7, 4, 8, 1], 7: [8, 4, 5, 1], 8: [2, 8, 12, 3], 9: [3, 8, 12, 7], 10: [12, 3, 10, 5],
+  11: [7, 5, 8, 3], 12: [4, 9, 12, 13], 13: [8, 12, 2, 13], 14: [2, 8, 12, 13], 15: [1, 4, 2, 13],
+  16: [12, 3, 2, 13], 17: [11, 2, 4, 13], 18: [7, 11, 2, 13], 20: [8],
 };
 
 // prettier-ignore

@@ -10,8 +10,9 @@ export interface StartupApplicationLayoutState {
 /** What the onboarding layout shows: the activation screen or the wizard. */
 @injectable()
 export class StartupApplicationLayout extends Stateful<StartupApplicationLayoutState> {
+  /** Publishes only when another screen is asked for. */
   show(templateResult: TemplateResult): void {
-    this.setState({ templateResult });
+    if (templateResult !== this.state.templateResult) this.setState({ templateResult });
   }
 
   protected override shouldPersist(): boolean {

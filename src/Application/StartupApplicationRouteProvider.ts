@@ -13,18 +13,38 @@ export const startupPlaceholder = 'startupPlaceholder';
 export const activationRoutePattern = '/activate';
 export const startupRoutePattern = '/startup';
 
-const steps: ReadonlyArray<{ route: string; screen: () => TemplateResult }> = [
+/** A screen of the onboarding, whose module loads when its route first runs. */
+interface OnboardingScreen {
+  template: TemplateResult;
+  load: () => Promise<unknown>;
+}
+
+const activationScreen: OnboardingScreen = {
+  template: html`<halvix-activate-account-container></halvix-activate-account-container>`,
+  load: () => import('../Users/Containers/ActivateAccountContainer/HalvixActivateAccountContainer'),
+};
+
+const wizardScreen: OnboardingScreen = {
+  template: html`<halvix-startup-container></halvix-startup-container>`,
+  load: () => import('../Users/Containers/HalvixStartupContainer/HalvixStartupContainer'),
+};
+
+/** The wizard's steps, by the last segment of their routes. */
+const stepScreens: ReadonlyArray<OnboardingScreen & { route: string }> = [
   {
     route: 'user-info',
-    screen: () => html`<halvix-user-info-container></halvix-user-info-container>`,
+    template: html`<halvix-user-info-container></halvix-user-info-container>`,
+    load: () => import('../Users/Containers/HalvixStartup/HalvixUserInfoContainer'),
   },
   {
     route: 'user-topics',
-    screen: () => html`<halvix-user-topics-container></halvix-user-topics-container>`,
+    template: html`<halvix-user-topics-container></halvix-user-topics-container>`,
+    load: () => import('../Users/Containers/HalvixStartup/HalvixUserTopicsContainer'),
   },
   {
     route: 'user-skills',
-    screen: () => html`<halvix-user-skills-container></halvix-user-skills-container>`,
+    template: html`<halvix-user-skills-container></halvix-user-skills-container>`,
+    load: () => import('../Users/Containers/HalvixStartup/HalvixUserSkillsContainer'),
   },
 ];
 
@@ -53,12 +73,13 @@ export class StartupApplicationRouteProvider
       handler: () => this.showActivation(),
     };
     this.startupRoute = { pattern: startupRoutePattern, handler: () => this.showWizard() };
-    this.stepRoutes = steps.map(({ route, screen }) => ({
-      pattern: `${startupRoutePattern}/${route}`,
+    this.stepRoutes = stepScreens.map((step) => ({
+      pattern: `${startupRoutePattern}/${step.route}`,
       handler: () => {
         // opened directly, a step still needs the wizard around it
         this.showWizard();
-        this.placeholder.set(startupPlaceholder, screen());
+        void step.load();
+        this.placeholder.set(startupPlaceholder, step.template);
       },
     }));
     subscribe({ authentication }, { authentication: ({ state }) => this.publishRoutes(state) });
@@ -86,11 +107,20 @@ export class StartupApplicationRouteProvider
     });
   }
 
+  /**
+   * The default route runs again at every publication of the session (a resend publishes
+   * twice): the screen already shown stays, with what the user typed.
+   */
+  private show(screen: OnboardingScreen): void {
+    void screen.load();
+    this.layout.show(screen.template);
+  }
+
   private showActivation(): void {
-    this.layout.show(html`<halvix-activate-account-container></halvix-activate-account-container>`);
+    this.show(activationScreen);
   }
 
   private showWizard(): void {
-    this.layout.show(html`<halvix-startup-container></halvix-startup-container>`);
+    this.show(wizardScreen);
   }
 }

@@ -51,6 +51,8 @@ describe('composition root', () => {
     ]);
     expect(order.indexOf('addUsers')).toBeLessThan(order.indexOf('addWindowsCallbacks'));
     expect(order.indexOf('addWindowsCallbacks')).toBeLessThan(order.indexOf('addApplication'));
+    expect(order.indexOf('addApplication')).toBeLessThan(order.indexOf('addMotivations'));
+    expect(order.indexOf('addMotivations')).toBeLessThan(order.indexOf('addActivities'));
     const catalogue = ['addActivities', 'addPlaces', 'addEvents', 'addUserGroups'];
     expect(catalogue.map((name) => order.indexOf(name))).toEqual(
       catalogue.map((name) => order.indexOf(name)).sort((a, b) => a - b),

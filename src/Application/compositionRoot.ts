@@ -13,6 +13,7 @@ import { addInvitations } from '../Invitations/addInvitations';
 import { addPlaces } from '../Places/addPlaces';
 import { addLocalization } from '../Localization/addLocalization';
 import { addMicrosoft } from '../Microsoft/addMicrosoft';
+import { addMotivations } from '../Motivations/addMotivations';
 import { addPlaceholder } from '../Placeholder/addPlaceholder';
 import { addRouter } from '../Router/addRouter';
 import { addSkills } from '../Skills/addSkills';
@@ -54,6 +55,7 @@ export const registrations: Registration[] = [
   addCommunities,
   addMicrosoft,
   addGeolocation,
+  addMotivations,
   addActivities,
   addPlaces,
   addEvents,

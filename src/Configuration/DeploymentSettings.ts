@@ -52,6 +52,10 @@ export interface DeploymentSettings {
   supportEmailAddress: string;
   /** Account name of the Cloudinary image service that resizes the pictures. */
   cloudinaryAccount: string;
+  /** The address that mails the activation codes, named on the activation screen. */
+  activationSenderAddress: string;
+  /** The community logo of the activation screen; empty: the edition's logo. */
+  communityLogoUrl: string;
 }
 
 declare const __HALVIX_SETTINGS__: DeploymentSettings;

@@ -11,7 +11,6 @@ import '../Application/Containers/HalvixApplicationPlaceholderContainer';
 import { MainPage } from '../Application/MainPage';
 import { Overlay } from '../Application/Overlay';
 import { Snackbar } from '../Application/Snackbar';
-import '../Application/StandIns';
 import '../Communities/Containers/HalvixCommunitiesContainer';
 import { CommunityService } from '../Communities/CommunityService';
 import { StartupApplicationLayout } from '../Application/StartupApplicationLayout';

@@ -25,7 +25,6 @@ import { lazyInject } from '../../Injection/halvixContainer';
 import { Overlay, type OverlayContext, type OverlayState } from '../Overlay';
 import { Snackbar, type SnackbarState } from '../Snackbar';
 import { rootViewContent } from './rootViewContent';
-import '../StandIns';
 import './HalvixAnonymousApplicationLayoutContainer';
 import './HalvixStartupApplicationLayoutContainer';
 

@@ -6,9 +6,10 @@ import { classMap } from 'lit/directives/class-map.js';
 import { getMaps } from '../../Maps/maps';
 import { samePoint, type MapPoint, type MapView, type Place } from '../../Maps/MapsApi';
 import { fireEvent } from '../../Utils/fireEvent';
+import type { ValueChangedEvent } from '../valueChangedEvent';
 
 export type OpenedChangedEvent = CustomEvent<{ opened: boolean }>;
-export type LocationValueChangedEvent = CustomEvent<{ value: MapPoint }>;
+export type LocationValueChangedEvent = ValueChangedEvent<MapPoint>;
 
 const defaultZoom = 14;
 const wholeWorldZoom = 1.5;
@@ -185,7 +186,6 @@ export class HalvixLocationOverlay extends LitElement {
 declare global {
   interface HTMLElementEventMap {
     openedChanged: OpenedChangedEvent;
-    valueChanged: LocationValueChangedEvent;
   }
   interface HTMLElementTagNameMap {
     'halvix-location-overlay': HalvixLocationOverlay;

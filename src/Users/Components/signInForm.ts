@@ -1,6 +1,6 @@
-import { html, nothing, type ReactiveElement } from 'lit';
+import { html, nothing } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
-import { Directive, directive, PartType, type ElementPart, type PartInfo } from 'lit/directive.js';
+import { inputAttribute } from '../../Components/HalvixTextField/inputAttribute';
 import type { FormMessages } from '../../Validation/FormController';
 import { HalvixRegExp } from '../../Validation/HalvixRegExp';
 import type { FieldValidation, Validators } from '../../Validation/validationState';
@@ -111,23 +111,4 @@ export function newPasswordRules(
  * "current-password", "new-password" ...), so that password managers and the browser's
  * autofill recognise the credential fields.
  */
-class AutocompleteDirective extends Directive {
-  constructor(partInfo: PartInfo) {
-    super(partInfo);
-    if (partInfo.type !== PartType.ELEMENT) throw new Error('autocomplete() belongs on an element');
-  }
-
-  render(_token: string) {
-    return nothing;
-  }
-
-  override update(part: ElementPart, [token]: [string]) {
-    const field = part.element as ReactiveElement;
-    void field.updateComplete.then(() =>
-      field.shadowRoot?.querySelector('input')?.setAttribute('autocomplete', token),
-    );
-    return nothing;
-  }
-}
-
-export const autocomplete = directive(AutocompleteDirective);
+export const autocomplete = (token: string) => inputAttribute('autocomplete', token);

@@ -1,4 +1,5 @@
 import type { EntityDefinition } from '../../Data/EntityDefinition';
+import type { Motivation } from '../../Motivations/Motivation';
 import type { User } from './User';
 
 /** A goal that a user chose. */
@@ -21,5 +22,5 @@ export class UserMotivation {
   declare userId: number;
   declare user: User | null;
   declare motivationId: number;
-  declare motivation: object | null;
+  declare motivation: Motivation | null;
 }
