@@ -174,6 +174,27 @@ describe("the demo seed's events and catalogue", () => {
     );
     expect(withDeletedAccount.length).toBeGreaterThan(0);
   });
+
+  it("offers the onboarding's topics and skills most chosen first, none without a name", async () => {
+    const suggestions = (entity: string, name: string, links: string) =>
+      read(
+        `${entity}Admin.Query.Select(${name} => ({ id: ${name}.id, displayName: ${name}.displayName,` +
+          ` count: ${name}.${links}.count() })).Where(Topic => Topic.displayName.length > 0)` +
+          ".OrderByDescending(top => top.count).Take('8')",
+      );
+    const topics = await suggestions('Topic', 'Topic', 'userTopics');
+    const counts = topics.map((topic: any) => topic.count);
+    expect(counts).toEqual([11, 10, 9, 8, 7, 6, 5, 4]);
+    expect(topics.every((topic: any) => topic.displayName !== '')).toBe(true);
+    const everyTopic = await read('TopicAdmin.Query');
+    expect(everyTopic.some((topic: any) => topic.displayName === '')).toBe(true);
+    const everySkill = await read(
+      'SkillAdmin.Query.Select(s => ({ id: s.id, count: s.userSkills.count() }))',
+    );
+    expect(everySkill.map((skill: any) => skill.count)).toEqual(expect.arrayContaining([3, 1, 0]));
+    const motivations = await read('MotivationAdmin.Query');
+    expect(motivations.map((motivation: any) => motivation.id)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
 });
 
 describe("the demo seed's communities", () => {

@@ -52,6 +52,19 @@ describe('StartupApplicationRouteProvider', () => {
     expect(provider.state.defaultRoute?.pattern).toBe('/startup');
   });
 
+  test('a session published again keeps the activation screen that is shown', () => {
+    setSession(container, identity({ hasEmailConfirmation: false }));
+    const layout = container.get(StartupApplicationLayout);
+    const shown = layout.state;
+    expect(tagOf(shown.templateResult)).toBe('halvix-activate-account-container');
+    // a resend publishes the session twice; the default route runs each time
+    const authentication = container.get(Authentication);
+    authentication.setState({ ...authentication.state, logging: true });
+    authentication.setState({ ...authentication.state, logging: false });
+    expect(container.get(Router).getCurrentPath()).toBe('/activate');
+    expect(layout.state).toBe(shown);
+  });
+
   test('keeps its routes after sign-out: an activation link still opens its screen', () => {
     setSession(container, identity());
     container.get(Authentication).logout();

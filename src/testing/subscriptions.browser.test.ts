@@ -30,7 +30,15 @@ import { MicrosoftFeatureProvider } from '../Microsoft/MicrosoftFeatureProvider'
 import { Placeholder } from '../Placeholder/Placeholder';
 import '../Placeholder/HalvixPlaceholder';
 import { Router } from '../Router/Router';
+import { RepositoryProvider } from '../Data/RepositoryProvider';
+import { Localization } from '../Localization/Localization';
+import '../Users/Containers/ActivateAccountContainer/HalvixActivateAccountContainer';
+import '../Users/Containers/HalvixStartup/HalvixUserObjectivesContainer';
+import '../Users/Containers/HalvixStartup/HalvixUserSkillsContainer';
+import '../Users/Containers/HalvixStartup/HalvixUserTopicsContainer';
+import '../Users/Containers/HalvixStartupContainer/HalvixStartupContainer';
 import { CurrentUser } from '../Users/CurrentUser';
+import { Startup } from '../Users/Startup';
 import { PushSocketFactory } from '../WebSocket/PushSocket';
 
 type Holder = abstract new (...args: any[]) => Stateful<any, any>;
@@ -64,6 +72,15 @@ const subscribers: [tag: keyof HTMLElementTagNameMap, follows: Holder[]][] = [
   ['halvix-layer-page-layout', [DeviceInfos, Banner]],
   ['halvix-microsoft-sso-button-container', [ApplicationFeatureProvider]],
   ['halvix-microsoft-teams-button', [MicrosoftFeatureProvider]],
+  ['halvix-activate-account-container', [CurrentUser]],
+  [
+    'halvix-startup-container',
+    [DeviceInfos, RepositoryProvider, CurrentUser, Startup, ApplicationFeatureProvider],
+  ],
+  ['halvix-user-info-container', [Startup, Localization]],
+  ['halvix-user-topics-container', [RepositoryProvider, Startup]],
+  ['halvix-user-skills-container', [RepositoryProvider, Startup]],
+  ['halvix-user-objectives-container', [DeviceInfos, Startup]],
 ];
 
 const holders = [...new Set(subscribers.flatMap(([, follows]) => follows))];
