@@ -4,18 +4,21 @@ import { SnackbarSuccessOrError } from './SnackbarSuccessOrError';
 
 export interface TranslatedSnackbar {
   isSuccess: boolean;
-  /** Full locale keys, fetched in this order. */
-  titleKey: string;
-  subtitleKey: string;
+  /** The locale resource of both keys. */
+  resource: string;
+  title: string;
+  subtitle: string;
 }
 
 /** Fetches the title and then the subtitle in the display language, then queues the snackbar. */
 export async function queueTranslatedSnackbar(
   snackbar: Snackbar,
   localization: Localization,
-  { isSuccess, titleKey, subtitleKey }: TranslatedSnackbar,
+  { isSuccess, resource, title, subtitle }: TranslatedSnackbar,
 ): Promise<void> {
-  const title = await localization.translateAsync(titleKey);
-  const subtitle = await localization.translateAsync(subtitleKey);
-  snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess, title, subtitle }));
+  const titleText = await localization.translateAsync(`${resource}.${title}`);
+  const subtitleText = await localization.translateAsync(`${resource}.${subtitle}`);
+  snackbar.pushSnackbar(
+    new SnackbarSuccessOrError({ isSuccess, title: titleText, subtitle: subtitleText }),
+  );
 }

@@ -1,7 +1,6 @@
 import '@material/mwc-button';
 import '@material/mwc-icon-button';
-import typographySheet from '@material/typography/dist/mdc.typography.css?inline';
-import { css, html, LitElement, nothing, unsafeCSS, type PropertyValues } from 'lit';
+import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, query, queryAll } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
 import '../../../Components/HalvixLogo/HalvixLogo';
@@ -14,10 +13,10 @@ import { deploymentSettings } from '../../../Configuration/DeploymentSettings';
 import { StateController } from '../../../Data/StateController';
 import type { TranslationOptions } from '../../../Localization/Localization';
 import { translate } from '../../../Localization/translate';
-import { scrollbar } from '../../../Theme/scrollbar';
 import { getLogoUrl } from '../../../Themes/Themes';
 import { fireEvent } from '../../../Utils/fireEvent';
 import type { CurrentUser } from '../../CurrentUser';
+import { onboardingScreenStyles } from '../onboardingScreenStyles';
 import activationImage from './activation.svg';
 
 const resource = 'src/Users/Components/HalvixActivateAccount/locales/HalvixActivateAccount';
@@ -46,19 +45,8 @@ const isKey = (event: KeyboardEvent, key: string, keyCode: number) =>
 @customElement('halvix-activate-account')
 export class HalvixActivateAccount extends LitElement {
   static override styles = [
-    scrollbar,
-    unsafeCSS(typographySheet),
+    ...onboardingScreenStyles,
     css`
-      :host {
-        display: block;
-        height: 100%;
-        overflow-y: auto;
-      }
-      .screen {
-        display: grid;
-        grid-template-columns: 70% 30%;
-        min-height: 100%;
-      }
       .form-column {
         display: flex;
         flex-direction: column;
@@ -111,22 +99,8 @@ export class HalvixActivateAccount extends LitElement {
       .resend mwc-button {
         --mdc-theme-primary: var(--button-secondary-color);
       }
-      .brand-column {
-        display: flex;
-        flex-direction: column;
-        align-items: center;
-        justify-content: center;
-        gap: var(--content-spacing, 16px);
-        padding: var(--content-padding, 16px);
-        text-align: center;
-        color: #ffffff;
-        background-color: var(--primary-color);
-      }
-      .brand-column img {
-        max-width: 100%;
-      }
       @media (max-width: 992px) {
-        .screen {
+        .columns {
           grid-template-columns: 100%;
         }
         .brand-column {
@@ -193,7 +167,7 @@ export class HalvixActivateAccount extends LitElement {
   protected override render() {
     const user = this.currentUser.state.currentUser;
     const community = user?.userCommunities?.[0]?.community as { displayName?: string } | null;
-    return html`<div class="screen">
+    return html`<div class="columns">
       <section class="form-column">
         <div class="header-row">
           <mwc-icon-button

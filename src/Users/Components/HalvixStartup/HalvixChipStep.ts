@@ -1,5 +1,4 @@
-import typographySheet from '@material/typography/dist/mdc.typography.css?inline';
-import { css, html, LitElement, unsafeCSS } from 'lit';
+import { css, html, LitElement } from 'lit';
 import { property } from 'lit/decorators.js';
 import type {
   HalvixChipList,
@@ -11,6 +10,7 @@ import { copyEntity } from '../../../Data/copyEntity';
 import type { LoadingState } from '../../../Data/Queryable';
 import type { TranslationOptions } from '../../../Localization/Localization';
 import { translate } from '../../../Localization/translate';
+import { stepTitleStyles } from '../onboardingScreenStyles';
 import { fireEvent } from '../../../Utils/fireEvent';
 import type { User } from '../../Models/User';
 import './startupStep';
@@ -64,14 +64,10 @@ function newLink(links: ChipStepLinks, user: User, value: ChipSuggestion): Link 
  */
 export abstract class HalvixChipStep extends LitElement {
   static override styles = [
-    unsafeCSS(typographySheet),
+    ...stepTitleStyles,
     css`
       :host {
         display: block;
-      }
-      h1,
-      p {
-        margin: 0 0 var(--content-spacing, 16px);
       }
     `,
   ];

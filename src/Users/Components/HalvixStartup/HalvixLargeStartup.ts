@@ -1,10 +1,9 @@
-import typographySheet from '@material/typography/dist/mdc.typography.css?inline';
-import { css, html, LitElement, nothing, unsafeCSS } from 'lit';
+import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import '../../../Components/HalvixLogo/HalvixLogo';
 import { translate } from '../../../Localization/translate';
-import { scrollbar } from '../../../Theme/scrollbar';
 import type { StartupState } from '../../Startup';
+import { onboardingScreenStyles } from '../onboardingScreenStyles';
 import './HalvixStartupBox';
 import './HalvixStartupHeader';
 import { pageDots, pageDotsStyles } from './pageDots';
@@ -16,41 +15,13 @@ import { pageDots, pageDotsStyles } from './pageDots';
 @customElement('halvix-large-startup')
 export class HalvixLargeStartup extends LitElement {
   static override styles = [
-    scrollbar,
+    ...onboardingScreenStyles,
     pageDotsStyles,
-    unsafeCSS(typographySheet),
     css`
-      :host {
-        display: block;
-        height: 100%;
-        overflow-y: auto;
-      }
-      .columns {
-        display: grid;
-        grid-template-columns: 70% 30%;
-        min-height: 100%;
-      }
       .steps {
         display: flex;
         flex-direction: column;
         padding: 0 var(--content-padding, 16px);
-      }
-      .page {
-        display: flex;
-        flex-direction: column;
-        align-items: center;
-        justify-content: center;
-        gap: calc(2 * var(--content-spacing, 16px));
-        padding: var(--content-padding, 16px);
-        text-align: center;
-        color: #ffffff;
-        background-color: var(--primary-color);
-      }
-      .page h2 {
-        margin: 0;
-      }
-      .page img {
-        max-width: 100%;
       }
     `,
   ];
@@ -74,7 +45,7 @@ export class HalvixLargeStartup extends LitElement {
           .isLoading=${this.isLoading}
         ></halvix-startup-box>
       </section>
-      <aside class="page">
+      <aside class="brand-column">
         <halvix-logo activeFilterBrightness></halvix-logo>
         <h2 class="mdc-typography--headline4">${translate(state.currentPage.resourceKeyName)}</h2>
         <img src=${state.currentPage.image} alt="" />

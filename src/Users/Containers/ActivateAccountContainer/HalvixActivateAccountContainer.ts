@@ -11,7 +11,6 @@ import { CurrentUser } from '../../CurrentUser';
 import { Startup } from '../../Startup';
 
 const resource = 'src/Users/Containers/ActivateAccountContainer/locales/ActivateAccountContainer';
-const key = (name: string) => `${resource}.${name}`;
 
 const resetEntry = { id: 0, depth: 0 };
 
@@ -94,8 +93,9 @@ export class HalvixActivateAccountContainer extends LitElement {
   private queueSnackbar(isSuccess: boolean, title: string, subtitle: string): Promise<void> {
     return queueTranslatedSnackbar(this.snackbar, this.localization, {
       isSuccess,
-      titleKey: key(title),
-      subtitleKey: key(subtitle),
+      resource,
+      title,
+      subtitle,
     });
   }
 }

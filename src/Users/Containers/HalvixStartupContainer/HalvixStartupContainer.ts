@@ -25,7 +25,6 @@ import type { UserProfile } from '../../Models/UserProfile';
 import { Startup, type IStartupPage, type StartupState } from '../../Startup';
 
 const resource = 'src/Users/Containers/HalvixStartupContainer/locales/HalvixStartupContainer';
-const key = (name: string) => `${resource}.${name}`;
 
 const resetEntry = { id: 0, depth: 0 };
 
@@ -246,8 +245,9 @@ export class HalvixStartupContainer extends LitElement {
   private queueSnackbar(isSuccess: boolean, title: string, subtitle: string): Promise<void> {
     return queueTranslatedSnackbar(this.snackbar, this.localization, {
       isSuccess,
-      titleKey: key(title),
-      subtitleKey: key(subtitle),
+      resource,
+      title,
+      subtitle,
     });
   }
 }

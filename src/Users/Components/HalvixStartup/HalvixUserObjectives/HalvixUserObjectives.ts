@@ -1,7 +1,7 @@
-import typographySheet from '@material/typography/dist/mdc.typography.css?inline';
-import { css, html, LitElement, unsafeCSS } from 'lit';
+import { css, html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { translate } from '../../../../Localization/translate';
+import { stepTitleStyles } from '../../onboardingScreenStyles';
 import { fireEvent } from '../../../../Utils/fireEvent';
 import './HalvixStartupCard';
 
@@ -20,14 +20,10 @@ export interface MotivationRecord {
 @customElement('halvix-user-objectives')
 export class HalvixUserObjectives extends LitElement {
   static override styles = [
-    unsafeCSS(typographySheet),
+    ...stepTitleStyles,
     css`
       :host {
         display: block;
-      }
-      h1,
-      p {
-        margin: 0 0 var(--content-spacing, 16px);
       }
       .cards {
         display: flex;
