@@ -204,9 +204,7 @@ export class HalvixStartupContainer extends LitElement {
         this.startupState!.user!,
       );
       if (!hasChanged) return true;
-      const answer = await repository.saveOrUpdate(diff);
-      const { store, storedEntity } = repository.normalize2(answer);
-      this.repositoryProvider.updateRepositories(store);
+      const storedEntity = await repository.saveAndMerge(diff);
       await this.queueSnackbar(true, 'changesSaved', 'changesSavedSecondary');
       this.startup.setUser(storedEntity);
       return true;
