@@ -1,6 +1,6 @@
 import type { Container } from 'inversify';
 import type { TemplateResult } from 'lit';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Authentication, type Identity } from '../Authentication/Authentication';
 import { whenStateLoaded } from '../Data/Stateful';
 import { Router } from '../Router/Router';
@@ -10,6 +10,23 @@ import { MainPage } from './MainPage';
 import { StartupApplicationLayout } from './StartupApplicationLayout';
 import { StartupApplicationRouteProvider } from './StartupApplicationRouteProvider';
 import { composeTestContainer, identity, setSession } from './testing/applicationTestBed';
+
+// The onboarding screens' modules, which their routes load, are not needed here.
+vi.mock('../Users/Containers/ActivateAccountContainer/HalvixActivateAccountContainer', () => {
+  return {};
+});
+vi.mock('../Users/Containers/HalvixStartupContainer/HalvixStartupContainer', () => {
+  return {};
+});
+vi.mock('../Users/Containers/HalvixStartup/HalvixUserInfoContainer', () => {
+  return {};
+});
+vi.mock('../Users/Containers/HalvixStartup/HalvixUserTopicsContainer', () => {
+  return {};
+});
+vi.mock('../Users/Containers/HalvixStartup/HalvixUserSkillsContainer', () => {
+  return {};
+});
 
 const tagOf = (template?: TemplateResult) =>
   /<([a-z-]+)/.exec(template?.strings.join('') ?? '')?.[1];

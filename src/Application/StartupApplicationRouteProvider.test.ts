@@ -1,6 +1,6 @@
 import type { Container } from 'inversify';
 import type { TemplateResult } from 'lit';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Authentication } from '../Authentication/Authentication';
 import { Placeholder } from '../Placeholder/Placeholder';
 import { Router } from '../Router/Router';
@@ -8,6 +8,29 @@ import { Application } from './Application';
 import { StartupApplicationLayout } from './StartupApplicationLayout';
 import { StartupApplicationRouteProvider } from './StartupApplicationRouteProvider';
 import { composeTestContainer, identity, setSession } from './testing/applicationTestBed';
+
+// The screens' modules load when their routes first run; here only which ones do counts.
+const loadedScreens = vi.hoisted(() => [] as string[]);
+vi.mock('../Users/Containers/ActivateAccountContainer/HalvixActivateAccountContainer', () => {
+  loadedScreens.push('activation');
+  return {};
+});
+vi.mock('../Users/Containers/HalvixStartupContainer/HalvixStartupContainer', () => {
+  loadedScreens.push('wizard');
+  return {};
+});
+vi.mock('../Users/Containers/HalvixStartup/HalvixUserInfoContainer', () => {
+  loadedScreens.push('user-info');
+  return {};
+});
+vi.mock('../Users/Containers/HalvixStartup/HalvixUserTopicsContainer', () => {
+  loadedScreens.push('user-topics');
+  return {};
+});
+vi.mock('../Users/Containers/HalvixStartup/HalvixUserSkillsContainer', () => {
+  loadedScreens.push('user-skills');
+  return {};
+});
 
 const tagOf = (template?: TemplateResult) =>
   /<([a-z-]+)/.exec(template?.strings.join('') ?? '')?.[1];
@@ -33,11 +56,13 @@ describe('StartupApplicationRouteProvider', () => {
     ['/startup/user-info', 'halvix-user-info-container'],
     ['/startup/user-topics', 'halvix-user-topics-container'],
     ['/startup/user-skills', 'halvix-user-skills-container'],
-  ])('%s shows the wizard with its step %s', (path, step) => {
+  ])('%s shows the wizard with its step %s', async (path, step) => {
     setSession(container, identity({ userProfile: { isReviewRequired: true } }));
     go(path);
     expect(layoutScreen()).toBe('halvix-startup-container');
     expect(stepScreen()).toBe(step);
+    await expect.poll(() => loadedScreens).toContain(step.replace(/^halvix-|-container$/g, ''));
+    expect(loadedScreens).toContain('wizard');
   });
 
   test('publishes on every session change; its default route follows the confirmation', () => {
