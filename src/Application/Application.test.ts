@@ -12,21 +12,13 @@ import { StartupApplicationRouteProvider } from './StartupApplicationRouteProvid
 import { composeTestContainer, identity, setSession } from './testing/applicationTestBed';
 
 // The onboarding screens' modules, which their routes load, are not needed here.
-vi.mock('../Users/Containers/ActivateAccountContainer/HalvixActivateAccountContainer', () => {
-  return {};
-});
-vi.mock('../Users/Containers/HalvixStartupContainer/HalvixStartupContainer', () => {
-  return {};
-});
-vi.mock('../Users/Containers/HalvixStartup/HalvixUserInfoContainer', () => {
-  return {};
-});
-vi.mock('../Users/Containers/HalvixStartup/HalvixUserTopicsContainer', () => {
-  return {};
-});
-vi.mock('../Users/Containers/HalvixStartup/HalvixUserSkillsContainer', () => {
-  return {};
-});
+const loadedScreens = vi.hoisted(() => [] as string[]);
+vi.mock('./onboardingScreens', async (importOriginal) =>
+  (await import('./testing/onboardingScreenStandIns')).screensWithoutModules(
+    await importOriginal(),
+    loadedScreens,
+  ),
+);
 
 const tagOf = (template?: TemplateResult) =>
   /<([a-z-]+)/.exec(template?.strings.join('') ?? '')?.[1];

@@ -11,26 +11,12 @@ import { composeTestContainer, identity, setSession } from './testing/applicatio
 
 // The screens' modules load when their routes first run; here only which ones do counts.
 const loadedScreens = vi.hoisted(() => [] as string[]);
-vi.mock('../Users/Containers/ActivateAccountContainer/HalvixActivateAccountContainer', () => {
-  loadedScreens.push('activation');
-  return {};
-});
-vi.mock('../Users/Containers/HalvixStartupContainer/HalvixStartupContainer', () => {
-  loadedScreens.push('wizard');
-  return {};
-});
-vi.mock('../Users/Containers/HalvixStartup/HalvixUserInfoContainer', () => {
-  loadedScreens.push('user-info');
-  return {};
-});
-vi.mock('../Users/Containers/HalvixStartup/HalvixUserTopicsContainer', () => {
-  loadedScreens.push('user-topics');
-  return {};
-});
-vi.mock('../Users/Containers/HalvixStartup/HalvixUserSkillsContainer', () => {
-  loadedScreens.push('user-skills');
-  return {};
-});
+vi.mock('./onboardingScreens', async (importOriginal) =>
+  (await import('./testing/onboardingScreenStandIns')).screensWithoutModules(
+    await importOriginal(),
+    loadedScreens,
+  ),
+);
 
 const tagOf = (template?: TemplateResult) =>
   /<([a-z-]+)/.exec(template?.strings.join('') ?? '')?.[1];
@@ -61,7 +47,7 @@ describe('StartupApplicationRouteProvider', () => {
     go(path);
     expect(layoutScreen()).toBe('halvix-startup-container');
     expect(stepScreen()).toBe(step);
-    await expect.poll(() => loadedScreens).toContain(step.replace(/^halvix-|-container$/g, ''));
+    expect(loadedScreens).toContain(path.split('/')[2]);
     expect(loadedScreens).toContain('wizard');
   });
 
@@ -95,5 +81,6 @@ describe('StartupApplicationRouteProvider', () => {
     container.get(Authentication).logout();
     go('/activate');
     expect(layoutScreen()).toBe('halvix-activate-account-container');
+    expect(loadedScreens).toContain('activation');
   });
 });

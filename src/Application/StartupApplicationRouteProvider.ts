@@ -1,10 +1,15 @@
 import { inject, injectable } from 'inversify';
-import { html, type TemplateResult } from 'lit';
 import { Authentication, type AuthenticationState } from '../Authentication/Authentication';
 import { Stateful } from '../Data/Stateful';
 import { subscribe } from '../Data/Utils';
 import { Placeholder } from '../Placeholder/Placeholder';
 import type { IRouteProvider, RouteProviderState, RouteRecord } from '../Router/RouterSymbols';
+import {
+  activationScreen,
+  stepScreens,
+  wizardScreen,
+  type OnboardingScreen,
+} from './onboardingScreens';
 import { StartupApplicationLayout } from './StartupApplicationLayout';
 
 /** The wizard's step area. */
@@ -12,41 +17,6 @@ export const startupPlaceholder = 'startupPlaceholder';
 
 export const activationRoutePattern = '/activate';
 export const startupRoutePattern = '/startup';
-
-/** A screen of the onboarding, whose module loads when its route first runs. */
-interface OnboardingScreen {
-  template: TemplateResult;
-  load: () => Promise<unknown>;
-}
-
-const activationScreen: OnboardingScreen = {
-  template: html`<halvix-activate-account-container></halvix-activate-account-container>`,
-  load: () => import('../Users/Containers/ActivateAccountContainer/HalvixActivateAccountContainer'),
-};
-
-const wizardScreen: OnboardingScreen = {
-  template: html`<halvix-startup-container></halvix-startup-container>`,
-  load: () => import('../Users/Containers/HalvixStartupContainer/HalvixStartupContainer'),
-};
-
-/** The wizard's steps, by the last segment of their routes. */
-const stepScreens: ReadonlyArray<OnboardingScreen & { route: string }> = [
-  {
-    route: 'user-info',
-    template: html`<halvix-user-info-container></halvix-user-info-container>`,
-    load: () => import('../Users/Containers/HalvixStartup/HalvixUserInfoContainer'),
-  },
-  {
-    route: 'user-topics',
-    template: html`<halvix-user-topics-container></halvix-user-topics-container>`,
-    load: () => import('../Users/Containers/HalvixStartup/HalvixUserTopicsContainer'),
-  },
-  {
-    route: 'user-skills',
-    template: html`<halvix-user-skills-container></halvix-user-skills-container>`,
-    load: () => import('../Users/Containers/HalvixStartup/HalvixUserSkillsContainer'),
-  },
-];
 
 /**
  * The onboarding routes: account activation and the wizard with its steps. Its default route
