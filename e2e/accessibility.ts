@@ -40,13 +40,19 @@ export const knownAccessibilityExceptions: readonly AccessibilityException[] = [
   themeColour(
     '#ffffff',
     '#64acb3',
-    'the selected navigation item, on-primary on the primary colour (2.6:1)',
+    "the selected navigation item and the onboarding's side column: white on the primary colour (2.6:1)",
   ),
   themeColour(
     '#f6f6f6',
     '#64acb3',
     "the page header's subtitle, the contrasted background colour on its band (2.4:1)",
   ),
+  {
+    rule: 'color-contrast',
+    target: /\.not-sent$/,
+    reason:
+      "a colour that the theme fixes: the activation screen's resend prompt in the light font colour",
+  },
 ];
 
 const failingImpacts = new Set(['serious', 'critical']);

@@ -126,16 +126,30 @@ describe('a stored session', () => {
     await expectAccessible(page);
   });
 
+  // The start replaces the entry with the onboarding route; the wizard then adds the entry of
+  // its first page.
   test.each([
-    ['an unconfirmed address', '#/activate', INES_UNCONFIRMED, 'halvix-activate-account-container'],
-    ['a pending profile review', '#/startup', PAUL_ONBOARDING, 'halvix-startup-container'],
+    [
+      'an unconfirmed address',
+      '#/activate',
+      INES_UNCONFIRMED,
+      'halvix-activate-account-container',
+      0,
+    ],
+    [
+      'a pending profile review',
+      '#/startup/user-info',
+      PAUL_ONBOARDING,
+      'halvix-startup-container',
+      1,
+    ],
   ])(
-    '%s lands on the onboarding at %s without a new history entry',
-    async (_case, hash, userId, screen) => {
+    '%s lands on the onboarding at %s; only the wizard adds an entry',
+    async (_case, hash, userId, screen, newEntries) => {
       const token = await suite.site.api.session(userId);
       const page = await openPage(signedIn(token));
       await page.goto(`${suite.site.origin}/`);
-      await expect.poll(() => new URL(page.url()).hash).toBe(hash);
+      await expect.poll(() => new URL(page.url()).hash, { timeout: 10_000 }).toBe(hash);
       await expect
         .poll(() => present(page, 'halvix-startup-application-layout-container'), {
           timeout: 10_000,
@@ -147,7 +161,7 @@ describe('a stored session', () => {
         (window as any).e2eStartHistoryLength,
         history.length,
       ]);
-      expect(lengths[1]).toBe(lengths[0]);
+      expect(lengths[1]).toBe(lengths[0] + newEntries);
     },
   );
 

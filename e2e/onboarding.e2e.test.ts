@@ -8,7 +8,6 @@ import {
   seedLocalStorage,
   storedSession,
   useSiteUnderTest,
-  type AccessibilityException,
 } from './harness';
 
 const onePixelPng = Buffer.from(
@@ -21,20 +20,6 @@ const PAUL_ONBOARDING = 20;
 
 const suite = useSiteUnderTest();
 let context: BrowserContext;
-
-/** The onboarding's columns draw white texts on the primary colour. */
-const onboardingColours: AccessibilityException[] = [
-  {
-    rule: 'color-contrast',
-    colours: { text: '#ffffff', background: '#64acb3' },
-    reason: 'the onboarding column of white texts on the primary colour (2.6:1)',
-  },
-  {
-    rule: 'color-contrast',
-    target: /\.not-sent$/,
-    reason: 'the resend prompt in the light font colour',
-  },
-];
 
 async function openAt(path: string, entries: Record<string, string> = {}, width = 1280) {
   context = await suite.newContext({ viewport: { width, height: 800 } });
@@ -151,7 +136,7 @@ describe('account activation', () => {
     const page = await signedInAs(INES_UNCONFIRMED.id, '/');
     await expect.poll(() => route(page), { timeout: 10_000 }).toBe('/activate');
     await digitInputs(page).first().waitFor();
-    await expectAccessible(page, onboardingColours);
+    await expectAccessible(page);
 
     await pasteInto(page, 2, '9a8');
     expect(await digitsShown(page)).toBe('9||8|');
@@ -235,7 +220,7 @@ describe('the onboarding wizard', () => {
     const nameInput = page.locator('halvix-user-info #name-input input');
     await nameInput.waitFor();
     expect(await nextButton(page).isVisible()).toBe(false);
-    await expectAccessible(page, onboardingColours);
+    await expectAccessible(page);
     await nameInput.fill('Ada');
     await page.locator('halvix-user-info #family-input input').fill('Lovelace');
     await page.locator('halvix-user-info #role-input input').fill('Analyst');
@@ -268,7 +253,7 @@ describe('the onboarding wizard', () => {
         'Music',
       ]);
     expect(queries()).toContain(suggestionQuery('Topic', 'Topic', 'userTopics'));
-    await expectAccessible(page, onboardingColours);
+    await expectAccessible(page);
     await page.locator('halvix-user-topics halvix-chip.suggestion', { hasText: 'Cinema' }).click();
     const hostile = `Jazz 'n' "blues" 100% <b>live</b>`;
     const search = page.locator('halvix-user-topics halvix-chip-list input');
@@ -367,7 +352,7 @@ describe('the onboarding wizard', () => {
     const step = page.locator('halvix-small-startup halvix-user-info');
     await step.waitFor({ timeout: 10_000 });
     await expect.poll(() => nextButton(page).isEnabled()).toBe(true);
-    await expectAccessible(page, onboardingColours);
+    await expectAccessible(page);
     expect(await present(page, 'halvix-large-startup')).toBe(false);
     const choices = () => step.locator('.choice').count();
     expect(await choices()).toBe(2);
