@@ -30,7 +30,6 @@ import { MicrosoftFeatureProvider } from '../Microsoft/MicrosoftFeatureProvider'
 import { Placeholder } from '../Placeholder/Placeholder';
 import '../Placeholder/HalvixPlaceholder';
 import { Router } from '../Router/Router';
-import { RepositoryProvider } from '../Data/RepositoryProvider';
 import { Localization } from '../Localization/Localization';
 import '../Users/Containers/ActivateAccountContainer/HalvixActivateAccountContainer';
 import '../Users/Containers/HalvixStartup/HalvixUserObjectivesContainer';
