@@ -207,7 +207,7 @@ describe('the signed-in layouts', () => {
 });
 
 describe('the communities page', () => {
-  test('switching community changes the drawer logo and the marked card, and lands on home', async () => {
+  test('switching community changes the drawer logo, the marked card and the chat tile, and lands on home', async () => {
     const page = await signedIn(CAMILLE, '/communities', 1280);
     await expect.poll(() => page.locator('halvix-communities .cards .card').count()).toBe(2);
     // The list's records come from the page's own query: none is the very selected record.
@@ -218,12 +218,14 @@ describe('the communities page', () => {
     ]);
     await expectAccessible(page);
     const before = await entryState(page);
+    expect(await page.locator('azel-chat-button').count()).toBe(1);
 
     await page.locator('halvix-communities .cards .card', { hasText: 'Harbor & Co' }).click();
     await expect.poll(async () => (await entryState(page)).hash).toBe('#/');
     expect((await entryState(page)).state).toMatchObject({ depth: before.state.depth });
     await expect.poll(() => visibleItemPages(page)).toEqual(['home']);
     expect(await drawer(page).locator('img.community-logo').count()).toBe(0);
+    expect(await page.locator('azel-chat-button').count()).toBe(0);
     expect(await cards(page)).toEqual([
       'Communauté active Harbor & Co',
       'Lumen Works',
@@ -236,5 +238,151 @@ describe('the communities page', () => {
     await expect.poll(() => page.locator('halvix-communities .cards .card').count()).toBe(12);
     const sent = suite.site.api.requests.list().filter((entry) => entry.path === '/graphjs');
     expect(sent.map((entry) => entry.body).slice(1)).toEqual([communitiesQuery(NORA)]);
+  });
+});
+
+describe('the chat tile', () => {
+  const tile = (page: Page) => page.locator('azel-chat-button');
+  const chatPage = /^https:\/\/chat\.example\//;
+
+  /** The tile's box and which of its corners are rounded. */
+  const tileShape = (page: Page) =>
+    tile(page).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element.shadowRoot!.querySelector('.tile')!);
+      const rounded = (corner: string) =>
+        style.getPropertyValue(`border-${corner}-radius`) !== '0px';
+      return {
+        box: { left: box.left, top: box.top, width: box.width, height: box.height },
+        rounded: ['top-left', 'top-right', 'bottom-left', 'bottom-right'].filter(rounded),
+        window: { width: innerWidth, height: innerHeight },
+      };
+    });
+
+  /** A page of Camille's, whose chat pages answer without leaving the machine. */
+  async function withChat(width: number, path = '/') {
+    const page = await signedIn(CAMILLE, path, width);
+    await page
+      .context()
+      .route(chatPage, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>chat</title>' }),
+      );
+    await tile(page).waitFor();
+    await expect.poll(async () => (await tileShape(page)).box.top).toBe(400);
+    return page;
+  }
+
+  const openedPages = (page: Page) => page.context().pages().length - 1;
+
+  test.each([
+    [1280, 100],
+    [992, 50],
+    [375, 50],
+  ])('at %i px it first stands at the right edge halfway down, %i px wide', async (width, size) => {
+    const page = await withChat(width);
+    expect(await tileShape(page)).toEqual({
+      box: { left: width - size, top: 400, width: size, height: size },
+      rounded: ['top-left', 'bottom-left'],
+      window: { width, height: 800 },
+    });
+    if (width === 1280) await expectAccessible(page);
+  });
+
+  test('a press without movement opens the chat link in a new page', async () => {
+    const page = await withChat(1280);
+    const opened = page.context().waitForEvent('page');
+    await tile(page).click();
+    const chat = await opened;
+    await chat.waitForLoadState();
+    expect(chat.url()).toBe('https://chat.example/lumen-works');
+  });
+
+  test('a drag opens nothing, squares the corners at the edges, and its place stays after a reload', async () => {
+    const page = await withChat(1280);
+    const { box } = await tileShape(page);
+    const [x, y] = [box.left + 50, box.top + 50];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // Towards the top-left corner, stopping 3 px from both edges.
+    await page.mouse.move(x - box.left + 3, y - box.top + 3, { steps: 8 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await tileShape(page)).box)
+      .toEqual({ left: 3, top: 3, width: 100, height: 100 });
+    expect((await tileShape(page)).rounded).toEqual(['bottom-right']);
+    expect(await page.evaluate(() => localStorage.getItem('AZEL-CHAT-BUTTON'))).toBe(
+      JSON.stringify({ posX: 3, posY: 3 }),
+    );
+    // The drag's end is reported 50 ms after the release; the click of the release opened nothing.
+    await page.waitForTimeout(200);
+    expect(openedPages(page)).toBe(0);
+
+    await page.reload();
+    await tile(page).waitFor();
+    await expect
+      .poll(async () => (await tileShape(page)).box)
+      .toEqual({ left: 3, top: 3, width: 100, height: 100 });
+  });
+
+  test('follows the selected community: none without an active first feature or a link; an unsafe link opens nothing', async () => {
+    const page = await signedIn(NORA, '/communities', 1280);
+    const choose = async (name: string) => {
+      await page.locator('halvix-main-page-container').waitFor();
+      if (!(await page.locator('halvix-communities').isVisible())) {
+        await drawer(page).locator('button', { hasText: 'Communities' }).click();
+      }
+      await page.locator('halvix-communities .cards .card', { hasText: name }).click();
+      await expect.poll(async () => (await entryState(page)).hash).toBe('#/');
+    };
+    await expect.poll(() => page.locator('halvix-communities .cards .card').count()).toBe(12);
+    expect(await tile(page).count()).toBe(0);
+
+    await choose('Northwind Lab');
+    await tile(page).waitFor();
+    await tile(page).click();
+    await page.waitForTimeout(200);
+    expect(openedPages(page)).toBe(0);
+
+    await choose('Riverside Studio');
+    await expect.poll(() => tile(page).count()).toBe(0);
+    await choose('Summit Partners');
+    await expect.poll(() => tile(page).count()).toBe(0);
+  });
+});
+
+describe('switching navigation items', () => {
+  test('prints the longest switch and the long tasks of ten switches, every page created', async () => {
+    const page = await signedIn(NORA, '/', 1280);
+    await expect.poll(() => page.locator('halvix-communities .cards .card').count()).toBe(12);
+    const figures = await page.evaluate(async () => {
+      const longTasks: number[] = [];
+      const observer = new PerformanceObserver((list) =>
+        list.getEntries().forEach((entry) => longTasks.push(entry.duration)),
+      );
+      observer.observe({ type: 'longtask' });
+      const layout = document
+        .querySelector('halvix-index')!
+        .shadowRoot!.querySelector('halvix-application-placeholder-container')!
+        .shadowRoot!.querySelector('halvix-application-layout-container')!
+        .shadowRoot!.querySelector('halvix-application-large-layout')!;
+      const entries = [...layout.shadowRoot!.querySelectorAll('nav button')] as HTMLElement[];
+      const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
+      const switches: number[] = [];
+      for (let index = 0; index < 10; index++) {
+        const start = performance.now();
+        entries[(index + 1) % entries.length].click();
+        await frame();
+        await frame();
+        switches.push(performance.now() - start);
+      }
+      await new Promise((done) => setTimeout(done, 100));
+      observer.disconnect();
+      return { longest: Math.max(...switches), longTasks };
+    });
+    const tasks = figures.longTasks.map((duration) => `${Math.round(duration)} ms`);
+    console.log(
+      `ten navigation item switches: longest ${figures.longest.toFixed(1)} ms to the second frame; ` +
+        `long tasks: ${tasks.length ? tasks.join(', ') : 'none'} (goal: none over 50 ms)`,
+    );
   });
 });

@@ -1,5 +1,8 @@
-import { css, html, LitElement, type TemplateResult } from 'lit';
-import { customElement, state } from 'lit/decorators.js';
+import { css, html, LitElement, nothing, type TemplateResult } from 'lit';
+import { customElement, query, state } from 'lit/decorators.js';
+import '../../Azel/AzelChatButton';
+import type { AzelChatButton } from '../../Azel/AzelChatButton';
+import { azelChatFeature, chatAddress } from '../../Azel/AzelCommunityFeature';
 import { CommunityService } from '../../Communities/CommunityService';
 import type { CommunityEntity } from '../../Communities/Models/CommunityEntity';
 import { StateController } from '../../Data/StateController';
@@ -7,7 +10,9 @@ import { DeviceInfos } from '../../Devices/DeviceInfos';
 import { ScreenSize } from '../../Devices/ScreenSize';
 import { lazyInject } from '../../Injection/halvixContainer';
 import { Router } from '../../Router/Router';
+import '../../Components/HalvixDraggableComponent/HalvixDraggableComponent';
 import { CurrentUser } from '../../Users/CurrentUser';
+import { openExternalLink } from '../../Utils/openExternalLink';
 import { ApplicationLayout } from '../ApplicationLayout';
 import type { NavigationItem } from '../ApplicationSymbols';
 import '../Components/HalvixApplicationLayout/HalvixApplicationLargeLayout';
@@ -18,7 +23,8 @@ import './HalvixMainPageContainer';
 
 /**
  * The signed-in layout: the desktop frame with its drawer from the `Desktop` screen size on,
- * the phone frame below, both holding the stack of page layers.
+ * the phone frame below, both holding the stack of page layers; above every page, the chat
+ * tile of a community with an active chat feature.
  */
 @customElement('halvix-application-layout-container')
 export class HalvixApplicationLayoutContainer extends LitElement {
@@ -33,6 +39,10 @@ export class HalvixApplicationLayoutContainer extends LitElement {
   @state() private selectedCommunity: CommunityEntity | null = null;
   @state() private navigationItems: NavigationItem[] = [];
   @state() private selectedNavigationItem: NavigationItem | null = null;
+  /** The last report of the chat tile's wrapper. */
+  @state() private isDraggingAzelChat = false;
+
+  @query('azel-chat-button') private chatTile?: AzelChatButton;
 
   @lazyInject(ApplicationLayout) private applicationLayout!: ApplicationLayout;
   @lazyInject(Router) private router!: Router;
@@ -67,7 +77,7 @@ export class HalvixApplicationLayoutContainer extends LitElement {
   );
 
   protected override render() {
-    return this.renderLayout();
+    return html`${this.renderLayout()}${this.renderChat()}`;
   }
 
   private renderLayout() {
@@ -85,6 +95,33 @@ export class HalvixApplicationLayoutContainer extends LitElement {
       @navigate=${this.onNavigate}
     ></halvix-application-large-layout>`;
   }
+
+  /**
+   * The tile is the wrapper's only node, with no text before it, so that its stored position
+   * goes under the tile's own tag name. A click opens the link only when no drag was under way
+   * at this rendering: the wrapper reports a drag's end 50 ms after the release.
+   */
+  private renderChat() {
+    const feature = azelChatFeature(this.selectedCommunity);
+    if (!feature) return nothing;
+    const address = this.isDraggingAzelChat ? null : chatAddress(feature.chatLink);
+    const onClick = (event: MouseEvent) => {
+      event.preventDefault();
+      if (address) openExternalLink(address);
+    };
+    return html`<halvix-draggle-component
+      @hasMoved=${this.onChatMoved}
+      @dragging=${this.onChatDragging}
+      @click=${onClick}
+      ><azel-chat-button></azel-chat-button
+    ></halvix-draggle-component>`;
+  }
+
+  private readonly onChatMoved = () => this.chatTile?.requestUpdate();
+
+  private readonly onChatDragging = (event: HTMLElementEventMap['dragging']) => {
+    this.isDraggingAzelChat = event.detail.isDragging;
+  };
 
   /** Depth 0: every page layer above the main page goes. */
   private readonly onNavigate = (event: HTMLElementEventMap['navigate']) => {
