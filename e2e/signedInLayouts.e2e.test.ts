@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import {
   communitiesQuery,
   expectAccessible,
+  failedRequestTo,
   seedLocalStorage,
   storedSession,
   useSiteUnderTest,
@@ -231,6 +232,25 @@ describe('the communities page', () => {
       'Lumen Works',
       'Communauté active Harbor & Co',
     ]);
+  });
+
+  test('a failed list query leaves only the selected card, without an error message', async () => {
+    suite.allowPageErrors(failedRequestTo('/graphjs'));
+    suite.site.api.faults.add({
+      path: '/graphjs',
+      bodyIncludes: 'UserCommunityAdmin',
+      status: 500,
+    });
+    const page = await signedIn(NORA, '/communities', 1280);
+    await expect.poll(() => page.locator('halvix-communities .card').count()).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await cards(page)).toEqual(['Selected community Harbor & Co']);
+    expect(await page.locator('halvix-snackbar-placeholder').count()).toBe(0);
+    // The page's own rules in its frame's desktop header.
+    const firstColumn = await page
+      .locator('halvix-communities halvix-header-page .header-container')
+      .evaluate((element) => getComputedStyle(element).gridTemplateColumns.split(' ')[0]);
+    expect(firstColumn).toBe(`${12.6875 * 16}px`);
   });
 
   test('the list comes from one query at sign-in, kept while the page lives', async () => {
