@@ -10,7 +10,7 @@ import { Outbox } from './outbox';
 import { PushHub } from './push';
 import { QueryService } from './query/QueryService';
 import type { SeedImage } from './seed/images';
-import type { Seed } from './server';
+import type { Seed } from './seed/SeedData';
 import { Store } from './store';
 import { Faults, RequestLog, type Fault } from './testControls';
 import { TokenService } from './tokens';

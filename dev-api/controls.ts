@@ -1,8 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DevApiServices } from './DevApiServices';
 import { ApiError } from './errors';
-import { parseJson, sendJson } from './http';
-import { asRecord } from './routes';
+import { asRecord, parseJson, sendJson } from './http';
 import type { Fault } from './testControls';
 
 const ok = { ok: true };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { decycle } from '../src/Serialization/JsonNetDecycle';
-import type { SeedContext, SeedData } from './server';
+import type { SeedContext, SeedData } from './seed/SeedData';
 import { connectPushChannel } from './testing/pushChannel';
 import { password } from './testing/smallSeed';
 import { startTestApi, type TestApi } from './testing/testApi';

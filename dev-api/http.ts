@@ -12,6 +12,14 @@ export function sendJsonText(res: ServerResponse, status: number, text: string):
   res.writeHead(status, jsonHeaders).end(text);
 }
 
+/** A request body that must be a JSON object. */
+export const asRecord = (value: unknown): Record<string, unknown> => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new ApiError(400, 'The request body must be a JSON object');
+  }
+  return value as Record<string, unknown>;
+};
+
 export function redirect(res: ServerResponse, location: string): void {
   res.writeHead(302, { Location: location, 'Content-Type': 'text/plain' }).end(`See ${location}`);
 }

@@ -1,5 +1,6 @@
 export { startDevApi } from './server';
-export type { DevApi, DevApiOptions, Seed, SeedContext, SeedData } from './server';
+export type { DevApi, DevApiOptions } from './server';
+export type { Seed, SeedContext, SeedData } from './seed/SeedData';
 export { demoPassword, demoSeed, demoUsers } from './seed/demoSeed';
 export { readDevApiSettings } from './settings';
 export type { Mail } from './outbox';

@@ -2,18 +2,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { decycle } from '../src/Serialization/JsonNetDecycle';
 import type { DevApiServices } from './DevApiServices';
 import { ApiError } from './errors';
-import { bearerToken, parseJson, redirect, sendJson, sendJsonText } from './http';
+import { asRecord, bearerToken, parseJson, redirect, sendJson, sendJsonText } from './http';
 import { authorizePath, eventsPath } from './microsoft';
 import { drawSeedImage } from './seed/images';
 
 type Operation = (services: DevApiServices, body: unknown, req: IncomingMessage) => unknown;
-
-export const asRecord = (value: unknown): Record<string, unknown> => {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new ApiError(400, 'The request body must be a JSON object');
-  }
-  return value as Record<string, unknown>;
-};
 
 const decodePath = (text: string) => {
   try {

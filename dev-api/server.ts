@@ -1,7 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { EntityDefinition } from '../src/Data/EntityDefinition';
-import type { SeedAccount } from './auth/Accounts';
 import { Clock } from './clock';
 import { handleControl } from './controls';
 import { DevApiServices } from './DevApiServices';
@@ -14,29 +13,11 @@ import { loadDefinitions } from './model/loadDefinitions';
 import type { Outbox } from './outbox';
 import { handleApi } from './routes';
 import { demoSeed } from './seed/demoSeed';
-import type { SeedImage } from './seed/images';
+import type { Seed } from './seed/SeedData';
 import { defaultKeysDir, defaultPageOrigins, defaultUploadsDir, defaultWebPort } from './settings';
 import { attachSockets } from './sockets';
 import type { Store } from './store';
 import type { Faults, RequestLog } from './testControls';
-
-/** Rows per entity class name, the sign-in data of the users among them, and their pictures. */
-export interface SeedData {
-  entities: Record<string, Array<Record<string, unknown>>>;
-  accounts: SeedAccount[];
-  /** Pictures served at "/images/<name>.svg". */
-  images?: Record<string, SeedImage>;
-}
-
-export interface SeedContext {
-  /** The server's clock when the seed is laid. */
-  now: Date;
-  /** The server's own address, for the links the seed holds. */
-  baseUrl: string;
-}
-
-/** Seed data, or a function that builds it around the server's "now". */
-export type Seed = SeedData | ((context: SeedContext) => SeedData);
 
 export interface DevApiOptions {
   /** Loopback unless told. */

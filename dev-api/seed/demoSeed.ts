@@ -1,5 +1,5 @@
 import type { SeedAccount } from '../auth/Accounts';
-import type { SeedContext, SeedData } from '../server';
+import type { SeedContext, SeedData } from './SeedData';
 import {
   ADMINS,
   DEACTIVATED,

@@ -1,4 +1,4 @@
-import type { SeedContext, SeedData } from '../server';
+import type { SeedContext, SeedData } from '../seed/SeedData';
 
 export const password = 'secret-1';
 
