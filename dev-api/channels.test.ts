@@ -58,7 +58,7 @@ describe('push channel', () => {
       user: { userProfile: { fullName: 'Bob Martin' } },
     });
 
-    await save('UserGroupInvitation', { $isCreation: true, userGroupId: 11, recipientId: 1 }, bob);
+    await save('UserGroupInvitation', { $isCreation: true, userGroupId: 10, recipientId: 1 }, bob);
     const invited = await channel.next();
     expect(invited.content).toMatchObject({
       state: 0,

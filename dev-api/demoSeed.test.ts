@@ -195,6 +195,28 @@ describe("the demo seed's events and catalogue", () => {
     const motivations = await read('MotivationAdmin.Query');
     expect(motivations.map((motivation: any) => motivation.id)).toEqual([1, 2, 3, 4, 5, 6]);
   });
+
+  it("gives the people picker more than eight name matches and an event group's invitations in every state", async () => {
+    const matches = await read(
+      "UserAdmin.Query.Where(u => (u.userProfile.firstname.like('Ma%') || u.userProfile.lastname.like('Ma%'))" +
+        ' && u.userCommunities.any(uc => uc.communityId == 1) && u.userProfile.isActive == true)',
+    );
+    expect(matches.length).toBeGreaterThan(8);
+    const [group] = await read(
+      'UserGroupAdmin.Query.Include(g => g.users)' +
+        '.Include(g => g.invitations).ThenInclude(i => i.recipient).ThenInclude(u => u.userProfile)' +
+        '.Where(g => g.id == 137)',
+    );
+    const members = new Set(group.users.map((m: any) => m.userId));
+    const states = group.invitations.map((i: any) => i.state);
+    expect(new Set(states)).toEqual(new Set([0, 1, 2, null]));
+    const acceptedOutside = group.invitations.filter(
+      (i: any) => i.state === 1 && !members.has(i.recipientId),
+    );
+    expect(acceptedOutside.length).toBeGreaterThan(0);
+    const inactive = group.invitations.filter((i: any) => !i.recipient.userProfile.isActive);
+    expect(inactive.length).toBeGreaterThan(0);
+  });
 });
 
 describe("the demo seed's communities", () => {

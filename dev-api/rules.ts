@@ -2,6 +2,14 @@ import { ApiError } from './errors';
 import type { Model } from './model/EntityModel';
 import { sameKeyValue, type Row, type Store } from './store';
 
+/** What a check of a new record may look at. */
+export interface CreationContext {
+  store: Store;
+  userId: number;
+  /** Whether the save under way created the row. */
+  isNew(row: Row): boolean;
+}
+
 /** Who may write records of a class through saves, and what the server fills in itself. */
 export interface WriteRule {
   /**
@@ -19,6 +27,10 @@ export interface WriteRule {
   defaults?: Record<string, unknown>;
   /** Free-text fields that may hold no word of the stop list (`StopWord` records). */
   stopWordFields?: string[];
+  /** Refuses a record about to be created by throwing an `ApiError`. */
+  checkCreation?: (model: Model, values: Record<string, unknown>, context: CreationContext) => void;
+  /** Navigations (dotted paths) written into the answer of a record the save created. */
+  creationAnswerIncludes?: string[];
 }
 
 export const writeRules: Record<string, WriteRule> = {
@@ -39,7 +51,12 @@ export const writeRules: Record<string, WriteRule> = {
   Device: { owners: ['userId'] },
   Unavailability: { owners: ['userId'] },
   UserGroupMessage: { owners: ['userId'] },
-  UserGroupInvitation: { owners: ['senderId', 'recipientId'], defaults: { state: 0 } },
+  UserGroupInvitation: {
+    owners: ['senderId', 'recipientId'],
+    defaults: { state: 0 },
+    checkCreation: checkInvitation,
+    creationAnswerIncludes: ['recipient.userProfile'],
+  },
   EventModel: { owners: ['createdById'], defaults: { isDeleted: false } },
   EventSearch: { owners: ['userId'], defaults: { isPublic: true } },
   UserCommunity: { readOnly: true },
@@ -87,6 +104,34 @@ function isMember(group: Row, userId: number, store: Store): boolean {
     members !== undefined &&
     store.related(group, members).some((m) => sameKeyValue(m.values.userId, userId))
   );
+}
+
+const isPending = (state: unknown) => state === null || state === undefined || state === 0;
+
+/**
+ * Only a member invites into a group, unless the save creates the group too (a new event with
+ * its invitations); a recipient holds one pending invitation into a group at a time.
+ */
+function checkInvitation(model: Model, values: Record<string, unknown>, context: CreationContext) {
+  const { store, userId, isNew } = context;
+  const toGroup = model.references.get('userGroup');
+  const [group] = toGroup ? store.related({ model, values }, toGroup) : [];
+  if (!group) throw new ApiError(400, 'An invitation needs an existing group');
+  if (!isNew(group) && !isMember(group, userId, store)) {
+    throw new ApiError(403, 'Only a member of the group may invite into it');
+  }
+  if (!isPending(values.state)) return;
+  const alreadyPending = store
+    .rows(model)
+    .some(
+      (row) =>
+        sameKeyValue(row.values.userGroupId, values.userGroupId) &&
+        sameKeyValue(row.values.recipientId, values.recipientId) &&
+        isPending(row.values.state),
+    );
+  if (alreadyPending) {
+    throw new ApiError(409, 'The recipient holds a pending invitation into this group already');
+  }
 }
 
 /** A group of no event is a private chat: only its members see what is said in it. */

@@ -176,6 +176,47 @@ describe('saves', () => {
     expect((await save('Event', { id: 100, isDeleted: false }, bob)).status).toBe(403);
   });
 
+  describe('invitations saved with their group', () => {
+    const invite = (groupId: number, ...recipientIds: number[]) =>
+      save('UserGroup', {
+        id: groupId,
+        invitations: recipientIds.map((recipientId) => ({ recipientId, userGroupId: groupId })),
+      });
+    const invitationCount = (groupId: number) =>
+      read(`UserGroupInvitationAdmin.Query.Where(i => i.userGroupId == ${groupId}).Count()`);
+
+    it("get an id, the state Sent and the member as sender, answered with the recipient's profile", async () => {
+      const { status, body } = await invite(10, 3);
+      expect(status, JSON.stringify(body)).toBe(200);
+      expect(body.invitations).toHaveLength(1);
+      expect(body.invitations[0]).toMatchObject({
+        id: 2,
+        state: 0,
+        senderId: 1,
+        recipientId: 3,
+        userGroupId: 10,
+        recipient: { id: 3, userProfile: { firstname: 'Cléo', isActive: true } },
+      });
+    });
+
+    it.each([
+      ['into a group the sender is not a member of', 11, [3], 403],
+      ['twice to one recipient in one save', 10, [3, 3], 409],
+    ])('are refused %s, and nothing is written', async (_, groupId, recipients, status) => {
+      const before = await invitationCount(groupId);
+      expect((await invite(groupId, ...recipients)).status).toBe(status);
+      expect(await invitationCount(groupId)).toBe(before);
+    });
+
+    it('are refused a second pending invitation of one recipient with 409', async () => {
+      expect((await invite(10, 3)).status).toBe(200);
+      const second = await invite(10, 3);
+      expect(second.status).toBe(409);
+      expect(second.body).toHaveProperty('message');
+      expect(await invitationCount(10)).toBe(1);
+    });
+  });
+
   it('writes nothing of a save refused half-way', async () => {
     const { status } = await save('UserGroup', {
       id: 10,

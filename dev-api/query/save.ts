@@ -3,6 +3,7 @@ import { joinFields, type EntityModel, type Model } from '../model/EntityModel';
 import { checkTextLengths, writeRules, type WriteRule } from '../rules';
 import { sameKeyValue, storedValue, type Row, type Store } from '../store';
 import type { AnswerRecord, AnswerWriter } from './answer';
+import { includePaths } from './includes';
 import { isRecord } from './values';
 
 export interface Change {
@@ -71,6 +72,7 @@ export class Saver {
 
     const row = this.write(model, values);
     saved.row = row;
+    const creationIncludes = this.created.has(row) && this.rule(model).creationAnswerIncludes;
 
     for (const relation of [...model.references.values(), ...model.collections.values()]) {
       const nested = record[relation.name];
@@ -90,7 +92,8 @@ export class Saver {
         : saveDependent(nested as Record<string, unknown>);
     }
 
-    Object.assign(saved.answer, this.writer.entity(row), navigations);
+    const include = creationIncludes ? includePaths(model, creationIncludes) : undefined;
+    Object.assign(saved.answer, this.writer.entity(row, include), navigations);
     return saved;
   }
 
@@ -122,6 +125,11 @@ export class Saver {
         throw forbidden(`A ${model.name} is created for its own user only`);
       }
     }
+    rule.checkCreation?.(model, values, {
+      store: this.store,
+      userId: this.userId,
+      isNew: (candidate) => this.created.has(candidate),
+    });
     const row = this.store.insert(model, values);
     this.created.add(row);
     this.changes.push({ kind: 'created', model, row });

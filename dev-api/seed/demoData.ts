@@ -73,6 +73,15 @@ export const people: Array<[number, string, string, Language, string, string, nu
   [ONBOARDING, 'Paul', 'Girard', 'fr', 'Intern', 'Paris', [LUMEN]],
   [DEACTIVATED, 'Marie', 'Petit', 'fr', 'Former accountant', 'Paris', [LUMEN]],
   [MANY_COMMUNITIES, 'Nora', 'Haddad', 'en', 'Community manager', 'Lyon', [HARBOR, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]],
+  // With Camille Martin, Mateo López and Lucía Martínez, nine active colleagues of Lumen Works
+  // whose first or last name starts with "Ma": more than a name search of the picker shows.
+  [23, 'Manon', 'Leroy', 'fr', 'Sales representative', 'Paris', [LUMEN]],
+  [24, 'Mathis', 'Faure', 'fr', 'Quality engineer', 'Paris', [LUMEN]],
+  [25, 'Margaux', 'Blanc', 'fr', 'Communication officer', 'Paris', [LUMEN]],
+  [26, 'Maxime', 'Robin', 'fr', 'Mobile developer', 'Paris', [LUMEN]],
+  [27, 'Maya', 'Patel', 'en', 'Product analyst', 'London', [LUMEN]],
+  [28, 'Marco', 'Rossi', 'en', 'IT support technician', 'Paris', [LUMEN]],
+  [29, 'Martine', 'Roy', 'fr', 'Payroll specialist', 'Lyon', [HARBOR]],
 ];
 
 // prettier-ignore
@@ -438,9 +447,13 @@ export const privateChats: Array<[number, number[]]> = [
 ];
 
 // prettier-ignore
-/** id, group, sender, recipient, state (0 sent, 1 accepted, 2 rejected) */
-export const invitations: Array<[number, number, number, number, 0 | 1 | 2]> = [
+/** id, group, sender, recipient, state (0 sent, 1 accepted, 2 rejected, null none) */
+export const invitations: Array<[number, number, number, number, 0 | 1 | 2 | null]> = [
   [1, 106, 7, 1, 0], [2, 103, 3, 4, 0], [3, 103, 3, 7, 1], [4, 106, 7, 12, 2], [5, 111, 17, 1, 0],
+  // Noah's "Lunch run, 5 km" (members Noah, Liam, Daan): every state, an accepted invitation of
+  // a colleague who did not join, one to Marie Petit's deleted account, one to a member.
+  [6, 137, 4, 2, 0], [7, 137, 4, 3, 1], [8, 137, 4, 8, 2], [9, 137, 6, 11, null],
+  [10, 137, 4, DEACTIVATED, 0], [11, 137, 6, 13, 0],
 ];
 
 export interface DemoSearch {
