@@ -16,8 +16,9 @@ const OLIVIA = 5;
 const LIAM = 6;
 /** Noah's afterwork group; Liam is not a member. */
 const AFTERWORK_GROUP = 104;
-/** The badminton group; none of the three is a member. */
-const BADMINTON_GROUP = 105;
+/** Groups that Noah is not in: Liam's film club and Olivia's yoga, where they may invite. */
+const LIAMS_FILM_CLUB_GROUP = 136;
+const OLIVIAS_YOGA_GROUP = 119;
 
 /** Content that no observer takes: a push of it only tells how many channels are open. */
 const probe = { $type: 'Halvix.E2e.Probe, Halvix.E2e' };
@@ -120,8 +121,8 @@ describe('the push channel', () => {
         recipientId: NOAH.id,
       });
     await liamJoinsTheAfterwork();
-    await invite(LIAM, BADMINTON_GROUP);
-    await invite(OLIVIA, BADMINTON_GROUP);
+    await invite(LIAM, LIAMS_FILM_CLUB_GROUP);
+    await invite(OLIVIA, OLIVIAS_YOGA_GROUP);
 
     await expect.poll(() => bannerText(page)).toBe('Liam Brown joined your group');
     expect(await bannerButtons(page)).toEqual(['Ok']);
