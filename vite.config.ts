@@ -51,6 +51,7 @@ export default defineConfig({
       'lit/directives/repeat.js',
       'lit/directives/style-map.js',
       'lit/directives/unsafe-html.js',
+      'lit/static-html.js',
       '@material/mwc-button',
       '@material/mwc-button/mwc-button.js',
       '@material/mwc-button/mwc-button-base.js',

@@ -53,6 +53,7 @@ export const knownAccessibilityExceptions: readonly AccessibilityException[] = [
     reason:
       "a colour that the theme fixes: the activation screen's resend prompt in the light font colour",
   },
+  themeColour('#878a8e', '#ffffff', 'texts in the light text colour (3.5:1)'),
 ];
 
 const failingImpacts = new Set(['serious', 'critical']);

@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, test } from 'vitest';
-import { seedLocalStorage, storedSession, useSiteUnderTest } from './harness';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { lambda2 } from '../src/Data/lambda2';
+import { retrocycle } from '../src/Serialization/JsonNetDecycle';
+import { Queryable } from '../src/Data/Queryable';
+import { encodeQuerySegment, endpointOf } from '../src/Events/listQuery';
+import {
+  expectAccessible,
+  fakeImageService,
+  seedLocalStorage,
+  storedSession,
+  useSiteUnderTest,
+} from './harness';
 
 const NOAH = 4;
 
@@ -112,5 +122,315 @@ describe('the event routes in the application', () => {
       .locator('halvix-event-search-details-container')
       .waitFor({ state: 'attached', timeout: 10_000 });
     expect(await page.locator('halvix-event-search-review-container').count()).toBe(0);
+  });
+});
+
+/** The instant of the list tests, on the server's clock and the page's. */
+const NOW = new Date('2027-03-15T08:00:00.000Z');
+const LUMEN = 1;
+
+/** The root of a repository's queries, as the client's repositories write it. */
+const queryOf = (className: string) =>
+  new Queryable(`${endpointOf(className)}.Query`, { executeQuery: async () => null });
+
+/** The base queries of the list pages, as the home page builds them. */
+const scope = { c: LUMEN, now: NOW };
+const searchQuery = queryOf('EventUserGroup')
+  .include((eug: any) => eug.event)
+  .thenInclude((e: any) => e.place)
+  .include((eug: any) => eug.event)
+  .thenInclude((e: any) => e.location)
+  .include((eug: any) => eug.userGroup)
+  .where(
+    lambda2(
+      scope,
+      (s) => (eug: any) =>
+        eug.event.communityId == s.c && eug.event.to >= s.now && eug.event.isDeleted == false,
+    ),
+  )
+  .orderBy((eug: any) => eug.event.from);
+const proposalsQuery = queryOf('EventSearch')
+  .include((es: any) => es.community)
+  .include((es: any) => es.user)
+  .thenInclude((u: any) => u.userProfile)
+  .include((es: any) => es.userGroup)
+  .thenInclude((ug: any) => ug.eventUserGroup)
+  .thenInclude((eug: any) => eug.event)
+  .thenInclude((e: any) => e.place)
+  .thenInclude((p: any) => p.location)
+  .include((es: any) => es.userGroup)
+  .thenInclude((ug: any) => ug.eventUserGroup)
+  .thenInclude((eug: any) => eug.event)
+  .thenInclude((e: any) => e.activity)
+  .include((es: any) => es.activityGroup)
+  .include((es: any) => es.userGroup)
+  .thenInclude((ug: any) => ug.users)
+  .thenInclude((uug: any) => uug.user)
+  .thenInclude((u: any) => u.userProfile)
+  .where(
+    lambda2(
+      scope,
+      (s) => (es: any) =>
+        es.communityId == s.c &&
+        es.userGroup.users.count() == 1 &&
+        es.dateRanges.any((d: any) => d.dateRange.to >= s.now) &&
+        es.userGroup.eventUserGroup.event.isDeleted == false,
+    ),
+  )
+  .orderBy((es: any) => es.userGroup.eventUserGroup.event.from);
+const otherSuggestionsQuery = queryOf('EventUserGroup')
+  .include((eug: any) => eug.event)
+  .thenInclude((e: any) => e.community)
+  .include((eug: any) => eug.event)
+  .thenInclude((e: any) => e.location)
+  .include((eug: any) => eug.event)
+  .thenInclude((e: any) => e.place)
+  .thenInclude((p: any) => p.location)
+  .include((eug: any) => eug.event)
+  .thenInclude((e: any) => e.createdBy)
+  .thenInclude((u: any) => u.userProfile)
+  .include((eug: any) => eug.event)
+  .thenInclude((e: any) => e.createdBy)
+  .include((eug: any) => eug.userGroup)
+  .thenInclude((ug: any) => ug.eventSearches)
+  .where(
+    lambda2(
+      scope,
+      (s) => (eug: any) =>
+        ((eug.userGroup.eventSearches.count() > 0 && eug.userGroup.users.count() != 1) ||
+          eug.userGroup.eventSearches.count() == 0) &&
+        eug.event.communityId == s.c &&
+        eug.event.to >= s.now &&
+        eug.event.isDeleted == false,
+    ),
+  )
+  .orderBy((eug: any) => eug.event.from);
+const rankedQuery = queryOf('UserRankedEvent')
+  .include((r: any) => r.event)
+  .thenInclude((e: any) => e.eventUserGroups)
+  .thenInclude((eug: any) => eug.userGroup)
+  .thenInclude((ug: any) => ug.users)
+  .include((r: any) => r.event)
+  .thenInclude((e: any) => e.place)
+  .thenInclude((p: any) => p.location)
+  .include((r: any) => r.event)
+  .thenInclude((e: any) => e.activity)
+  .include((r: any) => r.event)
+  .thenInclude((e: any) => e.community)
+  .thenInclude((c: any) => c.users)
+  .thenInclude((uc: any) => uc.user)
+  .thenInclude((u: any) => u.userProfile)
+  .where(
+    lambda2(
+      scope,
+      (s) => (r: any) =>
+        r.event.communityId == s.c &&
+        r.event.to >= s.now &&
+        r.event.eventUserGroups.count() > 0 &&
+        r.event.isDeleted == false,
+    ),
+  )
+  .orderBy((r: any) => r.event.from);
+
+interface ListCase {
+  prefix: string;
+  query: Queryable;
+  card: string;
+  /** The page that the first row opens, from that row. */
+  pageOf: (row: any) => { tag: string; properties: Record<string, unknown> };
+}
+
+const eventGroupPage = (row: any) => ({
+  tag: 'halvix-event-user-group-container',
+  properties: { eventId: row.eventId, userGroupId: row.userGroupId },
+});
+
+const listCases: ListCase[] = [
+  {
+    prefix: 'search',
+    query: searchQuery,
+    card: 'halvix-event-user-group-card',
+    pageOf: eventGroupPage,
+  },
+  {
+    prefix: 'show-all-event-search',
+    query: proposalsQuery,
+    card: 'halvix-event-search-details-card',
+    pageOf: (row) => ({
+      tag: 'halvix-event-search-details-container',
+      properties: { eventSearchId: row.id },
+    }),
+  },
+  {
+    prefix: 'show-all-event-suggestion',
+    query: otherSuggestionsQuery,
+    card: 'halvix-event-user-group-card',
+    pageOf: eventGroupPage,
+  },
+  {
+    prefix: 'show-all-ranked-event',
+    query: rankedQuery,
+    card: 'halvix-event-card',
+    pageOf: (row) => ({
+      tag: 'halvix-event-user-group-container',
+      properties: { eventId: row.eventId, userGroupId: row.event.eventUserGroups[0].userGroupId },
+    }),
+  },
+];
+
+/** The rows that Noah's session gets for `query`, straight from the server. */
+async function rowsOf(query: Queryable): Promise<any[]> {
+  const response = await fetch(`${suite.site.origin}/graphjs`, {
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${await suite.site.api.session(NOAH)}`,
+    },
+    body: query.code,
+  });
+  return retrocycle(JSON.parse(await response.text()));
+}
+
+type ListPage = Page & {
+  /** The hashes of the addresses the page went to. */
+  visited: string[];
+  /** The list queries that the page sent, the signed-in user's own load aside. */
+  sent: string[];
+};
+
+/** Noah's page at `path`, at the instant of the tests, recording what it visits and sends. */
+async function noahListAt(path: string, width = 1280): Promise<ListPage> {
+  const token = await suite.site.api.session(NOAH);
+  const context = await suite.newContext({ viewport: { width, height: 800 } });
+  await seedLocalStorage(context, { RgpdAccepted: 'true', Authentication: storedSession(token) });
+  await fakeImageService(context);
+  const page = await context.newPage();
+  await page.clock.setFixedTime(NOW);
+  const visited: string[] = [];
+  const sent: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) visited.push(new URL(frame.url()).hash);
+  });
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (new URL(request.url()).pathname === '/graphjs' && !body.startsWith('UserAdmin.')) {
+      sent.push(body);
+    }
+  });
+  await page.goto(`${suite.site.origin}/#${path}`);
+  return Object.assign(page, { visited, sent });
+}
+
+const searchInput = (page: Page) => page.locator('halvix-search input');
+
+describe('the list pages', () => {
+  beforeEach(async () => {
+    suite.site.api.clock.set(NOW);
+    await suite.site.api.reset();
+    suite.site.api.requests.clear();
+  });
+  afterEach(() => suite.site.api.clock.set(null));
+
+  test.each(listCases)(
+    '/$prefix/... runs its query, draws one card per row, and opens a row one layer up',
+    async ({ prefix, query, card, pageOf }) => {
+      const rows = await rowsOf(query);
+      expect(rows.length).toBeGreaterThan(0);
+      suite.site.api.requests.clear();
+      const page = await noahListAt(`/${prefix}/${encodeQuerySegment(query)}/`);
+      await expect.poll(() => page.locator(card).count(), { timeout: 10_000 }).toBe(rows.length);
+      expect(page.sent).toEqual([query.code]);
+      expect(await searchInput(page).inputValue()).toBe('');
+      await expectAccessible(page);
+
+      await page.locator(card).first().click();
+      const opened = pageOf(rows[0]);
+      await expect
+        .poll(() => propertiesOf(page, opened.tag, Object.keys(opened.properties)))
+        .toEqual(opened.properties);
+      const depth = () => page.evaluate(() => (history.state as { depth: number }).depth);
+      expect(await depth()).toBe(2);
+
+      await page.goBack();
+      await expect.poll(() => page.locator(opened.tag).count()).toBe(0);
+      expect(await page.locator(card).count()).toBe(rows.length);
+      expect(page.sent).toEqual([query.code]);
+    },
+  );
+
+  test('typing sends one filtered query after the pause; clearing sends the base query', async () => {
+    const page = await noahListAt(`/search/${encodeQuerySegment(searchQuery)}/`);
+    await expect.poll(() => page.sent, { timeout: 10_000 }).toHaveLength(1);
+    await searchInput(page).pressSequentially('yoga');
+    await expect.poll(() => page.sent).toHaveLength(2);
+    const filtered = page.sent[1];
+    expect(filtered.startsWith(`${searchQuery.code}.Where(`)).toBe(true);
+    expect(filtered.split("like('%yoga%')")).toHaveLength(4);
+    const yogaRows = await rowsOf(new Queryable(filtered, { executeQuery: async () => null }));
+    await expect
+      .poll(() => page.locator('halvix-event-user-group-card').count())
+      .toBe(yogaRows.length);
+
+    await searchInput(page).fill('');
+    await expect.poll(() => page.sent).toHaveLength(3);
+    expect(page.sent.slice(2)).toEqual([searchQuery.code]);
+  });
+
+  test('the term of a path opens its list with that text, slashes included', async () => {
+    const path = `/search/${encodeQuerySegment(searchQuery)}/${encodeURIComponent('C/C++')}`;
+    const page = await noahListAt(path, 600);
+    await expect.poll(() => page.sent, { timeout: 10_000 }).toHaveLength(1);
+    expect(await searchInput(page).inputValue()).toBe('C/C++');
+    expect(page.sent[0]).toContain("like('%C/C++%')");
+    expect(await page.locator('halvix-small-event-search').count()).toBe(1);
+    await expectAccessible(page);
+  });
+
+  test("an open search's avatar opens its requester's profile, and nothing else", async () => {
+    const [first] = await rowsOf(proposalsQuery);
+    const page = await noahListAt(`/show-all-event-search/${encodeQuerySegment(proposalsQuery)}/`);
+    const card = page.locator('halvix-event-search-details-card').first();
+    await card.waitFor({ timeout: 10_000 });
+    const before = page.visited.length;
+    await card.locator('halvix-avatar').click();
+    // No route takes "/user/<id>" yet: the router goes on to its default route after it.
+    await expect.poll(() => page.visited.slice(before)[0]).toBe(`#/user/${first.user.id}`);
+    expect(page.visited.filter((hash) => hash.startsWith('#/event-search/'))).toEqual([]);
+    expect(await page.locator('halvix-event-search-details-container').count()).toBe(0);
+  });
+
+  const refusedTexts: [string, string][] = [
+    ['an endpoint of no class', 'NothingAdmin.Query'],
+    ['a call outside the read calls', 'EventUserGroupAdmin.Query.Select(eug => eug.event)'],
+    ['a call with two arguments', 'EventUserGroupAdmin.Query.Where(eug => true, eug => false)'],
+    ['a Skip of a text of no digits', "EventUserGroupAdmin.Query.Skip('all')"],
+    ['a name out of scope', 'EventUserGroupAdmin.Query.Where(eug => eug.eventId == window.x)'],
+    ['an assignment', 'EventUserGroupAdmin.Query.Where(eug => eug.eventId = 1)'],
+    [
+      'a method outside the vocabulary',
+      "EventUserGroupAdmin.Query.Where(eug => eug.event.displayName.toString() == '')",
+    ],
+    [
+      'where outside an include',
+      'EventUserGroupAdmin.Query.Where(eug => eug.userGroup.users.where(u => true).any())',
+    ],
+    [
+      'cast of no bound class',
+      'EventUserGroupAdmin.Query.Where(eug => eug.event.cast(Window) == null)',
+    ],
+    ['text after the expression', 'EventUserGroupAdmin.Query; alert(1)'],
+  ];
+
+  test.each([
+    ...refusedTexts.map(([rule, text]): [string, string] => [rule, encodeURIComponent(btoa(text))]),
+    ['bad base64', 'not*base64'],
+  ])('refuses %s: the search box over an empty list, and nothing sent', async (_, segment) => {
+    const page = await noahListAt(`/search/${segment}/`);
+    await searchInput(page).waitFor({ timeout: 10_000 });
+    await searchInput(page).pressSequentially('yoga');
+    await page.waitForTimeout(600);
+    expect(page.sent).toEqual([]);
+    expect(await page.locator('halvix-event-user-group-card').count()).toBe(0);
   });
 });

@@ -289,6 +289,20 @@ export async function startSiteUnderTest(): Promise<E2eSite> {
   };
 }
 
+/** A picture that the fake image service answers with. */
+const servedPicture =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#ccc"/></svg>';
+
+/**
+ * Answers the image service's delivery addresses in `context` with a small picture of its
+ * own, so that pages that show pictures load no remote image.
+ */
+export async function fakeImageService(context: BrowserContext): Promise<void> {
+  await context.route('https://res.cloudinary.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: servedPicture }),
+  );
+}
+
 /** The payload's `user` of a session token, read without checking it. */
 export function identityOf(token: string): Record<string, unknown> {
   const payload = token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');

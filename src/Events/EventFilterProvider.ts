@@ -40,7 +40,7 @@ export abstract class EventFilterProvider implements ListFilter<EventListFilter>
       .onInput=${true}
       .value=${filter.displayName ?? ''}
       placeholder=${translate(`${searchTexts}.searchPlaceholder`)}
-      @search=${(event: CustomEvent<{ value: string }>) => this.search(filter, event.detail.value)}
+      @search=${(event: HTMLElementEventMap['search']) => this.search(filter, event.detail.value)}
       ><div
         slot="prefix"
         id="search-label"
