@@ -292,10 +292,13 @@ async function rowsOf(query: Queryable): Promise<any[]> {
   return retrocycle(JSON.parse(await response.text()));
 }
 
+/** The endpoints that the list pages of these tests query (and that refused texts name). */
+const listEndpoint = /^(EventUserGroup|EventSearch|UserRankedEvent|Nothing)Admin\./;
+
 type ListPage = Page & {
   /** The hashes of the addresses the page went to. */
   visited: string[];
-  /** The list queries that the page sent, the signed-in user's own load aside. */
+  /** The list queries that the page sent; the signed-in layout's own loads aside. */
   sent: string[];
 };
 
@@ -314,9 +317,7 @@ async function noahListAt(path: string, width = 1280): Promise<ListPage> {
   });
   page.on('request', (request) => {
     const body = request.postData() ?? '';
-    if (new URL(request.url()).pathname === '/graphjs' && !body.startsWith('UserAdmin.')) {
-      sent.push(body);
-    }
+    if (new URL(request.url()).pathname === '/graphjs' && listEndpoint.test(body)) sent.push(body);
   });
   await page.goto(`${suite.site.origin}/#${path}`);
   return Object.assign(page, { visited, sent });

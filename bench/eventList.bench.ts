@@ -1,0 +1,56 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+import { chromiumArgs, findChromium } from '../build/chromium';
+
+declare const listBench: {
+  paintList(count: number): Promise<number>;
+  checkChain(calls: number, repetitions: number): number;
+};
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const verdict = (value: number, goal: number) => (value <= goal ? 'ok' : 'OVER GOAL');
+
+/**
+ * In Chromium: the wide list page painting 500 event groups after their answer, and the check
+ * of a list query of 40 calls.
+ */
+export async function run() {
+  const cacheDir = mkdtempSync(join(tmpdir(), 'halvix-list-bench-'));
+  const server = await createServer({
+    configFile: resolve(import.meta.dirname, '../vite.config.ts'),
+    root: resolve(import.meta.dirname, 'eventListPage'),
+    cacheDir,
+    logLevel: 'silent',
+    server: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  await server.listen();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    await page.goto(server.resolvedUrls!.local[0]);
+    await page.waitForFunction(() => 'listBench' in window, undefined, { timeout: 60_000 });
+    await page.evaluate(() => listBench.paintList(50));
+    const paints: number[] = [];
+    for (let round = 0; round < 5; round++) {
+      paints.push(await page.evaluate(() => listBench.paintList(500)));
+    }
+    const paint = median(paints);
+    console.log(
+      `list page, 500 event groups at 1280 px: painted ${paint.toFixed(0)} ms after the answer (median of 5; goal <= 300 ms) ${verdict(paint, 300)}`,
+    );
+    await page.evaluate(() => listBench.checkChain(40, 200));
+    const check = await page.evaluate(() => listBench.checkChain(40, 2000));
+    console.log(
+      `list query check, 40 calls: ${check.toFixed(3)} ms per check (goal < 1 ms) ${verdict(check, 1)}`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+}
