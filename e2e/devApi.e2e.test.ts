@@ -49,6 +49,10 @@ async function signInThroughLoginScreen(page: Page): Promise<string> {
   await page.locator('halvix-login halvix-progress-button[raised]').click();
   const token: string = await (await answer).json();
   await expect.poll(() => present(page, signedInLayout), { timeout: 10_000 }).toBe(true);
+  // The main page's communities page loads its list once the signed-in layout is there.
+  await expect
+    .poll(() => logged('/graphjs').map((entry) => entry.body))
+    .toContain(communitiesQuery(NOAH.id));
   return token;
 }
 
