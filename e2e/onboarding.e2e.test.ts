@@ -283,6 +283,13 @@ describe('the onboarding wizard', () => {
     );
 
     // Skills: the last save clears the review flag, then the session is refreshed.
+    await page.locator('halvix-user-skills halvix-chip-list input').fill('Ty');
+    await expect
+      .poll(() => queries())
+      .toContain(
+        `${projection('Skill', 'skill', 'userSkills')}` +
+          ".Where(skill => skill.displayName.like('%Ty%')).Take('8')",
+      );
     await page
       .locator('halvix-user-skills halvix-chip.suggestion', { hasText: 'TypeScript' })
       .click();
@@ -386,5 +393,59 @@ describe('the onboarding wizard', () => {
         userProfile: { userId: PAUL_ONBOARDING, photoUrl },
       }),
     );
+  });
+
+  test('a resize keeps the edits; a failed save and a failed refresh leave Next to try again', async () => {
+    suite.allowPageErrors(failedRequestTo('/graphjs'));
+    const page = await signedInAs(PAUL_ONBOARDING, '/');
+    const role = () => page.locator('halvix-user-info #role-input input');
+    await role().waitFor({ timeout: 10_000 });
+    await role().fill('Trainee');
+    await page.setViewportSize({ width: 600, height: 800 });
+    await page.locator('halvix-small-startup halvix-user-info').waitFor();
+    expect(await role().inputValue()).toBe('Trainee');
+
+    suite.site.api.faults.add({ path: '/graphjs', bodyIncludes: 'SaveOrUpdate', status: 500 });
+    await nextButton(page).click();
+    // Paul reads French
+    await expect
+      .poll(() => snackbarTexts(page))
+      .toEqual([
+        'Une erreur inattendue s’est produite, veuillez réessayer. Nous vous prions de nous excuser pour la gêne occasionnée',
+      ]);
+    await expect.poll(() => nextButton(page).isEnabled()).toBe(true);
+    expect(route(page)).toBe('/startup/user-info');
+    await nextButton(page).click();
+    await expect.poll(() => route(page)).toBe('/startup/user-topics');
+    const changed = saveOrUpdateText('User', {
+      id: PAUL_ONBOARDING,
+      userProfile: { userId: PAUL_ONBOARDING, position: 'Trainee' },
+    });
+    expect(saves()).toEqual([changed, changed]);
+
+    await nextButton(page).click();
+    await expect.poll(() => route(page)).toBe('/startup/user-skills');
+    await expect.poll(() => queries()).toContain(suggestionQuery('Skill', 'skill', 'userSkills'));
+    suite.site.api.faults.add({ path: '/graphjs', bodyIncludes: 'RefreshJWT', status: 500 });
+    await nextButton(page).click();
+    await expect
+      .poll(() => queries().filter((text) => text === 'Authentication.RefreshJWT()').length)
+      .toBe(1);
+    await expect.poll(() => nextButton(page).isEnabled()).toBe(true);
+    expect(route(page)).toBe('/startup/user-skills');
+    expect(saves()).toHaveLength(3);
+    expect(saves()[2]).toBe(
+      saveOrUpdateText('User', {
+        id: PAUL_ONBOARDING,
+        userProfile: { userId: PAUL_ONBOARDING, isReviewRequired: false },
+      }),
+    );
+
+    await nextButton(page).click();
+    await expect
+      .poll(() => present(page, 'halvix-application-layout-container'), { timeout: 10_000 })
+      .toBe(true);
+    expect(saves()).toHaveLength(3);
+    expect(route(page)).toBe('/');
   });
 });

@@ -223,9 +223,9 @@ export class HalvixUserInfo extends LitElement {
   }
 
   private renderField({ id, field, labelKey, placeholderKey, required }: FieldRow) {
-    const label = required
-      ? `${this.texts[labelKey] ?? ''} ${this.texts.RequiredField ?? ''}`
-      : (this.texts[labelKey] ?? '');
+    const name = this.texts[labelKey] ?? '';
+    // no label until the texts have come: a blank one would already notch the outline
+    const label = required && name ? `${name} ${this.texts.RequiredField}` : name;
     return html`<halvix-textfield
       id=${id}
       outlined
