@@ -1,14 +1,5 @@
 import { decycle, retrocycle } from '../src/Serialization/JsonNetDecycle';
-
-/** Mulberry32: the same graph on every run. */
-function seededRandom(seed: number) {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { compare, goalLine, ms, seededRandom, type BenchContext } from './harness';
 
 type Entity = Record<string, unknown>;
 
@@ -78,35 +69,25 @@ function countRecords(value: unknown, seen = new Set<object>()): number {
   );
 }
 
-/** Median time of one call in milliseconds, over batches taken in turn with the other cases. */
-function compare(cases: Record<string, () => unknown>, batches = 40, perBatch = 10) {
-  const times: Record<string, number[]> = Object.fromEntries(
-    Object.keys(cases).map((name) => [name, []]),
+function codecLine(label: string, codec: number, plain: number, goal: number): string {
+  const ratio = codec / plain;
+  return goalLine(
+    label,
+    `codec ${ms(codec)}, plain ${ms(plain)}, ratio ${ratio.toFixed(2)}`,
+    `<= ${goal}`,
+    ratio <= goal,
   );
-  for (let batch = -5; batch < batches; batch++) {
-    for (const [name, action] of Object.entries(cases)) {
-      const start = performance.now();
-      for (let index = 0; index < perBatch; index++) action();
-      if (batch >= 0) times[name].push((performance.now() - start) / perBatch);
-    }
-  }
-  const median = (values: number[]) => values.sort((a, b) => a - b)[values.length >> 1];
-  return Object.fromEntries(Object.entries(times).map(([name, values]) => [name, median(values)]));
 }
 
-const line = (label: string, codec: number, plain: number, goal: number) => {
-  const ratio = codec / plain;
-  const verdict = ratio <= goal ? 'ok' : 'OVER GOAL';
-  console.log(
-    `${label}: codec ${codec.toFixed(3)} ms, plain ${plain.toFixed(3)} ms, ratio ${ratio.toFixed(2)} (goal <= ${goal}) ${verdict}`,
-  );
-};
-
-export function run() {
-  const graph = buildGraph(20240101);
+/**
+ * The codec on a graph like the records that the client encodes (query arguments, stored state):
+ * entities decoded from an answer, sharing one another, with cycles.
+ */
+export function run({ print }: BenchContext) {
+  const graph = retrocycle(JSON.parse(JSON.stringify(decycle(buildGraph(20240101)))));
   const text = JSON.stringify(decycle(graph));
   const tree = JSON.parse(text);
-  console.log(
+  print(
     `codec graph: ${(text.length / 1024).toFixed(0)} KiB of JSON, ${countRecords(graph)} records`,
   );
 
@@ -114,16 +95,20 @@ export function run() {
     codec: () => JSON.stringify(decycle(graph)),
     plain: () => JSON.stringify(tree),
   });
-  line(
-    'encode (decycle + JSON.stringify vs JSON.stringify of the same text)',
-    encode.codec,
-    encode.plain,
-    2,
+  print(
+    codecLine(
+      'encode: decycle + JSON.stringify vs JSON.stringify of the same text',
+      encode.codec,
+      encode.plain,
+      2,
+    ),
   );
 
   const decode = compare({
     codec: () => retrocycle(JSON.parse(text)),
     plain: () => JSON.parse(text),
   });
-  line('decode (JSON.parse + retrocycle vs JSON.parse)', decode.codec, decode.plain, 1.5);
+  print(
+    codecLine('decode: JSON.parse + retrocycle vs JSON.parse', decode.codec, decode.plain, 1.5),
+  );
 }
