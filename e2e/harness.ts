@@ -33,6 +33,7 @@ import { build, type Plugin } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { chromiumArgs, findChromium } from '../build/chromium';
 import { readDeploymentSettings } from '../build/deploymentSettings';
+import { contentTypes } from '../build/staticSite';
 import { hostPagePlugin } from '../build/hostPagePlugin';
 import { startDevApi, type DevApi } from '../dev-api';
 import { Queryable } from '../src/Data/Queryable';
@@ -95,21 +96,6 @@ const e2eFixtures: Plugin = {
 /** Served in place of the maps script, so that the page loads no remote code. */
 export const fakeMapsScriptPath = '/__e2e/fake-maps.js';
 const fakeMapsScript = 'window.e2eMapsScriptAddress = document.currentScript.src;\n';
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.map': 'application/json; charset=utf-8',
-};
 
 export interface E2eSite {
   /** The page's origin, e.g. "http://127.0.0.1:41234". */

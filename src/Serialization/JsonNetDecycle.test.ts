@@ -10,6 +10,12 @@ describe('decycle', () => {
   const selfish: Record<string, unknown> = {};
   selfish.self = selfish;
   const empty = {};
+  class WritesItselfOtherwise {
+    n = 1;
+    toJSON() {
+      return 'not this';
+    }
+  }
 
   test.each([
     ['a record', { a: 1 }, '{"a":1,"$id":"0"}'],
@@ -24,6 +30,16 @@ describe('decycle', () => {
       'a record with an $id of its own',
       { $id: '7', a: { b: 2 } },
       '{"$id":"0","a":{"b":2,"$id":"1"}}',
+    ],
+    [
+      'an earlier $id that names another record of this encoding',
+      { a: { n: 1 }, b: { $id: '1', m: 2 } },
+      '{"a":{"n":1,"$id":"1"},"b":{"$id":"2","m":2},"$id":"0"}',
+    ],
+    [
+      'an instance whose class writes itself otherwise: its own members',
+      { w: new WritesItselfOtherwise() },
+      '{"w":{"n":1,"$id":"1"},"$id":"0"}',
     ],
     [
       'atoms, functions and absent values',

@@ -6,8 +6,6 @@
 
 type Dictionary = Record<string, unknown>;
 
-const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
-
 const isAtomic = (value: object) =>
   value instanceof Date ||
   value instanceof RegExp ||
@@ -15,63 +13,119 @@ const isAtomic = (value: object) =>
   value instanceof Number ||
   value instanceof String;
 
+/** JSON writing would call its `toJSON` instead of writing its own members: it is copied. */
+const hasToJson = (record: object) => typeof (record as Dictionary).toJSON === 'function';
+
+/**
+ * Numbers records and lists in pre-order and replaces repeats by `{$ref}`. A record or list
+ * whose members need no replacement is written as it is (it has received its `$id`); only the
+ * records and lists on the way to a replaced member are copied.
+ */
 class Encoder {
-  /** Identifier text of every record met so far. */
-  private readonly recordIds = new Map<object, string>();
-  /** Lists met so far; while a list is being copied, the identifier count at its start. */
-  private readonly lists = new Map<unknown[], number>();
+  /**
+   * The records and lists met so far, by identifier: a record met again is the one held at
+   * the position its `$id` names (an `$id` left by an earlier encoding names another one).
+   */
+  private readonly catalogue: object[] = [];
+  /** The lists being encoded, innermost last, each followed by the identifier count at its start. */
+  private readonly openLists: unknown[] = [];
   private nextId = 0;
 
   encode(value: unknown): unknown {
-    if (!isObject(value)) return value;
-    if (Array.isArray(value)) return this.encodeList(value);
+    if (typeof value !== 'object' || value === null) return value;
     const proto = Object.getPrototypeOf(value);
-    if (proto !== Object.prototype && proto !== null && isAtomic(value)) return value;
-    const id = this.recordIds.get(value);
-    return id === undefined ? this.encodeRecord(value as Dictionary) : { $ref: id };
+    if (proto === Object.prototype || proto === null) {
+      const known = (value as Dictionary).$id;
+      if (typeof known === 'string' && this.catalogue[known as unknown as number] === value) {
+        return { $ref: known };
+      }
+      return this.encodePlainRecord(value as Dictionary);
+    }
+    if (Array.isArray(value)) return this.encodeList(value);
+    return isAtomic(value) ? value : this.encodeInstance(value as Dictionary);
   }
 
-  private takeId(target: object): string {
+  private takeId(target: object) {
     const id = String(this.nextId++);
     (target as Dictionary).$id = id;
-    return id;
+    this.catalogue.push(target);
   }
 
-  /** The copy takes the own members in order, `$id` among them, then encodes the objects. */
-  private encodeRecord(record: Dictionary): Dictionary {
-    this.recordIds.set(record, this.takeId(record));
-    const copy = { ...record };
-    for (const key in copy) {
-      const member = copy[key];
-      if (typeof member === 'object' && member !== null) copy[key] = this.encode(member);
+  /**
+   * A plain record's own members in order, `$id` among them, each object encoded. It inherits
+   * no enumerable member, so `for...in` visits its own.
+   */
+  private encodePlainRecord(record: Dictionary): Dictionary {
+    this.takeId(record);
+    let copy: Dictionary | undefined;
+    for (const key in record) copy = this.encodeMember(record, key, copy);
+    return copy ?? record;
+  }
+
+  /** The same for an instance of a class: its own members only. */
+  private encodeInstance(record: Dictionary): Dictionary | { $ref: string } {
+    const known = record.$id;
+    if (typeof known === 'string' && this.catalogue[known as unknown as number] === record) {
+      return { $ref: known };
     }
+    this.takeId(record);
+    let copy: Dictionary | undefined = hasToJson(record) ? { ...record } : undefined;
+    for (const key of Object.keys(record)) copy = this.encodeMember(record, key, copy);
+    return copy ?? record;
+  }
+
+  /** Encodes one member; returns the record's copy, made at the first member that changes. */
+  private encodeMember(record: Dictionary, key: string, copy: Dictionary | undefined) {
+    const member = record[key];
+    if (typeof member !== 'object' || member === null) return copy;
+    const encoded = this.encode(member);
+    if (encoded === member && copy === undefined) return copy;
+    copy ??= { ...record };
+    copy[key] = encoded;
     return copy;
   }
 
   /**
-   * Lists are written as plain arrays, so a list reached again is copied apart. Only a list
-   * that reaches itself through lists alone, with no new record in between, cannot be copied:
-   * that place is written as a reference that no record carries.
+   * Lists are written as plain arrays, so a list reached again is encoded apart (its records
+   * are repeats by then). Only a list that reaches itself through lists alone, with no new
+   * record in between, cannot be: that place is written as a reference that no record carries.
    */
   private encodeList(list: unknown[]): unknown {
-    const openedAt = this.lists.get(list);
-    if (openedAt === this.nextId) return { $ref: (list as unknown as Dictionary).$id };
-    if (openedAt === undefined) this.takeId(list);
-    this.lists.set(list, this.nextId);
-    const copy = list.slice();
-    for (let index = 0; index < copy.length; index++) {
-      const element = copy[index];
-      if (typeof element === 'object' && element !== null) copy[index] = this.encode(element);
+    const known = (list as unknown as Dictionary).$id;
+    if (typeof known === 'string' && this.catalogue[known as unknown as number] === list) {
+      if (this.reachesItself(list)) return { $ref: known };
+    } else {
+      this.takeId(list);
     }
-    this.lists.set(list, openedAt ?? -1);
-    return copy;
+    this.openLists.push(list, this.nextId);
+    let copy: unknown[] | undefined;
+    for (let index = 0; index < list.length; index++) {
+      const element = list[index];
+      if (typeof element !== 'object' || element === null) continue;
+      const encoded = this.encode(element);
+      if (encoded === element && copy === undefined) continue;
+      copy ??= list.slice();
+      copy[index] = encoded;
+    }
+    this.openLists.length -= 2;
+    return copy ?? list;
+  }
+
+  /** Whether `list` is being encoded and no record has been met since it was opened. */
+  private reachesItself(list: unknown[]): boolean {
+    const open = this.openLists;
+    for (let index = open.length - 2; index >= 0; index -= 2) {
+      if (open[index] === list) return open[index + 1] === this.nextId;
+    }
+    return false;
   }
 }
 
 /**
- * Copies `value` for JSON writing: every record is written once, numbered in pre-order, and
- * every repeat becomes `{$ref}`. Each record and list met receives its new `$id` member
- * (a list's is never written), so the caller's objects are changed.
+ * Makes `value` ready for JSON writing: every record is written once, numbered in pre-order,
+ * and every repeat becomes `{$ref}`. Each record and list met receives its new `$id` member
+ * (a list's is never written), so the caller's objects are changed. What needs no reference is
+ * shared with `value` rather than copied: the result is for writing, not for changing.
  */
 export function decycle(value: unknown): any {
   return new Encoder().encode(value);
