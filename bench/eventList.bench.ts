@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { chromiumArgs, findChromium } from '../build/chromium';
+import type { BenchContext, Environment } from './harness';
 
 declare const listBench: {
   paintList(count: number): Promise<number>;
@@ -15,11 +16,14 @@ const median = (values: number[]) =>
 
 const verdict = (value: number, goal: number) => (value <= goal ? 'ok' : 'OVER GOAL');
 
+/** It drives Chromium itself. */
+export const environments: Environment[] = ['node'];
+
 /**
  * In Chromium: the wide list page painting 500 event groups after their answer, and the check
  * of a list query of 40 calls.
  */
-export async function run() {
+export async function run({ print }: BenchContext) {
   const cacheDir = mkdtempSync(join(tmpdir(), 'halvix-list-bench-'));
   const server = await createServer({
     configFile: resolve(import.meta.dirname, '../vite.config.ts'),
@@ -40,13 +44,13 @@ export async function run() {
       paints.push(await page.evaluate(() => listBench.paintList(500)));
     }
     const paint = median(paints);
-    console.log(
-      `list page, 500 event groups at 1280 px: painted ${paint.toFixed(0)} ms after the answer (median of 5; goal <= 300 ms) ${verdict(paint, 300)}`,
+    print(
+      `chromium: list page, 500 event groups at 1280 px: painted ${paint.toFixed(0)} ms after the answer (median of 5; goal <= 300 ms) ${verdict(paint, 300)}`,
     );
     await page.evaluate(() => listBench.checkChain(40, 200));
     const check = await page.evaluate(() => listBench.checkChain(40, 2000));
-    console.log(
-      `list query check, 40 calls: ${check.toFixed(3)} ms per check (goal < 1 ms) ${verdict(check, 1)}`,
+    print(
+      `chromium: list query check, 40 calls: ${check.toFixed(3)} ms per check (goal < 1 ms) ${verdict(check, 1)}`,
     );
   } finally {
     await browser.close();

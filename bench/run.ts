@@ -11,7 +11,8 @@
  * - `prepare()` (optional) runs once in Node before the runs, for fixtures that need Node (the
  *   local API server's answers); its JSON-serialisable result is the runs' `data`.
  * - `environments` (optional) limits where it runs: `['node']` for a benchmark that drives the
- *   browser itself (the start of the production bundle).
+ *   browser itself (the start of the production bundle, the list page); its lines then say
+ *   where they were measured ("chromium: ..."), the runner adds no prefix.
  * In Node each benchmark runs in a process of its own; in Chromium in a fresh page of the Vite
  * development server, cross-origin isolated so that the page's timer has a fine resolution.
  *
@@ -41,7 +42,9 @@ async function runInNode(file: string, dataFile: string) {
   installPageGlobals();
   const module = await load(file);
   const data = dataFile ? JSON.parse(readFileSync(dataFile, 'utf8')) : undefined;
-  await module.run({ environment: 'node', data, print: (line) => console.log(`node: ${line}`) });
+  // A benchmark that runs in Node alone drives the browser itself: its lines say where.
+  const prefix = (module.environments ?? environments).length > 1 ? 'node: ' : '';
+  await module.run({ environment: 'node', data, print: (line) => console.log(`${prefix}${line}`) });
 }
 
 function spawnNode(file: string, dataFile: string): void {

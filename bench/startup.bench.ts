@@ -114,7 +114,7 @@ export async function run({ print }: BenchContext) {
       const longest = median(runs.map((tasks) => tasks[0] ?? 0));
       const over = median(runs.map((tasks) => tasks.filter((d) => d > longTaskMs).length));
       const typical = runs[runs.length >> 1].slice(0, 4).map(ms).join(', ');
-      const label = `start of the signed-out page, production bundle, Chromium, CPU ${cpuRate === 1 ? 'at full speed' : `${cpuRate}x slower`}`;
+      const label = `chromium: start of the signed-out page, production bundle, CPU ${cpuRate === 1 ? 'at full speed' : `${cpuRate}x slower`}`;
       const measured = `longest task ${ms(longest)} (median of ${runsPerRate}), ${over} tasks over ${longTaskMs} ms; longest tasks of one run: ${typical}`;
       print(
         cpuRate === 1
