@@ -188,22 +188,6 @@ async function buildBundle(outDir: string, env: Record<string, string>) {
 const startApiAt = (port: number, pageOrigin: string) =>
   startDevApi({ port, keysDir: null, uploadsDir: null, log: () => {}, pageOrigins: [pageOrigin] });
 
-/**
- * The image service's fetch addresses answered with their source picture, unresized, when it
- * lies on this machine; the page loads nothing from the service itself.
- */
-async function serveImageServiceFromSource(context: BrowserContext): Promise<void> {
-  await context.route('https://res.cloudinary.com/**', async (route) => {
-    const source = decodeURIComponent(new URL(route.request().url()).pathname.split('/').pop()!);
-    if (!source.startsWith('http://127.0.0.1:')) return route.abort();
-    try {
-      await route.fulfill({ response: await context.request.get(source) });
-    } catch {
-      await route.abort().catch(() => undefined);
-    }
-  });
-}
-
 /** Starts the API server, builds the bundle against it, serves both and opens Chromium. */
 export async function startSiteUnderTest(): Promise<E2eSite> {
   const outDir = mkdtempSync(join(tmpdir(), 'halvix-e2e-'));
@@ -251,7 +235,7 @@ export async function startSiteUnderTest(): Promise<E2eSite> {
     browser: opened,
     async newContext(options) {
       const context = await opened.newContext({ locale: 'en-US', ...options });
-      await serveImageServiceFromSource(context);
+      await fakeImageService(context);
       return context;
     },
     async stopApi() {
@@ -281,7 +265,8 @@ const servedPicture =
 
 /**
  * Answers the image service's delivery addresses in `context` with a small picture of its
- * own, so that pages that show pictures load no remote image.
+ * own, so that pages that show pictures load no remote image. Every context of the site has
+ * it from the start.
  */
 export async function fakeImageService(context: BrowserContext): Promise<void> {
   await context.route('https://res.cloudinary.com/**', (route) =>
