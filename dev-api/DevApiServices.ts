@@ -116,10 +116,10 @@ export class DevApiServices {
     });
   }
 
-  /** Waits as a matching fault tells; returns the fault when it also sets a failure status. */
+  /** Waits as a matching fault tells; returns the fault when it also fails or drops the answer. */
   async applyFault(req: IncomingMessage, url: URL, body: string): Promise<Fault | undefined> {
     const fault = this.faults.take(req.method ?? '', url.pathname, body);
     if (fault?.delayMs) await delay(fault.delayMs);
-    return fault?.status ? fault : undefined;
+    return fault?.status || fault?.drop ? fault : undefined;
   }
 }

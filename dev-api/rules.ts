@@ -31,6 +31,8 @@ export interface WriteRule {
   checkCreation?: (model: Model, values: Record<string, unknown>, context: CreationContext) => void;
   /** Navigations (dotted paths) written into the answer of a record the save created. */
   creationAnswerIncludes?: string[];
+  /** Dates that the server's clock sets on creation and that saves never change. */
+  serverClock?: string[];
 }
 
 export const writeRules: Record<string, WriteRule> = {
@@ -50,7 +52,12 @@ export const writeRules: Record<string, WriteRule> = {
   UserMotivation: { owners: ['userId'] },
   Device: { owners: ['userId'] },
   Unavailability: { owners: ['userId'] },
-  UserGroupMessage: { owners: ['userId'] },
+  UserGroupMessage: {
+    owners: ['userId'],
+    serverClock: ['createdOn', 'modifiedOn'],
+    checkCreation: checkMessage,
+  },
+  UserGroupEvent: { readOnly: true },
   UserGroupInvitation: {
     owners: ['senderId', 'recipientId'],
     defaults: { state: 0 },
@@ -98,12 +105,22 @@ export function checkTextLengths(values: Record<string, unknown>): void {
 /** Whether the signed-in user may read a row; classes without a rule are open to every user. */
 export type ReadRule = (row: Row, userId: number, store: Store) => boolean;
 
-function isMember(group: Row, userId: number, store: Store): boolean {
+/** Whether the user holds a membership of the group, shown or hidden. */
+export function isMember(group: Row, userId: number, store: Store): boolean {
   const members = group.model.collections.get('users');
   return (
     members !== undefined &&
     store.related(group, members).some((m) => sameKeyValue(m.values.userId, userId))
   );
+}
+
+/** A message is taken from a member of its group only, shown or hidden. */
+function checkMessage(model: Model, values: Record<string, unknown>, context: CreationContext) {
+  const toGroup = model.references.get('userGroup');
+  const [group] = toGroup ? context.store.related({ model, values }, toGroup) : [];
+  if (!group || !isMember(group, context.userId, context.store)) {
+    throw new ApiError(403, 'A message is written by a member of its group only');
+  }
 }
 
 const isPending = (state: unknown) => state === null || state === undefined || state === 0;

@@ -85,9 +85,31 @@ async function handle(
   }
   services.record(req, url, body);
   const fault = await services.applyFault(req, url, body);
+  if (fault?.drop) return runUnanswered(services, req, res, url, body);
   if (fault)
     return sendJson(res, fault.status!, fault.body ?? { message: 'Failure set by a test' });
   return handleApi(services, req, res, url, body);
+}
+
+/** Runs the request as usual, then closes its connection instead of answering. */
+async function runUnanswered(
+  services: DevApiServices,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  body: string,
+) {
+  const discarding = ['writeHead', 'setHeader', 'write', 'end'];
+  const unanswered: ServerResponse = new Proxy(res, {
+    get: (target, name) =>
+      discarding.includes(name as string) ? () => unanswered : Reflect.get(target, name, target),
+  });
+  try {
+    await handleApi(services, req, unanswered, url, body);
+  } catch {
+    // the request's outcome is lost with its answer
+  }
+  req.socket.destroy();
 }
 
 /** Every failure is a JSON answer; a fault of the server itself is logged and answered 500. */

@@ -28,7 +28,7 @@ export class RequestLog {
   }
 }
 
-/** What the next matching request meets: a failure status, a delay, or both. */
+/** What the next matching request meets: a failure status, a delay, a lost answer. */
 export interface Fault {
   /** Request path, or its beginning when it ends with "*". */
   path: string;
@@ -39,6 +39,8 @@ export interface Fault {
   /** Sent with `status`; defaults to `{message}`. */
   body?: unknown;
   delayMs?: number;
+  /** The request runs, then its connection closes without an answer. */
+  drop?: boolean;
   /** How many matching requests it applies to; 1 unless told. */
   times?: number;
 }

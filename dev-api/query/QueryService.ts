@@ -9,6 +9,7 @@ import { AnswerWriter } from './answer';
 import { Evaluator } from './evaluate';
 import { placeNewEventSearches } from './eventSearchPlacement';
 import { includePaths } from './includes';
+import { recordGroupEvents } from './groupEvents';
 import { pushesFor, type Push } from './pushes';
 import { runQuery } from './runQuery';
 import { Saver } from './save';
@@ -69,6 +70,7 @@ export class QueryService {
       answer = saver.save(model, record);
       const [placed] = placeNewEventSearches(saver.changes, this.store, this.model, now);
       if (placed && placed.model === model) answer = this.placedSearchAnswer(placed, evaluator);
+      recordGroupEvents(saver.changes, this.store, this.model, userId, now);
     } catch (error) {
       this.store.restore(snapshot);
       throw error;

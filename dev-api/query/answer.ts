@@ -90,6 +90,9 @@ export class AnswerWriter {
   }
 
   private include(row: Row, record: AnswerRecord, node: IncludeNode): void {
+    for (const [model, cast] of node.casts) {
+      if (this.model.isA(row.model, model)) this.include(row, record, cast);
+    }
     for (const [name, edge] of node.edges) {
       const related = this.evaluator.readable(this.store.related(row, edge.relation));
       if (!edge.relation.isCollection) {

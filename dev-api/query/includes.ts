@@ -1,6 +1,6 @@
 import type { Node } from 'acorn';
 import { ApiError } from '../errors';
-import type { Model, Relation } from '../model/EntityModel';
+import type { EntityModel, Model, Relation } from '../model/EntityModel';
 import {
   asLambda,
   memberName,
@@ -28,6 +28,8 @@ export interface IncludeEdge {
 /** The navigations to write for entities of one class, and theirs in turn. */
 export class IncludeNode {
   readonly edges = new Map<string, IncludeEdge>();
+  /** Navigations written only for the entities of a derived class (`x.cast(Derived).y`). */
+  readonly casts = new Map<Model, IncludeNode>();
 
   constructor(readonly model: Model) {}
 }
@@ -35,6 +37,18 @@ export class IncludeNode {
 interface Segment {
   name: string;
   operations: IncludeOperation[];
+  /** The derived class that the navigation is read on. */
+  cast?: string;
+}
+
+/** The class name of `receiver.cast(Name)`, or null for any other node. */
+function castName(node: Node): string | null {
+  if (node.type !== 'CallExpression') return null;
+  const call = node as Extract<Expression, { type: 'CallExpression' }>;
+  const [argument] = call.arguments;
+  if (memberName(call.callee) !== 'cast' || call.arguments.length !== 1) return null;
+  if (argument?.type !== 'Identifier') throw bad('cast takes an entity class name');
+  return argument.name;
 }
 
 const includeOperations = new Set(['where', 'orderBy', 'orderByDescending']);
@@ -60,28 +74,50 @@ function readPath(lambda: ArrowFunctionExpression): Segment[] {
     });
     node = (call.callee as Extract<Expression, { type: 'MemberExpression' }>).object;
   }
-  const names: string[] = [];
+  const segments: Segment[] = [];
   while (node.type === 'MemberExpression') {
     const name = memberName(node);
     if (name === null) throw bad('An include names navigations');
-    names.unshift(name);
     node = (node as Extract<Expression, { type: 'MemberExpression' }>).object;
+    const cast = castName(node);
+    if (cast !== null) {
+      const call = node as Extract<Expression, { type: 'CallExpression' }>;
+      node = (call.callee as Extract<Expression, { type: 'MemberExpression' }>).object;
+    }
+    segments.unshift({ name, operations: [], ...(cast !== null && { cast }) });
   }
   if (
     node.type !== 'Identifier' ||
     (node as unknown as { name: string }).name !== param ||
-    names.length === 0
+    segments.length === 0
   ) {
     throw bad('An include lambda reads a navigation of its parameter');
   }
-  return names.map((name, i) => ({ name, operations: i === names.length - 1 ? operations : [] }));
+  segments[segments.length - 1]!.operations = operations;
+  return segments;
+}
+
+/** The node whose navigations are written for the entities of class `name` under `node`. */
+function castNode(node: IncludeNode, name: string, models: EntityModel): IncludeNode {
+  const target = models.get(name);
+  if (!target || !models.isA(target, node.model)) {
+    throw bad(`${name} is not a class derived from ${node.model.name}`);
+  }
+  let cast = node.casts.get(target);
+  if (!cast) node.casts.set(target, (cast = new IncludeNode(target)));
+  return cast;
 }
 
 /** Adds the path of an include lambda under `start`; returns the node of its last navigation. */
-export function addInclude(start: IncludeNode, lambda: ArrowFunctionExpression): IncludeNode {
+export function addInclude(
+  start: IncludeNode,
+  lambda: ArrowFunctionExpression,
+  models: EntityModel,
+): IncludeNode {
   const ownerParam = paramNames(lambda)[0]!;
   let node = start;
-  for (const { name, operations } of readPath(lambda)) {
+  for (const { name, operations, cast } of readPath(lambda)) {
+    if (cast !== undefined) node = castNode(node, cast, models);
     const relation = node.model.references.get(name) ?? node.model.collections.get(name);
     if (!relation) throw bad(`'${name}' is not a navigation of ${node.model.name}`);
     if (!relation.target) throw bad(`No entity type ${relation.targetName} for ${name}`);

@@ -48,7 +48,7 @@ export function runQuery(
           throw bad('ThenInclude follows Include or ThenInclude');
         }
         const start = method === 'include' ? includes : previousIncluded!;
-        lastIncluded = addInclude(start, asLambda(step.args[0], step.name));
+        lastIncluded = addInclude(start, asLambda(step.args[0], step.name), store.model);
         break;
       }
       case 'where':

@@ -11,6 +11,8 @@ export interface Change {
   model: Model;
   /** The row as saved; for a deletion, the removed row. */
   row: Row;
+  /** For an update, the row's values before it. */
+  previous?: Record<string, unknown>;
 }
 
 interface Saved {
@@ -102,14 +104,16 @@ export class Saver {
     if (rule.readOnly) throw forbidden(`${model.name} cannot be changed`);
     checkTextLengths(values);
     this.checkStopWords(rule, values);
+    for (const name of rule.serverClock ?? []) delete values[name];
     const existing = this.store.find(model, values);
     // A nested record that repeats what is stored only links to it: nothing to check or write.
     if (existing && this.isUnchanged(existing, values)) return existing;
     if (existing) {
       this.checkOwner(model, rule, existing.values, 'change');
       if (model.properties.has('modifiedOn')) values.modifiedOn = this.now;
+      const previous = { ...existing.values };
       this.store.update(existing, values);
-      this.changes.push({ kind: 'updated', model, row: existing });
+      this.changes.push({ kind: 'updated', model, row: existing, previous });
       return existing;
     }
     if (rule.noCreation) throw forbidden(`${model.name} cannot be created here`);
@@ -120,6 +124,7 @@ export class Saver {
     for (const [name, value] of Object.entries(rule.defaults ?? {})) values[name] ??= value;
     if (model.properties.has('createdOn')) values.createdOn ??= this.now;
     if (model.properties.has('modifiedOn')) values.modifiedOn = this.now;
+    for (const name of rule.serverClock ?? []) values[name] = this.now;
     if (owner !== undefined && !sameKeyValue(values[owner], this.userId)) {
       if (!this.isCreatedWithNewPrincipal(model, rule, values)) {
         throw forbidden(`A ${model.name} is created for its own user only`);

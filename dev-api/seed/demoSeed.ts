@@ -39,6 +39,7 @@ import {
   type DemoSearch,
   type Timeline,
 } from './demoData';
+import { addChatScenes } from './chatScenes';
 import type { SeedImage } from './images';
 
 export { demoPassword };
@@ -183,6 +184,7 @@ export function demoSeed({ now, baseUrl }: SeedContext): SeedData {
 
   addCatalogue(add, image, longAgo);
   addEvents(add, image, time, now);
+  addChatScenes(add, time, now);
   return { entities: rows, accounts, images };
 }
 

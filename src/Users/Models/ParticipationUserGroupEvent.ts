@@ -1,4 +1,5 @@
 import type { EntityDefinition } from '../../Data/EntityDefinition';
+import type { Participation } from './Participation';
 import { UserUserGroupEvent } from './UserUserGroupEvent';
 
 /** A member joined or left the group. */
@@ -8,5 +9,9 @@ export class ParticipationUserGroupEvent extends UserUserGroupEvent {
     name: 'ParticipationUserGroupEvent',
     serverType: 'Halvix.Core.Users.Entities.ParticipationUserGroupEvent, Halvix.Core',
     parent: 'UserUserGroupEvent',
+    properties: { ...UserUserGroupEvent.entity.properties, participation: 'Int32' },
   };
+
+  /** Joined or left; a missing value means joined. */
+  declare participation: Participation | null;
 }

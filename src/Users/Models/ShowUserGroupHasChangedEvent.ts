@@ -8,5 +8,9 @@ export class ShowUserGroupHasChangedEvent extends UserUserGroupEvent {
     name: 'ShowUserGroupHasChangedEvent',
     serverType: 'Halvix.Core.Users.Entities.ShowUserGroupHasChangedEvent, Halvix.Core',
     parent: 'UserUserGroupEvent',
+    properties: { ...UserUserGroupEvent.entity.properties, showUserGroupMessage: 'Boolean' },
   };
+
+  /** The member's new choice: false once hidden; a missing value means shown. */
+  declare showUserGroupMessage: boolean | null;
 }
