@@ -53,7 +53,7 @@ describe('composition root', () => {
     expect(order.indexOf('addWindowsCallbacks')).toBeLessThan(order.indexOf('addApplication'));
     expect(order.indexOf('addApplication')).toBeLessThan(order.indexOf('addMotivations'));
     expect(order.indexOf('addMotivations')).toBeLessThan(order.indexOf('addActivities'));
-    const catalogue = ['addActivities', 'addPlaces', 'addEvents', 'addUserGroups'];
+    const catalogue = ['addActivities', 'addPlaces', 'addEvents', 'addUserGroups', 'addChats'];
     expect(catalogue.map((name) => order.indexOf(name))).toEqual(
       catalogue.map((name) => order.indexOf(name)).sort((a, b) => a - b),
     );

@@ -3,6 +3,7 @@ import { halvixContainer } from '../Injection/halvixContainer';
 import { addApplication } from './addApplication';
 import { addActivities } from '../Activities/addActivities';
 import { addAuthentication } from '../Authentication/addAuthentication';
+import { addChats } from '../Chats/addChats';
 import { addCommunities } from '../Communities/addCommunities';
 import { addConfiguration } from '../Configuration/addConfiguration';
 import { addData } from '../Data/addData';
@@ -60,6 +61,7 @@ export const registrations: Registration[] = [
   addPlaces,
   addEvents,
   addUserGroups,
+  addChats,
   addSkills,
 ];
 

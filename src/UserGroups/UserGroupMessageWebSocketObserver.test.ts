@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Banner } from '../Application/Banner';
+import type { Authentication } from '../Authentication/Authentication';
 import type { Router } from '../Router/Router';
 import { renderBanner, startTexts, stopTexts } from '../Users/testing/bannerTestBed';
 import en from './locales/resources.en.json';
@@ -12,10 +13,17 @@ const messageType = 'Halvix.Core.Users.Entities.UserGroupMessage, Halvix.Core';
 beforeAll(() => startTexts({ en: { [resource]: en }, fr: { [resource]: fr } }));
 afterAll(stopTexts);
 
+const MY_ID = 5;
+
 function build(path = '/') {
   const banner = new Banner();
   const router = { state: { depth: 1, id: 3 }, pushState: vi.fn(), getCurrentPath: () => path };
-  const observer = new UserGroupMessageWebSocketObserver(banner, router as unknown as Router);
+  const authentication = { state: { identity: { id: MY_ID } } } as unknown as Authentication;
+  const observer = new UserGroupMessageWebSocketObserver(
+    banner,
+    router as unknown as Router,
+    authentication,
+  );
   return { banner, router, observer };
 }
 
@@ -36,9 +44,18 @@ describe('UserGroupMessageWebSocketObserver', () => {
     expect(build().observer.canHandle({ $type: serverType })).toBe(accepted);
   });
 
-  it.each(['/groups', '/groups/12', '/menu/groups'])('queues nothing on %s', (path) => {
+  it.each(['/groups', '/groups/12', '/menu/groups', '/chat/12'])('queues nothing on %s', (path) => {
     const { banner, observer } = build(path);
     observer.process(message);
+    expect(banner.state.banners).toEqual([]);
+  });
+
+  it.each([
+    ['by its author id', { ...message, userId: MY_ID }],
+    ['by its author', { ...message, user: { id: String(MY_ID), userProfile: {} } }],
+  ])('queues nothing for a message of mine, told %s', (_told, mine) => {
+    const { banner, observer } = build('/');
+    observer.process(mine);
     expect(banner.state.banners).toEqual([]);
   });
 

@@ -3,6 +3,9 @@ import '@material/mwc-icon';
 import { inject, injectable } from 'inversify';
 import { html } from 'lit';
 import { Banner } from '../Application/Banner';
+import { Authentication } from '../Authentication/Authentication';
+import { sameId } from '../Chats/Chat';
+import { conversationRoute, conversationsRoute, phoneConversationRoute } from '../Chats/chatRoutes';
 import type { OverlayContext, OverlayItem } from '../Application/Overlay';
 import { translate } from '../Localization/translate';
 import { Router } from '../Router/Router';
@@ -10,14 +13,19 @@ import type { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
 
 const messageType = 'Halvix.Core.Users.Entities.UserGroupMessage, Halvix.Core';
 const resource = 'src/UserGroups/locales/resources';
-const groupsRoute = '/groups';
+/** Paths that show the conversations, where a new message needs no banner. */
+const chatPaths = [conversationsRoute, phoneConversationRoute('')];
 
-/** Tells the user of a new chat message, unless the chat pages are shown. */
+/**
+ * Tells the user of a new chat message, unless the chat pages are shown or the user wrote it
+ * (from another device, say).
+ */
 @injectable()
 export class UserGroupMessageWebSocketObserver implements IWebSocketObserver {
   constructor(
     @inject(Banner) private readonly banner: Banner,
     @inject(Router) private readonly router: Router,
+    @inject(Authentication) private readonly authentication: Authentication,
   ) {}
 
   canHandle(content: any): boolean {
@@ -25,7 +33,10 @@ export class UserGroupMessageWebSocketObserver implements IWebSocketObserver {
   }
 
   process(content: any): void {
-    if (this.router.getCurrentPath().includes(groupsRoute)) return;
+    const path = this.router.getCurrentPath();
+    if (chatPaths.some((chatPath) => path.includes(chatPath))) return;
+    const myId = this.authentication.state.identity?.id;
+    if (sameId(content.userId ?? content.user?.id, myId)) return;
     // Pushed content is the server's JSON: `fullName` is the server's value.
     const sender: string = content.user?.userProfile?.fullName ?? '';
     const item: OverlayItem = {
@@ -56,7 +67,7 @@ export class UserGroupMessageWebSocketObserver implements IWebSocketObserver {
     this.router.pushState(
       { depth: this.router.state.depth + 1 },
       null,
-      `${groupsRoute}/${userGroupId}`,
+      conversationRoute(userGroupId as number),
     );
   }
 }

@@ -1,4 +1,5 @@
 import type { Container } from 'inversify';
+import { INavigationItemProvider } from '../Application/ApplicationSymbols';
 import { EntityType } from '../Data/EntityType';
 import { EventUserGroup } from '../Events/Models/EventUserGroup';
 import { INotificationObserver } from '../Notifications/NotificationObserver';
@@ -9,12 +10,14 @@ import { UserUserGroup } from '../Users/Models/UserUserGroup';
 import { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
 import { UserGroupMessageNotificationObserver } from './UserGroupMessageNotificationObserver';
 import { UserGroupMessageWebSocketObserver } from './UserGroupMessageWebSocketObserver';
+import { UserGroupsNavigationItemProvider } from './UserGroupsNavigationItemProvider';
 
 export function addUserGroups(container: Container): Container {
-  container.bind(IWebSocketObserver).to(UserGroupMessageWebSocketObserver).inSingletonScope();
   for (const entityType of [UserGroup, EventUserGroup, User, UserUserGroup, UserGroupMessage]) {
     container.bind(EntityType).toConstantValue(entityType);
   }
+  container.bind(IWebSocketObserver).to(UserGroupMessageWebSocketObserver).inSingletonScope();
+  container.bind(INavigationItemProvider).to(UserGroupsNavigationItemProvider).inSingletonScope();
   container.bind(INotificationObserver).to(UserGroupMessageNotificationObserver).inSingletonScope();
   return container;
 }

@@ -1,0 +1,360 @@
+import '@material/mwc-button';
+import '@material/mwc-dialog';
+import '@material/mwc-icon-button';
+import '@material/mwc-list/mwc-list-item.js';
+import '@material/mwc-menu';
+import type { Menu } from '@material/mwc-menu';
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { html, LitElement, nothing, type PropertyValues } from 'lit';
+import { customElement, property, query, state } from 'lit/decorators.js';
+import { classMap } from 'lit/directives/class-map.js';
+import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import homeBackground from '../../../Application/Images/homeBackground.png';
+import { Overlay, type OverlayItem } from '../../../Application/Overlay';
+import { imageUrl } from '../../../Cloudinary/imageUrl';
+import '../../../Components/HalvixAvatar/HalvixAvatar';
+import type { SnackbarContext } from '../../../Components/HalvixSnackbar/HalvixSnackbar';
+import '../../../Components/HalvixSnackbar/HalvixSnackbarSuccessOrError';
+import { lazyInject } from '../../../Injection/halvixContainer';
+import { Localization } from '../../../Localization/Localization';
+import { translate } from '../../../Localization/translate';
+import type { User } from '../../../Users/Models/User';
+import type { UserGroup } from '../../../Users/Models/UserGroup';
+import { fireEvent } from '../../../Utils/fireEvent';
+import { Chat, chatResource, otherMember, sameId, type ChatState } from '../../Chat';
+import '../ChatLines';
+import { chatBoxStyles, frameHeaderStyles } from './chatBoxStyles';
+import { groupMessages, shownMembers, type MessageGroup } from './messageGroups';
+
+dayjs.extend(relativeTime);
+
+const text = (key: string, options?: Record<string, unknown>) =>
+  translate(`${chatResource}.${key}`, options);
+
+const enterKeyCode = 13;
+const stripSize = 4;
+
+/** A menu entry: its text key and what it does. */
+interface MenuEntry {
+  key: string;
+  action: () => void;
+}
+
+/**
+ * One open conversation: the page frame with the conversation's header, its members and menu,
+ * the timeline grouped by sender, and the input line. It owns no data: every action leaves as
+ * an event for the conversation container; only the leave dialog goes through `Overlay`.
+ *
+ * @fires send-message - the send button, or Enter released in desktop view
+ * @fires to-event - "see event", or the circle of further members (bubbles, composed)
+ * @fires to-user-page - an active user's avatar or "View profile" (bubbles, composed)
+ * @fires leave-chat - "Leave" in the leave dialog (bubbles, composed)
+ * @fires scroll-done - right after the timeline scrolled to its end
+ */
+@customElement('halvix-chat-box')
+export class HalvixChatBox extends LitElement {
+  static override styles = chatBoxStyles;
+
+  @property({ attribute: false }) chatState?: ChatState;
+  @property({ attribute: false }) currentUser?: User | null;
+  @property({ attribute: false }) currentUserId?: number;
+  @property() headerTitle = '';
+  @property() headerSubtitle = '';
+  /** Small screens: no desktop header, no members strip, the menu in the top bar. */
+  @property({ type: Boolean }) headerDisable = false;
+  /** Inside the desktop two-pane view; only then does Enter send. */
+  @property({ type: Boolean }) isDesktopView = false;
+  /** While set, every update scrolls the timeline to its end. */
+  @property({ type: Boolean }) autoScrollPermission = false;
+
+  @lazyInject(Chat) private chat!: Chat;
+  @lazyInject(Overlay) private overlayService!: Overlay;
+  @lazyInject(Localization) private localization!: Localization;
+
+  /** The empty element after the timeline, kept after the first render. */
+  @state() private endMarker?: HTMLElement;
+  @state() private deletedNotice?: SnackbarContext;
+
+  @query('#end') private endElement?: HTMLElement;
+  @query('textarea') private input?: HTMLTextAreaElement;
+  @query('mwc-menu') private menu?: Menu;
+
+  private get group(): UserGroup | null | undefined {
+    return this.chatState?.selectedUserGroup;
+  }
+
+  protected override update(changed: PropertyValues): void {
+    // Set before the update renders: the check runs once the drawn timeline is in place.
+    setTimeout(() => this.scrollToEnd(), 0);
+    super.update(changed);
+  }
+
+  protected override async firstUpdated(): Promise<void> {
+    this.endMarker = this.endElement;
+    const frame = this.renderRoot.querySelector('halvix-layer-page-layout');
+    await frame?.updateComplete;
+    const root = frame?.shadowRoot;
+    const sheet = frameHeaderStyles.styleSheet;
+    if (root && sheet && !root.adoptedStyleSheets.includes(sheet)) {
+      root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
+    }
+  }
+
+  protected override willUpdate(changed: PropertyValues): void {
+    if (changed.has('chatState') && this.group?.eventUserGroup?.event?.isDeleted === true) {
+      void this.loadDeletedNotice();
+    }
+  }
+
+  private async loadDeletedNotice(): Promise<void> {
+    if (this.deletedNotice) return;
+    const [title, subtitle] = await Promise.all([
+      this.localization.translateAsync(`${chatResource}.eventDeletedTitle`),
+      this.localization.translateAsync(`${chatResource}.eventDeletedContent`),
+    ]);
+    this.deletedNotice ??= { title, subtitle, isSuccess: false };
+  }
+
+  private scrollToEnd(): void {
+    const marker = this.endMarker;
+    if (!this.autoScrollPermission || !marker || marker.offsetTop <= 0) return;
+    marker.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    fireEvent(this, 'scroll-done');
+  }
+
+  private displayName(user: User | null | undefined) {
+    const profile = user?.userProfile;
+    return profile?.isActive === true ? profile.fullName : text('deactivatedUser');
+  }
+
+  private toUserPage(user: User | null | undefined): void {
+    if (user?.userProfile?.isActive !== true) return;
+    fireEvent(this, 'to-user-page', { user }, { bubbles: true, composed: true });
+  }
+
+  private toEvent(): void {
+    const usergroup = this.group;
+    if (usergroup) fireEvent(this, 'to-event', { usergroup }, { bubbles: true, composed: true });
+  }
+
+  private send(event: Event): void {
+    event.preventDefault();
+    const input = this.input;
+    if (!input || !this.group) return;
+    const message = input.value;
+    input.value = '';
+    fireEvent(this, 'send-message', { message, userGroupId: this.group.id });
+  }
+
+  private onKeyUp(event: KeyboardEvent): void {
+    const isEnter = event.keyCode === enterKeyCode || event.key === 'Enter';
+    if (isEnter && !event.shiftKey && this.isDesktopView) this.send(event);
+  }
+
+  private openLeaveDialog(): void {
+    const item: OverlayItem = {
+      getTemplateResult: () =>
+        html`<mwc-dialog
+          open
+          .heading=${text('confirmDeleteTitle')}
+          @closed=${(event: CustomEvent<{ action: string }>) => this.onDialogClosed(item, event)}
+        >
+          <div>${text('confirmDeleteContent')}</div>
+          <mwc-button slot="primaryAction" dialogAction="leave" unelevated>
+            ${text('confirmDeleteBtnValid')}
+          </mwc-button>
+          <mwc-button slot="secondaryAction" dialogAction="cancel">
+            ${text('confirmDeleteBtnCancel')}
+          </mwc-button>
+        </mwc-dialog>`,
+    };
+    this.overlayService.push(item);
+  }
+
+  private onDialogClosed(item: OverlayItem, event: CustomEvent<{ action: string }>): void {
+    if (event.target !== event.currentTarget) return;
+    this.overlayService.pop(item);
+    const userGroupId = this.group?.id ?? this.chatState?.selectedUserGroupId;
+    if (event.detail?.action === 'leave' && userGroupId != null) {
+      fireEvent(this, 'leave-chat', { userGroupId }, { bubbles: true, composed: true });
+    }
+  }
+
+  private openMenu(button: HTMLElement): void {
+    const menu = this.menu;
+    if (!menu) return;
+    menu.anchor = button;
+    menu.show();
+  }
+
+  private menuEntries(group: UserGroup): MenuEntry[] {
+    const entries: MenuEntry[] = [];
+    if (group.eventUserGroup?.eventId != null) {
+      entries.push({ key: 'EventButton', action: () => this.toEvent() });
+    }
+    const [firstShown] = shownMembers(group, this.currentUserId);
+    if (!group.eventUserGroup && firstShown) {
+      entries.push({ key: 'ShowProfile', action: () => this.toUserPage(firstShown.user) });
+    }
+    entries.push({ key: 'LeavingMessage', action: () => this.openLeaveDialog() });
+    return entries;
+  }
+
+  protected override render() {
+    const group = this.group;
+    if (!group) return nothing;
+    const event = group.eventUserGroup?.event;
+    const other = otherMember(group, this.currentUserId);
+    const isEventChat = Boolean(group.eventUserGroup);
+    const subtitle = (isEventChat && event?.displayName) || other?.userProfile?.fullName || '';
+    return html`<halvix-layer-page-layout
+        ?disableDesktopHeader=${this.headerDisable}
+        .headerTitle=${this.headerTitle}
+        .headerSubtitle=${subtitle}
+        .headerImageSource=${
+          (isEventChat ? event?.photoUrl : other?.userProfile?.photoUrl) ?? undefined
+        }
+        .headerDefaultImageSource=${isEventChat ? homeBackground : undefined}
+      >
+        <div slot="title" class="title">
+          <div>${this.headerTitle}</div>
+          <div class="subtitle">${this.headerSubtitle}</div>
+        </div>
+        <div
+          slot=${this.headerDisable ? 'actionItems' : 'part-right'}
+          class=${classMap({ 'header-actions': true, desktop: !this.headerDisable })}
+        >
+          ${this.headerDisable || !isEventChat ? nothing : this.renderMembers(group)}
+          ${this.renderMenu(group)}
+        </div>
+        <div class="timeline">
+          ${groupMessages(this.timeline(group)).map((g) => this.renderGroup(g))}
+        </div>
+        <div id="end"></div>
+      </halvix-layer-page-layout>
+      ${event?.isDeleted === true ? this.renderDeletedNotice() : this.renderInputLine()}`;
+  }
+
+  private timeline(group: UserGroup) {
+    return this.chat.GetChatMessages(group, this.currentUser ?? null);
+  }
+
+  private renderMembers(group: UserGroup) {
+    const members = shownMembers(group, this.currentUserId);
+    const further = members.length - stripSize;
+    return html`<div class="members" role="group" aria-label=${text('members')}>
+      ${members.slice(0, stripSize).map(
+        ({ user }) =>
+          html`<button
+            class="member"
+            title=${this.displayName(user)}
+            @click=${() => this.toUserPage(user)}
+          >
+            <halvix-avatar
+              .src=${imageUrl(user?.userProfile?.photoUrl, { width: 44, height: 44, crop: 'fill' })}
+              .alt=${this.displayName(user)}
+            ></halvix-avatar>
+          </button>`,
+      )}
+      ${
+        further > 0
+          ? html`<button
+              class="more"
+              aria-label=${text('more', { count: further })}
+              @click=${() => this.toEvent()}
+            >
+              +${further}
+            </button>`
+          : nothing
+      }
+    </div>`;
+  }
+
+  private renderMenu(group: UserGroup) {
+    const entries = this.menuEntries(group);
+    return html`<div class="menu-anchor">
+      <mwc-icon-button
+        id="menu-button"
+        icon="more_vert"
+        .label=${text('menu')}
+        @click=${(event: Event) => this.openMenu(event.currentTarget as HTMLElement)}
+      ></mwc-icon-button>
+      <mwc-menu
+        fixed
+        corner="BOTTOM_RIGHT"
+        menuCorner="END"
+        @action=${(action: CustomEvent<{ index: number }>) =>
+          entries[action.detail.index]?.action()}
+      >
+        ${entries.map(({ key }) => html`<mwc-list-item>${text(key)}</mwc-list-item>`)}
+      </mwc-menu>
+    </div>`;
+  }
+
+  private renderGroup(group: MessageGroup) {
+    const [oldest] = group.messages;
+    const newest = group.messages.at(-1)!;
+    const isOwn = group.user != null && sameId(group.user.id, this.currentUserId);
+    const isSystem = oldest?.isSystemMessage === true;
+    const showsSender = !isOwn && !isSystem;
+    const time = dayjs(newest.date ?? new Date()).fromNow();
+    return html`<div class=${classMap({ group: true, own: isOwn, system: isSystem })}>
+      ${showsSender ? this.renderSender(group.user) : nothing}
+      <div class="lines">
+        <div class="group-header">
+          ${showsSender && group.user ? html`${this.displayName(group.user)} · ` : nothing}${time}
+        </div>
+        ${group.messages.map(
+          (line) =>
+            html`<div
+              class=${classMap({ line: true, bubble: !line.hasCustomStyle && !line.isSystemMessage })}
+            >
+              ${line.template}
+            </div>`,
+        )}
+      </div>
+    </div>`;
+  }
+
+  private renderSender(user: User | null | undefined) {
+    return html`<button class="sender" @click=${() => this.toUserPage(user)}>
+      <halvix-avatar
+        .src=${imageUrl(user?.userProfile?.photoUrl, { width: 40, height: 40, crop: 'fill' })}
+        .alt=${this.displayName(user)}
+      ></halvix-avatar>
+    </button>`;
+  }
+
+  private renderDeletedNotice() {
+    if (!this.deletedNotice) return nothing;
+    return html`<halvix-snackbar-success-or-error
+      id="warning-event-deleted"
+      .snackbarContext=${this.deletedNotice}
+    ></halvix-snackbar-success-or-error>`;
+  }
+
+  private renderInputLine() {
+    return html`<div class="input-line">
+      <textarea aria-label=${text('message')} @keyup=${this.onKeyUp}></textarea>
+      <mwc-icon-button
+        icon="send"
+        .label=${text('send')}
+        @click=${(event: Event) => this.send(event)}
+      ></mwc-icon-button>
+    </div>`;
+  }
+}
+
+declare global {
+  interface HTMLElementEventMap {
+    'send-message': CustomEvent<{ message: string; userGroupId: number }>;
+    'to-event': CustomEvent<{ usergroup: UserGroup }>;
+    'to-user-page': CustomEvent<{ user: User }>;
+    'leave-chat': CustomEvent<{ userGroupId: number }>;
+    'scroll-done': CustomEvent<undefined>;
+  }
+  interface HTMLElementTagNameMap {
+    'halvix-chat-box': HalvixChatBox;
+  }
+}

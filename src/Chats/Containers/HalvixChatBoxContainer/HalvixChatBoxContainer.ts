@@ -1,0 +1,416 @@
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import { css, html, LitElement, nothing } from 'lit';
+import { customElement, property, state } from 'lit/decorators.js';
+import { v4 as uuidv4 } from 'uuid';
+import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar';
+import { FollowController } from '../../../Data/FollowController';
+import { lambda2 } from '../../../Data/lambda2';
+import type { Repository } from '../../../Data/Repository';
+import { RepositoryProvider } from '../../../Data/RepositoryProvider';
+import { StateController } from '../../../Data/StateController';
+import { lazyInject } from '../../../Injection/halvixContainer';
+import { Localization } from '../../../Localization/Localization';
+import { Router } from '../../../Router/Router';
+import { CurrentUser } from '../../../Users/CurrentUser';
+import type { User } from '../../../Users/Models/User';
+import type { UserGroup } from '../../../Users/Models/UserGroup';
+import type { UserGroupMessage } from '../../../Users/Models/UserGroupMessage';
+import { UserUserGroupEvent } from '../../../Users/Models/UserUserGroupEvent';
+import {
+  Chat,
+  chatResource,
+  otherMember,
+  sameId,
+  type ChatState,
+  type TempMessage,
+} from '../../Chat';
+import { conversationsRoute } from '../../chatRoutes';
+import '../../Components/HalvixChatBox/HalvixChatBox';
+
+dayjs.extend(advancedFormat);
+
+interface ChatRepositories {
+  userGroup: Repository<UserGroup>;
+  userUserGroup: Repository;
+  userGroupMessage: Repository<UserGroupMessage>;
+  participationUserGroupEvent: Repository;
+  userGroupEvent: Repository;
+}
+
+/** Whether `text` holds a character other than white space. */
+const hasText = (text: string) => /\S/.test(text);
+
+/** A failure that carries an HTTP status was answered: the server refused it. */
+const hasStatus = (failure: unknown) =>
+  typeof (failure as { status?: unknown } | null)?.status === 'number';
+
+const isShownTo = (group: UserGroup, userId: unknown) =>
+  (group.users ?? []).some(
+    (member) => sameId(member.userId, userId) && member.showUserGroupMessage === true,
+  );
+
+/**
+ * The container of one open conversation: it follows the selection of `Chat`, loads the group
+ * with its members, events and messages, keeps it in step with the UserGroup store, sends and
+ * re-sends messages at once as pending lines, hides the conversation when the user leaves it,
+ * and titles it. Below the desktop view it leads to "/groups" when nothing can be shown.
+ */
+@customElement('halvix-chat-box-container')
+export class HalvixChatBoxContainer extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+  `;
+
+  /** The last `Chat` record received, amended by the load. */
+  @property({ attribute: false }) chatState?: ChatState;
+  /** Set by the desktop two-pane view. */
+  @property({ type: Boolean }) isDesktopView = false;
+  /** Lets the chat box scroll to the newest message; cleared on `scroll-done`. */
+  @property({ type: Boolean }) autoScrollPermission = true;
+
+  @state() private me: User | null = null;
+
+  @lazyInject(Chat) private chat!: Chat;
+  @lazyInject(RepositoryProvider) private repositoryProvider!: RepositoryProvider;
+  @lazyInject(Router) private router!: Router;
+  @lazyInject(CurrentUser) private currentUser!: CurrentUser;
+  @lazyInject(Localization) private localization!: Localization;
+  @lazyInject(Snackbar) private snackbar!: Snackbar;
+
+  private repositories?: ChatRepositories;
+  /** Whether the `Chat` handler has run since the element entered the page. */
+  private hasRunSinceConnection = false;
+  /** Whether a `Chat` state came while the repositories did not exist yet. */
+  private waitsForRepositories = false;
+  /** Stored messages that a lost answer's send has been matched with, each once. */
+  private readonly claimedMessageIds = new Set<string>();
+
+  protected readonly states = new StateController(
+    this,
+    () => ({
+      repositoryProvider: this.repositoryProvider,
+      chat: this.chat,
+      currentUser: this.currentUser,
+    }),
+    {
+      repositoryProvider: ({ state }) => this.onRepositories(state.repositories),
+      chat: ({ state }) => void this.onChat(state),
+      currentUser: ({ state }) => void (this.me = state.currentUser),
+    },
+  );
+
+  private readonly userGroupStore = new FollowController<Repository<UserGroup>>(this, () =>
+    this.onUserGroupStore(),
+  );
+
+  override connectedCallback(): void {
+    this.hasRunSinceConnection = false;
+    super.connectedCallback();
+  }
+
+  private get myId(): number | undefined {
+    return this.currentUser.state.currentUser?.id;
+  }
+
+  private onRepositories(repositories: Record<string, Repository>): void {
+    if (Object.keys(repositories).length === 0) return;
+    this.repositories = {
+      userGroup: repositories.UserGroup,
+      userUserGroup: repositories.UserUserGroup,
+      userGroupMessage: repositories.UserGroupMessage,
+      participationUserGroupEvent: repositories.ParticipationUserGroupEvent,
+      userGroupEvent: repositories.UserGroupEvent,
+    };
+    this.userGroupStore.follow(this.repositories.userGroup);
+    if (this.waitsForRepositories) {
+      this.waitsForRepositories = false;
+      this.hasRunSinceConnection = false;
+      void this.onChat(this.chat.state);
+    }
+  }
+
+  private storedGroup(id: unknown): UserGroup | undefined {
+    return id == null ? undefined : this.repositories?.userGroup.storedEntity(String(id));
+  }
+
+  /** A new object for the open group in the store reaches the box through a new `Chat` state. */
+  private onUserGroupStore(): void {
+    const id = this.chatState?.selectedUserGroupId;
+    if (id == null) return;
+    const stored = this.storedGroup(id) ?? null;
+    if ((this.chatState?.selectedUserGroup ?? null) !== stored) {
+      this.chat.setChatState({ ...this.chat.state, selectedUserGroup: stored });
+    }
+  }
+
+  private async onChat(state: ChatState): Promise<void> {
+    if (!this.repositories) {
+      // Nothing can be looked up yet: the state is taken again once the repositories exist.
+      this.waitsForRepositories = true;
+      this.chatState = state;
+      return;
+    }
+    const firstRun = !this.hasRunSinceConnection;
+    this.hasRunSinceConnection = true;
+    const id = state.selectedUserGroupId;
+    const selected = state.selectedUserGroup;
+    const reload =
+      firstRun ||
+      (id != null && !selected) ||
+      (selected != null && !sameId(selected.id, this.storedGroup(id)?.id)) ||
+      (selected != null && !selected.userGroupEvents?.length);
+    let leadsToConversations = false;
+    if (reload) {
+      const loaded = await this.fetchUserGroup(id, this.myId);
+      const stored = this.storedGroup(id);
+      if (!loaded) {
+        state.selectedUserGroup = stored ?? null;
+      } else if (id != null && (!stored || !isShownTo(stored, this.myId))) {
+        leadsToConversations = true;
+        state.selectedUserGroup = null;
+      } else {
+        state.selectedUserGroup = stored ?? null;
+      }
+    }
+    if (leadsToConversations || (!state.selectedUserGroup && !this.isDesktopView)) {
+      this.router.replaceState({ depth: 0 }, null, conversationsRoute);
+    }
+    this.chatState = state;
+    this.requestUpdate();
+  }
+
+  /**
+   * Loads the group with its events and their members, its members, its event and its
+   * messages into the stores; resolves to false when the load failed. Without the
+   * repositories or either id it loads nothing.
+   */
+  async fetchUserGroup(userGroupId: unknown, userId: unknown): Promise<boolean> {
+    const repositories = this.repositories;
+    if (!repositories?.participationUserGroupEvent || !repositories.userGroupEvent) return true;
+    if (userGroupId == null || userId == null) return true;
+    try {
+      await repositories.userGroup.query
+        .include((ug) => ug.userGroupEvents)
+        .thenInclude((uge) => uge.cast(UserUserGroupEvent).user)
+        .thenInclude((u) => u.userProfile)
+        .include((ug) => ug.users)
+        .thenInclude((uug) => uug.user)
+        .thenInclude((u) => u.userProfile)
+        .include((ug) => ug.eventUserGroup)
+        .thenInclude((eug) => eug.event)
+        .thenInclude((e) => e.createdBy)
+        .include((ug) => ug.messages)
+        .thenInclude((m) => m.user)
+        .thenInclude((u) => u.userProfile)
+        .where(
+          lambda2(
+            { userGroupId, userId },
+            (scope) => (ug) =>
+              ug.id == scope.userGroupId &&
+              ug.users.any(
+                (uug: any) => uug.userId == scope.userId && uug.showUserGroupMessage == true,
+              ),
+          ),
+        )
+        .execute(true);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async onSend(event: CustomEvent<{ message: string; userGroupId: number }>) {
+    const { message, userGroupId } = event.detail;
+    const userId = this.myId;
+    if (!hasText(message) || userId == null) return;
+    const tempMessage: TempMessage = {
+      id: uuidv4(),
+      tempUserGroupMessage: { content: message, userGroupId, userId },
+    };
+    const known = this.myMessageIds(userGroupId);
+    const chatState = this.chat.state;
+    this.chat.setChatState({
+      ...chatState,
+      loadingMessages: [...chatState.loadingMessages, tempMessage],
+    });
+    await this.save(tempMessage, known);
+  }
+
+  private async onReSend(event: CustomEvent<{ tempMessage: TempMessage }>) {
+    const { tempMessage } = event.detail;
+    const known = this.myMessageIds(tempMessage.tempUserGroupMessage.userGroupId);
+    const chatState = this.chat.state;
+    this.chat.setChatState({
+      ...chatState,
+      loadingMessages: [...chatState.loadingMessages, tempMessage],
+      failledMessages: chatState.failledMessages.filter(({ id }) => id !== tempMessage.id),
+    });
+    this.autoScrollPermission = true;
+    await this.save(tempMessage, known);
+  }
+
+  /**
+   * Saves the record of `tempMessage`, then takes it off the pending list. A failure without
+   * an HTTP status may still have been stored: the group is loaded again, and a message of
+   * mine with the same text that the group did not hold before counts as this one.
+   */
+  private async save(tempMessage: TempMessage, known: Set<string>): Promise<void> {
+    const repositories = this.repositories;
+    if (!repositories) return;
+    try {
+      const answer = await repositories.userGroupMessage.saveOrUpdate(
+        tempMessage.tempUserGroupMessage,
+      );
+      const { store } = repositories.userGroupMessage.normalize2(answer);
+      this.repositoryProvider.updateRepositories(store);
+      this.sent(tempMessage);
+    } catch (failure) {
+      if (!hasStatus(failure) && (await this.wasStored(tempMessage, known))) {
+        this.sent(tempMessage);
+        return;
+      }
+      const chatState = this.chat.state;
+      this.chat.setChatState({
+        ...chatState,
+        loadingMessages: chatState.loadingMessages.filter(({ id }) => id !== tempMessage.id),
+        failledMessages: [...chatState.failledMessages, tempMessage],
+      });
+      void this.pushErrorSnackbar();
+    }
+  }
+
+  private sent(tempMessage: TempMessage): void {
+    const chatState = this.chat.state;
+    this.chat.setChatState({
+      ...chatState,
+      loadingMessages: chatState.loadingMessages.filter(({ id }) => id !== tempMessage.id),
+    });
+    this.autoScrollPermission = true;
+  }
+
+  /** The ids of the stored messages of mine in the group. */
+  private myMessageIds(userGroupId: unknown): Set<string> {
+    const messages = this.storedGroup(userGroupId)?.messages ?? [];
+    return new Set(
+      messages
+        .filter((message) => sameId(message.userId ?? message.user?.id, this.myId))
+        .map((message) => String(message.id)),
+    );
+  }
+
+  private async wasStored(tempMessage: TempMessage, known: Set<string>): Promise<boolean> {
+    const { content, userGroupId, userId } = tempMessage.tempUserGroupMessage;
+    if (!(await this.fetchUserGroup(userGroupId, userId))) return false;
+    const stored = (this.storedGroup(userGroupId)?.messages ?? []).find(
+      (message) =>
+        sameId(message.userId ?? message.user?.id, userId) &&
+        message.content === content &&
+        !known.has(String(message.id)) &&
+        !this.claimedMessageIds.has(String(message.id)),
+    );
+    if (!stored) return false;
+    this.claimedMessageIds.add(String(stored.id));
+    return true;
+  }
+
+  private async leaveChat(event: CustomEvent<{ userGroupId: number }>): Promise<void> {
+    const repositories = this.repositories;
+    const groupId = this.chatState?.selectedUserGroup?.id ?? event.detail.userGroupId;
+    if (!repositories || this.myId == null) return;
+    try {
+      const answer = await repositories.userUserGroup.saveOrUpdate({
+        groupId,
+        userId: this.myId,
+        showUserGroupMessage: false,
+      });
+      const { store } = repositories.userUserGroup.normalize2(answer);
+      this.repositoryProvider.updateRepositories(store);
+    } catch {
+      return;
+    }
+    this.chat.setChatState({
+      ...this.chat.state,
+      selectedUserGroupId: null,
+      selectedUserGroup: null,
+    });
+  }
+
+  private toEvent(event: CustomEvent<{ usergroup: UserGroup }>): void {
+    const { usergroup } = event.detail;
+    this.pushDeeper(`/event-user-group/${usergroup.eventUserGroup?.eventId}/${usergroup.id}`);
+  }
+
+  private toUserPage(id: unknown): void {
+    this.pushDeeper(`/user/${id}`);
+  }
+
+  private pushDeeper(path: string): void {
+    this.router.pushState({ depth: this.router.state.depth + 1 }, null, path);
+  }
+
+  /** Queues the error of a failed send. */
+  async pushErrorSnackbar(): Promise<void> {
+    const [title, subtitle] = await Promise.all([
+      this.localization.translateAsync(`${chatResource}.errorSendMessage`),
+      this.localization.translateAsync(`${chatResource}.errorSendMessageHint`),
+    ]);
+    this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess: false, title, subtitle }));
+  }
+
+  /** "Plan on <start date>," in the current language. */
+  getEventDate() {
+    const from = this.chatState?.selectedUserGroup?.eventUserGroup?.event?.from;
+    const dateEvent = from ? dayjs(from).locale(dayjs.locale()).format('Do MMMM YYYY') : '';
+    return this.localization.translate(`${chatResource}.PreEventDate`, { dateEvent });
+  }
+
+  /** The conversation's title, by its kind and the view. */
+  getChatTitle() {
+    const group = this.chatState?.selectedUserGroup;
+    if (!group) return '';
+    const desktop = this.isDesktopView;
+    if (group.eventUserGroup) {
+      return desktop ? this.getEventDate() : (group.eventUserGroup.event?.displayName ?? '');
+    }
+    const other = otherMember(group, this.myId);
+    if (other?.userProfile?.isActive !== true) return this.text('deactivatedUser');
+    if (!desktop) return other.userProfile.fullName ?? '';
+    return this.text(group.users.length > 1 ? 'ChatWith' : 'userLeft');
+  }
+
+  private text(key: string) {
+    return this.localization.translate(`${chatResource}.${key}`);
+  }
+
+  protected override render() {
+    const group = this.chatState?.selectedUserGroup;
+    if (!group) return nothing;
+    return html`<halvix-chat-box
+      .headerDisable=${!this.isDesktopView}
+      .headerTitle=${this.getChatTitle()}
+      .currentUserId=${this.me?.id}
+      .currentUser=${this.me}
+      .chatState=${this.chatState}
+      ?isDesktopView=${this.isDesktopView}
+      ?autoScrollPermission=${this.autoScrollPermission}
+      @send-message=${this.onSend}
+      @resend-message=${this.onReSend}
+      @leave-chat=${this.leaveChat}
+      @to-event=${this.toEvent}
+      @to-user-page=${(event: CustomEvent<{ user: User }>) => this.toUserPage(event.detail.user.id)}
+      @navigate-user=${(event: CustomEvent<{ id: number }>) => this.toUserPage(event.detail.id)}
+      @scroll-done=${() => void (this.autoScrollPermission = false)}
+    ></halvix-chat-box>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'halvix-chat-box-container': HalvixChatBoxContainer;
+  }
+}
