@@ -23,6 +23,12 @@ const handMadeEvents = {
     'Declare the event in HTMLElementEventMap and raise it with fireEvent or firePlainEvent.',
 };
 
+/** Chat texts come from users: they reach the page as text only. */
+const chatMarkup = {
+  selector: 'MemberExpression[property.name=/^(innerHTML|outerHTML|insertAdjacentHTML)$/]',
+  message: 'Chat texts are text: bind them in templates, never as markup.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'dev-api/.keys/**'] },
   js.configs.recommended,
@@ -49,6 +55,17 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
       'no-restricted-syntax': ['error', historyWrites, handMadeEvents],
+    },
+  },
+  {
+    files: ['src/Chats/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': ['error', historyWrites, handMadeEvents, chatMarkup],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'lit/directives/unsafe-html.js', message: chatMarkup.message }] },
+      ],
     },
   },
   {

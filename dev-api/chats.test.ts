@@ -123,6 +123,7 @@ describe('messages', () => {
   it('are stored by a request whose answer a test fault drops', async () => {
     await fetch(`${api.url}/__dev/faults`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/graphjs', bodyIncludes: 'SaveOrUpdate', drop: true }),
     });
     await expect(save('UserGroupMessage', { userGroupId: 10, content: 'Lost' })).rejects.toThrow();

@@ -64,8 +64,9 @@ describe('the chat routes', () => {
     expect(chat().state).toBe(state);
     open('/groups/0013');
     expect(chat().state).toMatchObject({ selectedUserGroupId: 13, selectedUserGroup: null });
+    const before = chat().state;
     open('/groups/not-a-number');
-    expect(chat().state).toMatchObject({ selectedUserGroupId: null, selectedUserGroup: null });
+    expect(chat().state).toBe(before);
   });
 
   test('"/groups" and its conversations select the navigation item "groups", third in the menu', () => {

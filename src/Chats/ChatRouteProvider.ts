@@ -46,10 +46,13 @@ export class ChatRouteProvider extends Stateful<RouteProviderState> implements I
     return false;
   }
 
-  /** A new id is selected, its group to be loaded; the id already selected changes nothing. */
+  /**
+   * A new id is selected, its group to be loaded; the id already selected changes nothing. The
+   * id is the segment read as a base-10 whole number; a segment that holds none opens nothing.
+   */
   private openConversation(userGroupIdText: string, asLayer: boolean): void {
-    const parsed = Number.parseInt(userGroupIdText, 10);
-    const userGroupId = Number.isNaN(parsed) ? null : parsed;
+    const userGroupId = Number.parseInt(userGroupIdText, 10);
+    if (Number.isNaN(userGroupId)) return;
     const state = this.chat.state;
     if (state.selectedUserGroupId !== userGroupId) {
       this.chat.setChatState({

@@ -9,6 +9,7 @@ import { lambda2 } from '../../../Data/lambda2';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { StateController } from '../../../Data/StateController';
+import { EventRouteProvider } from '../../../Events/EventRouteProvider';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import { Localization } from '../../../Localization/Localization';
 import { Router } from '../../../Router/Router';
@@ -81,6 +82,7 @@ export class HalvixChatBoxContainer extends LitElement {
   @lazyInject(CurrentUser) private currentUser!: CurrentUser;
   @lazyInject(Localization) private localization!: Localization;
   @lazyInject(Snackbar) private snackbar!: Snackbar;
+  @lazyInject(EventRouteProvider) private eventRoutes!: EventRouteProvider;
 
   private repositories?: ChatRepositories;
   /** Whether the `Chat` handler has run since the element entered the page. */
@@ -263,11 +265,7 @@ export class HalvixChatBoxContainer extends LitElement {
     const repositories = this.repositories;
     if (!repositories) return;
     try {
-      const answer = await repositories.userGroupMessage.saveOrUpdate(
-        tempMessage.tempUserGroupMessage,
-      );
-      const { store } = repositories.userGroupMessage.normalize2(answer);
-      this.repositoryProvider.updateRepositories(store);
+      await repositories.userGroupMessage.saveAndMerge(tempMessage.tempUserGroupMessage);
       this.sent(tempMessage);
     } catch (failure) {
       if (!hasStatus(failure) && (await this.wasStored(tempMessage, known))) {
@@ -323,13 +321,11 @@ export class HalvixChatBoxContainer extends LitElement {
     const groupId = this.chatState?.selectedUserGroup?.id ?? event.detail.userGroupId;
     if (!repositories || this.myId == null) return;
     try {
-      const answer = await repositories.userUserGroup.saveOrUpdate({
+      await repositories.userUserGroup.saveAndMerge({
         groupId,
         userId: this.myId,
         showUserGroupMessage: false,
       });
-      const { store } = repositories.userUserGroup.normalize2(answer);
-      this.repositoryProvider.updateRepositories(store);
     } catch {
       return;
     }
@@ -342,7 +338,8 @@ export class HalvixChatBoxContainer extends LitElement {
 
   private toEvent(event: CustomEvent<{ usergroup: UserGroup }>): void {
     const { usergroup } = event.detail;
-    this.pushDeeper(`/event-user-group/${usergroup.eventUserGroup?.eventId}/${usergroup.id}`);
+    const eventId = usergroup.eventUserGroup?.eventId as number;
+    this.pushDeeper(this.eventRoutes.eventUserGroupEventRouteHandler.getUrl(eventId, usergroup.id));
   }
 
   private toUserPage(id: unknown): void {
