@@ -38,6 +38,8 @@ import '../Users/Containers/HalvixStartup/HalvixUserTopicsContainer';
 import '../Users/Containers/HalvixStartupContainer/HalvixStartupContainer';
 import { CurrentUser } from '../Users/CurrentUser';
 import { Startup } from '../Users/Startup';
+import { Chat } from '../Chats/Chat';
+import '../Chats/Containers/HalvixChatBoxContainer/HalvixChatBoxContainer';
 import { PushSocketFactory } from '../WebSocket/PushSocket';
 
 type Holder = abstract new (...args: any[]) => Stateful<any, any>;
@@ -80,6 +82,7 @@ const subscribers: [tag: keyof HTMLElementTagNameMap, follows: Holder[]][] = [
   ['halvix-user-topics-container', [RepositoryProvider, Startup]],
   ['halvix-user-skills-container', [RepositoryProvider, Startup]],
   ['halvix-user-objectives-container', [DeviceInfos, Startup]],
+  ['halvix-chat-box-container', [RepositoryProvider, Chat, CurrentUser]],
 ];
 
 const holders = [...new Set(subscribers.flatMap(([, follows]) => follows))];

@@ -6,21 +6,24 @@ export const chatLineStyles = css`
     display: block;
     font-family: var(--mdc-typography-body2-font-family, Roboto, sans-serif);
     font-size: var(--mdc-typography-body2-font-size, 0.875rem);
-    white-space: pre-line;
     overflow-wrap: anywhere;
+    white-space: normal;
+  }
+  .content {
+    white-space: pre-line;
   }
   .centred {
     text-align: center;
-    color: var(--contrasted-background-color, #6b6b6b);
+    color: var(--font-color);
   }
   .muted {
-    color: var(--contrasted-background-color, #6b6b6b);
+    color: var(--font-color);
   }
   .link {
     padding: 0;
     border: none;
     background: none;
-    color: var(--link-color, #227eb1);
+    color: var(--button-secondary-color);
     font: inherit;
     text-decoration: underline;
     cursor: pointer;
@@ -35,6 +38,6 @@ export const chatLineStyles = css`
   mwc-icon {
     --mdc-icon-size: 16px;
     vertical-align: middle;
-    color: var(--danger-color, #ff5b5b);
+    color: var(--danger-color);
   }
 `;

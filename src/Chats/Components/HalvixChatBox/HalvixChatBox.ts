@@ -22,7 +22,14 @@ import { translate } from '../../../Localization/translate';
 import type { User } from '../../../Users/Models/User';
 import type { UserGroup } from '../../../Users/Models/UserGroup';
 import { fireEvent } from '../../../Utils/fireEvent';
-import { Chat, chatResource, otherMember, sameId, type ChatState } from '../../Chat';
+import {
+  Chat,
+  chatResource,
+  otherMember,
+  sameId,
+  type ChatMessage,
+  type ChatState,
+} from '../../Chat';
 import '../ChatLines';
 import { chatBoxStyles, frameHeaderStyles } from './chatBoxStyles';
 import { groupMessages, shownMembers, type MessageGroup } from './messageGroups';
@@ -305,16 +312,16 @@ export class HalvixChatBox extends LitElement {
         <div class="group-header">
           ${showsSender && group.user ? html`${this.displayName(group.user)} · ` : nothing}${time}
         </div>
-        ${group.messages.map(
-          (line) =>
-            html`<div
-              class=${classMap({ line: true, bubble: !line.hasCustomStyle && !line.isSystemMessage })}
-            >
-              ${line.template}
-            </div>`,
-        )}
+        ${group.messages.map((line) => this.renderLine(line))}
       </div>
     </div>`;
+  }
+
+  /** A line's text; pending, failed and system lines stand without a bubble. */
+  private renderLine(line: ChatMessage) {
+    const bubble = !line.hasCustomStyle && !line.isSystemMessage;
+    const classes = classMap({ line: true, bubble });
+    return html`<div class=${classes}><span class="text">${line.template}</span></div>`;
   }
 
   private renderSender(user: User | null | undefined) {

@@ -114,8 +114,10 @@ export const chatBoxStyles = css`
     align-self: end;
   }
   .line {
-    white-space: pre-line;
     overflow-wrap: anywhere;
+  }
+  .line .text {
+    white-space: pre-line;
   }
   .bubble {
     box-sizing: border-box;
