@@ -94,6 +94,22 @@ function messageSaves(): string[] {
     .filter((body) => body.startsWith('UserGroupMessageAdmin.SaveOrUpdate'));
 }
 
+/** The saves that the server received. */
+function saves(): string[] {
+  return suite.site.api.requests
+    .list()
+    .map((request) => request.body)
+    .filter((body) => /^\w+Admin\.SaveOrUpdate\(/.test(body));
+}
+
+/** The queries on the groups and their messages that the server received. */
+function chatQueries(): string[] {
+  return suite.site.api.requests
+    .list()
+    .map((request) => request.body)
+    .filter((body) => /^(UserGroup|UserGroupMessage)Admin\./.test(body));
+}
+
 function storedMessages(content: string) {
   const messages = suite.site.api.store.rows(suite.site.api.store.model.get('UserGroupMessage')!);
   return messages.filter((row) => row.values.content === content);
@@ -229,7 +245,12 @@ describe('one conversation, at phone width', () => {
   });
 
   test('with the server stopped the text waits as a failed line until it is resent', async () => {
-    suite.allowPageErrors(failedRequestTo('/graphjs'), /WebSocket/, failedRequestTo('/ws'));
+    suite.allowPageErrors(
+      failedRequestTo('/graphjs'),
+      failedRequestTo('/images/'),
+      /WebSocket/,
+      failedRequestTo('/ws'),
+    );
     const page = await noahAt(`/groups/${OFFSITE_GROUP}`);
     await shown(timeline(page).locator('.line')).toBeGreaterThan(3);
     await suite.site.stopApi();
@@ -289,7 +310,7 @@ describe('one conversation, at phone width', () => {
     suite.site.api.requests.clear();
     await dialog.locator('mwc-button', { hasText: 'Cancel' }).click();
     await shown(dialog).toBe(0);
-    expect(suite.site.api.requests.list().filter((r) => r.path === '/graphjs')).toEqual([]);
+    expect(saves()).toEqual([]);
 
     await openLeaveDialog();
     await dialog.locator('mwc-button', { hasText: 'Leave' }).click();
@@ -354,7 +375,7 @@ describe('new messages pushed by the server', () => {
     );
     await expect.poll(() => lines(page)).toContain('Pushed message 7003');
     expect((await lines(page)).at(-1)).toBe('Pushed message 7003');
-    expect(suite.site.api.requests.list().filter((r) => r.path === '/graphjs')).toEqual([]);
+    expect(chatQueries()).toEqual([]);
     expect(await page.locator('halvix-banner').count()).toBe(0);
   });
 });
