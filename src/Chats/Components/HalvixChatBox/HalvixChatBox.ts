@@ -97,8 +97,13 @@ export class HalvixChatBox extends LitElement {
     super.update(changed);
   }
 
-  protected override async firstUpdated(): Promise<void> {
+  protected override firstUpdated(): void {
     this.endMarker = this.endElement;
+    void this.addFrameStyles();
+  }
+
+  /** The header's columns go into the page frame's own styles. */
+  private async addFrameStyles(): Promise<void> {
     const frame = this.renderRoot.querySelector('halvix-layer-page-layout');
     await frame?.updateComplete;
     const root = frame?.shadowRoot;
