@@ -97,16 +97,19 @@ describe('the signed-in layouts', () => {
   test('the drawer lists the items in menu order, with the community logo; one community hides its entry', async () => {
     const page = await signedIn(CAMILLE, '/', 1280);
     const entries = () => drawer(page).locator('li:visible button > span').allInnerTexts();
-    await expect.poll(entries).toEqual(['Accueil', 'Agenda', 'Communautés', 'Paramètres']);
+    await expect
+      .poll(entries)
+      .toEqual(['Accueil', 'Agenda', 'Communautés', 'Messages', 'Paramètres']);
     expect(await drawer(page).locator('img.community-logo').getAttribute('src')).toMatch(
       /\/images\/community-1\.svg$/,
     );
 
     const noah = await signedIn(NOAH, '/', 1280);
-    await expect.poll(() => drawer(noah).locator('li:visible').count()).toBe(3);
+    await expect.poll(() => drawer(noah).locator('li:visible').count()).toBe(4);
     expect(await drawer(noah).locator('li:visible button > span').allInnerTexts()).toEqual([
       'Home',
       'Schedule',
+      'Messages',
       'Settings',
     ]);
   });
@@ -117,9 +120,9 @@ describe('the signed-in layouts', () => {
       bottomBar(page)
         .locator('button:visible')
         .evaluateAll((found) => found.map((button) => button.getAttribute('aria-label')));
-    await expect.poll(() => buttons(nora)).toEqual(['Home', 'Schedule', 'Communities']);
+    await expect.poll(() => buttons(nora)).toEqual(['Home', 'Schedule', 'Communities', 'Messages']);
     const noah = await signedIn(NOAH, '/', 375);
-    await expect.poll(() => buttons(noah)).toEqual(['Home', 'Schedule']);
+    await expect.poll(() => buttons(noah)).toEqual(['Home', 'Schedule', 'Messages']);
   });
 
   test.each([
