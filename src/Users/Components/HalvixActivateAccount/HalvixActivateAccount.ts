@@ -114,6 +114,9 @@ export class HalvixActivateAccount extends LitElement {
         .digits {
           gap: 12px;
         }
+        .resend {
+          justify-content: center;
+        }
         .digits halvix-textfield {
           width: 50px;
         }
@@ -231,6 +234,7 @@ export class HalvixActivateAccount extends LitElement {
         inputMode="numeric"
         ${inputAttribute('autocomplete', index === 0 ? 'one-time-code' : 'off')}
         ${inputAttribute('aria-label', `${index + 1} / ${this.range}`)}
+        ${inputAttribute('style', 'text-align: center')}
         .value=${live(digit === null || digit === undefined ? '' : String(digit))}
         @input=${(event: InputEvent) => this.onInput(event, index)}
         @paste=${this.onPaste}
