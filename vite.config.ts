@@ -6,6 +6,7 @@ import { localesPlugin } from './build/localesPlugin.ts';
 import { hostPagePlugin } from './build/hostPagePlugin.ts';
 import { redirectPagePlugin } from './build/redirectPagePlugin.ts';
 import { sessionKeyPlugin } from './build/sessionKeyPlugin.ts';
+import { customElementsManifestPlugin } from './build/customElementsManifestPlugin.ts';
 
 // Tests never reach a real Microsoft host: unless told otherwise, names that never resolve.
 const testMicrosoftHosts = {
@@ -23,6 +24,7 @@ export default defineConfig({
     hostPagePlugin(settings),
     redirectPagePlugin(),
     sessionKeyPlugin(settings.jwtPublicKey),
+    customElementsManifestPlugin(),
   ],
   // Prebundled up front, so a first browser run doesn't re-optimise and reload mid-test.
   optimizeDeps: {

@@ -9,6 +9,9 @@ export { defaultPersonUrl };
 /**
  * A picture box with fallbacks, first that applies: an icon, the image of `src`, the initial
  * of `alt`, the default picture.
+ *
+ * @cssprop --primary-color - the background of the initial and of the icon
+ * @cssprop --on-primary - the initial's and the icon's colour
  */
 @customElement('halvix-avatar')
 export class HalvixAvatar extends LitElement {

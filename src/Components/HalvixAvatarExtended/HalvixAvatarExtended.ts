@@ -7,7 +7,16 @@ import { fireEvent } from '../../Utils/fireEvent';
 
 export type AvatarClickEvent = CustomEvent<void>;
 
-/** A card row: a square picture, a body beside it and an action area at the end. */
+/**
+ * A card row: a square picture, a body beside it and an action area at the end.
+ *
+ * @fires event-card-avatar-click - the picture was clicked; no detail
+ * @slot body - beside the picture
+ * @slot action - at the end of the row
+ * @csspart content - the row of picture and body
+ * @cssprop --content-spacing - the padding above and below, and the gap after the picture
+ * @cssprop --border-radius - the picture's corners take half of it
+ */
 @customElement('halvix-avatar-extended')
 export class HalvixAvatarExtended extends LitElement {
   static override styles = css`

@@ -9,6 +9,16 @@ const hiddenShift = 'translateY(-100%)';
 /**
  * The strip that slides down from the top of a page: a circular graphic, a line of text and
  * a row of buttons, all given through the slots "graphic", "text" and "buttons".
+ *
+ * @fires opened - the slide-in has ended (a plain event)
+ * @fires closing - `close()` has started (a plain event)
+ * @fires closed - the collapse started by `close()` has ended (a plain event)
+ * @slot graphic - the circular graphic
+ * @slot text - the line of text
+ * @slot buttons - the buttons
+ * @cssprop --surface-color - the strip's background
+ * @cssprop --primary-color - the graphic's background
+ * @cssprop --on-primary - the graphic's colour
  */
 @customElement('halvix-banner')
 export class HalvixBanner extends LitElement {

@@ -16,6 +16,8 @@ const resource = 'src/Components/HalvixCGU/locales/HalvixCGU';
 /**
  * The line of legal text under the signed-out forms; its link opens the terms of use. Shown
  * once the edition's features are known, and never in a white-label edition.
+ *
+ * @cssprop --button-secondary-color - the link's colour
  */
 @customElement('halvix-cgu')
 export class HalvixCGU extends LitElement {

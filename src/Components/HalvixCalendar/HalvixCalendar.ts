@@ -4,7 +4,14 @@ import { customElement, property } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { monthGrid, weekdayNames } from './monthGrid';
 
-/** One month as a grid of days, with the day of `date` marked. */
+/**
+ * One month as a grid of days, with the day of `date` marked.
+ *
+ * @cssprop --accent-color - the week-day names
+ * @cssprop --secondary-color - the background of the marked day
+ * @cssprop --on-primary - the marked day's colour
+ * @cssprop --font-color-rgb - the days outside the month, at a quarter of its opacity
+ */
 @customElement('halvix-calendar')
 export class HalvixCalendar extends LitElement {
   static override styles = css`

@@ -9,6 +9,13 @@ export type ChipRemoveEvent = CustomEvent<void>;
 /**
  * A small rounded label around its content. A click on the text reports "selected"; while
  * `readonly` is false a close button reports "remove" (the owner removes the chip).
+ *
+ * @fires selected - the text was clicked; no detail
+ * @fires remove - the close button was clicked, its default prevented; no detail
+ * @slot - the chip's text
+ * @cssprop --secondary-color - the background
+ * @cssprop --on-primary - the text's colour
+ * @cssprop --content-padding - half of it pads the chip
  */
 @customElement('halvix-chip')
 export class HalvixChip extends LitElement {

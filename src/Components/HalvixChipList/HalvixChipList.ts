@@ -107,6 +107,10 @@ const ownStyles = css`
 /**
  * A text field that collects values as removable chips and offers its owner's search results
  * in a drop-down under the input. Every change of `values` is reported with "valuesChanged".
+ *
+ * @fires valuesChanged - `values` changed: `{add: [value]}` after an addition, null after a removal
+ * @cssprop --background-color - the drop-down's background
+ * @cssprop --content-padding - the spacing of the chips and the drop-down
  */
 @customElement('halvix-chip-list')
 export class HalvixChipList<V extends ChipListValue = ChipListValue> extends TextField {

@@ -29,6 +29,9 @@ function sameId(a: ChipListValue, b: ChipListValue): boolean {
  * A chip list with a row of suggestions that the user adds with one click and, while the
  * chosen values are not shown in the field, a row of the chosen values. The owner's handlers
  * are attached to the inner chip list.
+ *
+ * @cssprop --mdc-theme-primary - the background of the chosen values' chips
+ * @cssprop --content-spacing - the space above each title
  */
 @customElement('halvix-chip-list-extended')
 export class HalvixChipListExtended<V extends ChipListValue = ChipListValue> extends LitElement {

@@ -15,7 +15,11 @@ export function localDayOf(text: string): Date {
   return day.getMonth() === Number(match[2]) - 1 ? day : new Date(NaN);
 }
 
-/** A day field: the platform's date input, or the pop-up picker on Macintosh user agents. */
+/**
+ * A day field: the platform's date input, or the pop-up picker on Macintosh user agents.
+ *
+ * @fires change - the chosen day changed (a plain event)
+ */
 @customElement('halvix-date-picker')
 export class HalvixDatePicker extends TextFieldPicker {
   protected readonly fieldType = 'date';

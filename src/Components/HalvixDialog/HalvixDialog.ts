@@ -8,7 +8,14 @@ const resource = 'src/Components/HalvixDialog/locales/dialog';
 
 export type DialogAction = 'accept' | 'decline' | 'cancel';
 
-/** A modal dialog with a heading, a scrolling body and one action button that closes it. */
+/**
+ * A modal dialog with a heading, a scrolling body and one action button that closes it.
+ *
+ * @cssprop --background-color - the dialog's background
+ * @cssprop --font-color - the body's colour
+ * @cssprop --secondary-color - the heading's colour
+ * @cssprop --border-radius - the corners
+ */
 @customElement('halvix-dialog')
 export class HalvixDialog extends LitElement {
   static override styles = [

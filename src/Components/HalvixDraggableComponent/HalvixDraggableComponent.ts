@@ -25,6 +25,10 @@ const draggingReportDelayMs = 50;
  * Lets the user drag the wrapped element over the window, keeps it inside the window and
  * puts it back where it was left, from one visit to the next. The wrapper sits at the
  * top-left corner of its container, the window, so the box's offsets are window coordinates.
+ *
+ * @fires dragging - a drag started or ended: `{isDragging}`
+ * @fires hasMoved - the box moved; the detail is the box
+ * @slot - the element that is dragged
  */
 @customElement('halvix-draggle-component')
 export class HalvixDraggableComponent extends LitElement {

@@ -8,6 +8,18 @@ import '../HalvixAvatar/HalvixAvatar';
 /**
  * The coloured band at the top of a desktop page: a picture that hangs below the band, up
  * to three lines of titles and an area on the right (slots "overlay-avatar", "part-right").
+ *
+ * @slot overlay-avatar - the picture that hangs below the band
+ * @slot part-right - the area on the right
+ * @csspart header-container - the band's content box
+ * @csspart header-image - the picture's box
+ * @csspart header-title-container - the box of the three title lines
+ * @csspart header-uppertitle - the line above the title
+ * @csspart header-title - the title
+ * @csspart header-subtitle - the line below the title
+ * @cssprop --mdc-theme-primary - the band's colour, unless `headerColor` is set
+ * @cssprop --contrasted-background-color - the picture's background
+ * @cssprop --content-max-width - the width of the band's content
  */
 @customElement('halvix-header-page')
 export class HalvixHeaderPage extends LitElement {

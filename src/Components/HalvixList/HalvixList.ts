@@ -20,6 +20,16 @@ const pagingThreshold = 128;
 /**
  * A row of items moved sideways (by finger on touch screens, else by its two buttons),
  * which asks its owner for the next page when the user nears its end.
+ *
+ * @slot button-back - replaces the default back button
+ * @slot button-forward - replaces the default forward button
+ * @csspart items - the scrolling row
+ * @csspart button-back-container - the box of the back button, which scrolls on a click
+ * @csspart button-forward-container - the box of the forward button, which scrolls on a click
+ * @csspart button-back - the default back button
+ * @csspart button-forward - the default forward button
+ * @cssprop --content-spacing - the gap between items
+ * @cssprop --content-padding - the row's vertical padding
  */
 @customElement('halvix-list')
 export class HalvixList<T = unknown, R = unknown> extends LitElement {

@@ -37,6 +37,8 @@ const ownStyles = css`
  * A text field in which the user chooses a place, by its suggestions or on the map of its
  * sheet; the field shows the address of the chosen point and reports it with
  * "locationChanged".
+ *
+ * @fires locationChanged - a point with new coordinates was chosen: `{location}`
  */
 @customElement('halvix-location')
 export class HalvixLocation extends TextField {

@@ -20,6 +20,10 @@ const isNullIsland = (point: MapPoint | undefined) =>
 /**
  * A bottom sheet with a map and a place search box; its point is the map's centre. Used by
  * `halvix-location` alone, which reports the point.
+ *
+ * @fires openedChanged - the sheet opened or closed: `{opened}`
+ * @fires valueChanged - the map's centre moved to a new point: `{value}`
+ * @cssprop --background-color - the sheet's background
  */
 @customElement('halvix-location-overlay')
 export class HalvixLocationOverlay extends LitElement {

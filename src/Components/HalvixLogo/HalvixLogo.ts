@@ -21,6 +21,9 @@ const defaultTypoSize = 50;
 /**
  * The brand: the product's picture, name and tagline in the main edition, the edition's own
  * logo image in a white-label edition.
+ *
+ * @cssprop --secondary-color - the head of the product name
+ * @cssprop --primary-color - the tail of the product name
  */
 @customElement('halvix-logo')
 export class HalvixLogo extends LitElement {

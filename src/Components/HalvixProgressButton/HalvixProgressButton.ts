@@ -7,7 +7,13 @@ import { classMap } from 'lit/directives/class-map.js';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import '../HalvixLoader/HalvixLoader';
 
-/** The Material button with a small loader in the leading-icon place while `inProgress`. */
+/**
+ * The Material button with a small loader in the leading-icon place while `inProgress`.
+ *
+ * @slot - the label's place, after the label
+ * @slot icon - the leading icon, replaced by the loader while `inProgress`
+ * @slot trailingIcon - the trailing icon
+ */
 @customElement('halvix-progress-button')
 export class HalvixProgressButton extends ButtonBase {
   /** The button's styles (as restyled for the application) followed by the element's own. */

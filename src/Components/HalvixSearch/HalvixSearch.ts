@@ -9,7 +9,13 @@ export interface SearchEventDetail {
 
 const searchDelayMs = 300;
 
-/** A one-line search bar that reports its text with "search", 300 ms after the last trigger. */
+/**
+ * A one-line search bar that reports its text with "search", 300 ms after the last trigger.
+ *
+ * @fires search - the text to search for: `{value}`
+ * @slot prefix - before the input
+ * @cssprop --primary-color - the search button's colour
+ */
 @customElement('halvix-search')
 export class HalvixSearch extends LitElement {
   static override styles = css`

@@ -22,6 +22,8 @@ export type SnackbarClosedEvent = CustomEvent<SnackbarClosedDetail>;
  * Base of the snackbars: fades in after every update, closes itself `timeoutMs` after
  * opening by fading out, then dispatches "snackbar-closed". Subclasses supply the content
  * through `renderSnackbar()` and extend the class-level `getStyles()`.
+ *
+ * @fires snackbar-closed - the fade-out after closing has ended: `{timerId}`; bubbles
  */
 @customElement('halvix-snackbar')
 export class HalvixSnackbar extends LitElement {

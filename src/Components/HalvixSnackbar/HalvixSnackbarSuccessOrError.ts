@@ -9,6 +9,12 @@ const resource = 'src/Components/HalvixSnackbar/locale/resources';
 /**
  * A snackbar with a title over a subtitle in a success or an error look; a missing text
  * shows the outcome's default text.
+ *
+ * @fires snackbar-closed - the fade-out after closing has ended: `{timerId}`; bubbles
+ * @csspart content - the coloured box
+ * @cssprop --primary-color - the success look's background
+ * @cssprop --error-color - the error look's background
+ * @cssprop --on-primary - the texts' colour
  */
 @customElement('halvix-snackbar-success-or-error')
 export class HalvixSnackbarSuccessOrError extends HalvixSnackbar {

@@ -25,6 +25,8 @@ const ownStyles = css`
 /**
  * The Material text field whose label can be kept floated above an empty field, with the
  * outline's notch kept open around it.
+ *
+ * @fires change - the value was committed (a plain event that does not bubble, in place of Material's)
  */
 @customElement('halvix-textfield')
 export class HalvixTextField extends TextField {

@@ -4,7 +4,12 @@ import type { HalvixTextField } from '../HalvixTextField/HalvixTextField';
 import { TextFieldPicker } from '../HalvixTextField/TextFieldPicker';
 import { firePlainEvent } from '../../Utils/fireEvent';
 
-/** A time-of-day field ("HH:MM"): the platform's time input, or the pop-up picker on Macintosh. */
+/**
+ * A time-of-day field ("HH:MM"): the platform's time input, or the pop-up picker on Macintosh.
+ *
+ * @fires input - the pop-up picker set a time (a plain event)
+ * @fires change - the chosen time changed (a plain event)
+ */
 @customElement('halvix-time-picker')
 export class HalvixTimePicker extends TextFieldPicker {
   protected readonly fieldType = 'time';
