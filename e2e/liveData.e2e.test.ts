@@ -5,6 +5,7 @@ import {
   communitiesQuery,
   deepUserQuery,
   expectAccessible,
+  failedRequestTo,
   saveOrUpdateText,
   seedLocalStorage,
   storedSession,
@@ -146,6 +147,11 @@ describe('the push channel', () => {
   });
 
   test('reopens after the API server stops and starts again on the same port', async () => {
+    // While the server is away, the page's queries and the pictures it serves fail.
+    suite.allowPageErrors(
+      failedRequestTo('/graphjs'),
+      /net::ERR_FAILED \(https:\/\/res\.cloudinary\.com\//,
+    );
     const { page, sockets, token } = await noahSignedIn();
     expect(sockets).toHaveLength(1);
 
