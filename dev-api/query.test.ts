@@ -54,6 +54,11 @@ describe('reading', () => {
     ],
     ['dates before', `EventAdmin.Query.Where(e => e.to < '2030-05-06T10:00:00Z')`, [101]],
     [
+      'times of day as times',
+      "TopicAdmin.Query.Where(t => '12:00:00' <= '12:00' && '9:30' < '10:00:00' && t.id == 1)",
+      [1],
+    ],
+    [
       'an absent value',
       'UserAdmin.Query.Where(u => u.resetPasswordCreatedOn == undefined).Take(1)',
       [1],

@@ -232,8 +232,22 @@ function typeName(value: unknown): string {
   return isRecord(value) ? 'a record' : `a ${typeof value}`;
 }
 
-/** Both sides as comparable primitives: a date meets an ISO text as an instant. */
+const timeOfDay = /^(\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/;
+
+/** The seconds since midnight of an "H:mm[:ss]" text; undefined for other values. */
+function secondsOfDay(value: unknown): number | undefined {
+  const match = typeof value === 'string' ? timeOfDay.exec(value) : null;
+  if (!match) return undefined;
+  return Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3] ?? 0);
+}
+
+/**
+ * Both sides as comparable primitives: a date meets an ISO text as an instant, and two
+ * time-of-day texts compare as times ("12:00:00" equals "12:00").
+ */
 function comparable(left: unknown, right: unknown): [unknown, unknown] {
+  const [leftSeconds, rightSeconds] = [secondsOfDay(left), secondsOfDay(right)];
+  if (leftSeconds !== undefined && rightSeconds !== undefined) return [leftSeconds, rightSeconds];
   const instant = (value: unknown, other: unknown) => {
     if (value instanceof Date) return value.getTime();
     if (typeof value === 'string' && other instanceof Date) {

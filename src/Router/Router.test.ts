@@ -159,6 +159,28 @@ describe('navigation steps', () => {
     expect(history.length).toBe(entries);
   });
 
+  it('rewrites the address alone: no handler, analytics event, entry or layer change', () => {
+    const router = routerWith(bed.route('/a/{tab}', { page: true }), bed.route('/b'));
+    router.pushState({ depth: 0 }, null, '/b');
+    router.pushState({ depth: 1, tab: 'x' }, null, '/a/place');
+    const entries = history.length;
+    bed.calls.length = 0;
+    const events = analytics.events().length;
+    router.replaceAddress('/a/event');
+    expect(location.hash).toBe('#/a/event');
+    expect(history.state).toEqual({ id: 1, depth: 1, tab: 'x' });
+    expect([history.length, bed.calls, analytics.events().length, layers()]).toEqual([
+      entries,
+      [],
+      events,
+      2,
+    ]);
+    expect(() => router.replaceAddress('a/event')).toThrow(relativePathRefused);
+    // The page shown now stands for the new address: resolving it again runs nothing.
+    router.resolve();
+    expect(bed.calls).toEqual([]);
+  });
+
   it('counts ids from 1 when the current entry has no state', () => {
     const router = routerWith(bed.route('/'), bed.route('/a'));
     history.replaceState(null, '');

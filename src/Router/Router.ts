@@ -101,6 +101,18 @@ export class Router extends Stateful<RouterState> {
     this.handleLayers();
   }
 
+  /**
+   * Writes `url` as the current entry's address, keeping its state: no route runs, no
+   * analytics event is raised and the layers stay, so the page shown carries on at the new
+   * address (a tab of the page written into it).
+   */
+  replaceAddress(url: string): void {
+    const address = this.toAddress(url);
+    const shownPath = this.getCurrentPath();
+    history.replaceState(history.state, '', address);
+    if (this.lastMatchedPath === shownPath) this.lastMatchedPath = this.getCurrentPath();
+  }
+
   /** One entry back; on the first entry of the application, a reset to "/". */
   back(): void {
     if ((this.entryState()?.id ?? 0) < 1) this.replaceState({ id: 0, depth: 0 }, null, '/');

@@ -43,3 +43,9 @@ export function validationState<TForm extends object>(
 export function isFormValid(record: ValidationRecord): boolean {
   return Object.values(record).every((field) => field.isValid);
 }
+
+/** A text field's validity (for its `validityTransform`) as its entry of the record gives it. */
+export function fieldValidity(entry: FieldValidation | undefined): Partial<ValidityState> {
+  const valid = entry?.isValid ?? false;
+  return { valid, customError: !valid };
+}

@@ -3,7 +3,11 @@ import { ifDefined } from 'lit/directives/if-defined.js';
 import { inputAttribute } from '../../Components/HalvixTextField/inputAttribute';
 import type { FormMessages } from '../../Validation/FormController';
 import { HalvixRegExp } from '../../Validation/HalvixRegExp';
-import type { FieldValidation, Validators } from '../../Validation/validationState';
+import {
+  fieldValidity,
+  type FieldValidation,
+  type Validators,
+} from '../../Validation/validationState';
 
 /** A row of a screen's status table: an HTTP status and the text key that explains it. */
 export interface ServerErrorCode {
@@ -84,11 +88,6 @@ export function signInTextField(field: SignInTextField) {
   ></halvix-textfield>`;
 }
 
-/** The field's validity as its entry of the validation record gives it. */
-export function fieldValidity(entry: FieldValidation | undefined): Partial<ValidityState> {
-  const valid = entry?.isValid ?? false;
-  return { valid, customError: !valid };
-}
 
 /** The rules of a new password typed twice, over a form's `password` and `passwordConfirmation`. */
 export function newPasswordRules(

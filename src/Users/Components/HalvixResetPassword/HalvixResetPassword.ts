@@ -9,7 +9,8 @@ import { translate } from '../../../Localization/translate';
 import { fireEvent } from '../../../Utils/fireEvent';
 import { FormController } from '../../../Validation/FormController';
 import type { ValidationRecord } from '../../../Validation/validationState';
-import { autocomplete, fieldValidity, newPasswordRules, signInHeader } from '../signInForm';
+import { fieldValidity } from '../../../Validation/validationState';
+import { autocomplete, newPasswordRules, signInHeader } from '../signInForm';
 import { signInScreenStyles } from '../signInScreenStyles';
 
 const resource = 'src/Users/Components/HalvixResetPassword/locales/resources';

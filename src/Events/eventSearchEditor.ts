@@ -1,0 +1,103 @@
+import type { ActivityGroup } from '../ActivitiesGroups/Models/ActivityGroup';
+import type { PlaceActivity } from '../Places/Models/PlaceActivity';
+import { onDayAt } from './eventSearchTime';
+import type { EventModel } from './Models/EventModel';
+
+/** A position in degrees. */
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * The filter of the event-search editor page, replaced as a whole at every change: the
+ * editors hand a new record back with "filterChanged".
+ */
+export interface EventSearchEditorFilter {
+  /** The day searched; its time counts only for the events' start bound. */
+  dateFrom: Date;
+  /** "HH:mm", or empty. */
+  timeFrom: string;
+  /** "HH:mm", or empty. */
+  timeTo: string;
+  position: GeoPoint | null;
+  /** Absent or empty: no text test. */
+  textSearch?: string;
+}
+
+/** The tab of the editor page, its address's last segment. */
+export type EventSearchItemType = 'event' | 'place';
+
+export interface PendingEventSearchEvent {
+  $isCreation: true;
+  eventId: number;
+  event: EventModel;
+}
+
+export interface PendingEventSearchDateRange {
+  $isCreation: true;
+  dateRange: { from: Date; to: Date };
+  [field: string]: unknown;
+}
+
+export interface PendingEventSearchPlaceActivity {
+  $isCreation: true;
+  placeActivity: PlaceActivity;
+  placeActivityId?: number;
+}
+
+/**
+ * An event search that a pick produced and that is not saved yet, in the shape of
+ * `EventSearch`: the confirmation edits it, `submitEventSearch` saves it.
+ */
+export interface PendingEventSearch {
+  isPublic: boolean;
+  activityGroup?: ActivityGroup;
+  events: PendingEventSearchEvent[];
+  dateRanges: PendingEventSearchDateRange[];
+  placesActivities: PendingEventSearchPlaceActivity[];
+  communityId?: number;
+  [field: string]: unknown;
+}
+
+/** The wish to join `event`, at its own times. */
+export function pendingSearchOfEvent(
+  event: EventModel,
+  activityGroup: ActivityGroup | undefined,
+): PendingEventSearch {
+  return {
+    isPublic: true,
+    activityGroup,
+    events: [{ $isCreation: true, eventId: event.id, event }],
+    dateRanges: [{ $isCreation: true, dateRange: { from: event.from, to: event.to } }],
+    placesActivities: [],
+  };
+}
+
+/**
+ * The wish to do `placeActivity` on the filter's day, from its start time to its end time
+ * (wall-clock times of that local day; an empty time gives the day's start).
+ */
+export function pendingSearchOfPlaceActivity(
+  placeActivity: PlaceActivity,
+  activityGroup: ActivityGroup | undefined,
+  { dateFrom, timeFrom, timeTo }: EventSearchEditorFilter,
+): PendingEventSearch {
+  return {
+    isPublic: true,
+    activityGroup,
+    events: [],
+    dateRanges: [
+      {
+        $isCreation: true,
+        dateRange: { from: onDayAt(dateFrom, timeFrom), to: onDayAt(dateFrom, timeTo) },
+      },
+    ],
+    placesActivities: [{ $isCreation: true, placeActivity }],
+  };
+}
+
+/** The filter at first: now, no times, no position yet, no keywords. */
+export function initialEditorFilter(now = new Date()): EventSearchEditorFilter {
+  return { dateFrom: now, timeFrom: '', timeTo: '', position: null };
+}
