@@ -1,13 +1,8 @@
 import type { ActivityGroup } from '../ActivitiesGroups/Models/ActivityGroup';
+import type { LatitudeLongitude } from '../Geolocation/greatCircle';
 import type { PlaceActivity } from '../Places/Models/PlaceActivity';
 import { onDayAt } from './eventSearchTime';
 import type { EventModel } from './Models/EventModel';
-
-/** A position in degrees. */
-export interface GeoPoint {
-  latitude: number;
-  longitude: number;
-}
 
 /**
  * The filter of the event-search editor page, replaced as a whole at every change: the
@@ -20,7 +15,7 @@ export interface EventSearchEditorFilter {
   timeFrom: string;
   /** "HH:mm", or empty. */
   timeTo: string;
-  position: GeoPoint | null;
+  position: LatitudeLongitude | null;
   /** Absent or empty: no text test. */
   textSearch?: string;
 }

@@ -2,7 +2,8 @@ import type { ActivityGroup } from '../ActivitiesGroups/Models/ActivityGroup';
 import { lambda2 } from '../Data/lambda2';
 import type { Queryable } from '../Data/Queryable';
 import type { PlaceActivity } from '../Places/Models/PlaceActivity';
-import type { EventSearchEditorFilter, GeoPoint } from './eventSearchEditor';
+import type { LatitudeLongitude } from '../Geolocation/greatCircle';
+import type { EventSearchEditorFilter } from './eventSearchEditor';
 import type { EventModel } from './Models/EventModel';
 import type { EventSearch } from './Models/EventSearch';
 
@@ -19,7 +20,9 @@ export interface EditorListScope {
 export const editorPageSize = 16;
 
 /** Distances are ordered only from a position whose latitude and longitude are both non-zero. */
-export const ordersByDistance = (position: GeoPoint | null): position is GeoPoint =>
+export const ordersByDistance = (
+  position: LatitudeLongitude | null,
+): position is LatitudeLongitude =>
   !!position && position.latitude !== 0 && position.longitude !== 0;
 
 /**

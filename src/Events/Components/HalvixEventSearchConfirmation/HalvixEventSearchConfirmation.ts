@@ -9,10 +9,12 @@ import '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import '../../../Components/HalvixTextField/HalvixTextField';
 import type { HalvixTextField } from '../../../Components/HalvixTextField/HalvixTextField';
 import { translate } from '../../../Localization/translate';
+import '../../../Places/Components/HalvixPlaceActivity/HalvixPlaceActivity';
 import { fireEvent } from '../../../Utils/fireEvent';
 import { FormController } from '../../../Validation/FormController';
 import { fieldValidity } from '../../../Validation/validationState';
 import type { PendingEventSearch } from '../../eventSearchEditor';
+import '../HalvixEventCard/HalvixEventCard';
 import { localDayText, movedToDay, onDayAt, readTime, writeTime } from '../../eventSearchTime';
 import {
   confirmationRules,
