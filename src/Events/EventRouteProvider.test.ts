@@ -172,6 +172,14 @@ describe('the event routes', () => {
     expect(controller().state.eventSearchComponent).not.toBe(first);
   });
 
+  it.each([
+    ['/event/search/3/event', 'halvix-event-search-editor-container'],
+    ['/match/8', 'halvix-event-search-match-container'],
+  ])('%s loads the module of its page when it runs', async (path, tag) => {
+    open(path);
+    await expect(customElements.whenDefined(tag)).resolves.toBeDefined();
+  });
+
   it.each(['/event-search/7/elsewhere', '/event-search/7/message/link/more'])(
     '%s opens the review page alone',
     (path) => {

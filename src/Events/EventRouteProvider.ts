@@ -28,6 +28,11 @@ export interface EventRoute<TValues extends unknown[] = []> extends RouteRecord 
   getUrl(...values: TValues): string;
 }
 
+/** A phone confirmation route: an absent time is written "undefined" into its path. */
+export type ConfirmationRoute = EventRoute<
+  [activityGroupId: number, id: number, date: string, from?: string, to?: string]
+>;
+
 /** A list route: its path carries the base64 of a read query and a search text. */
 export type ListRoute = EventRoute<[query: { readonly code: string }, searchedTerm?: string]>;
 
@@ -59,8 +64,13 @@ function localDay(day?: string, month?: string, year?: string): Date | undefined
   return exists ? date : undefined;
 }
 
-/** Loads the elements of the list pages, once, when a list route first runs. */
-let listScreens: Promise<unknown> | undefined;
+/** The screens of some routes, each module loaded once, when one of its routes first runs. */
+const screenModules = {
+  list: () => import('./listScreens'),
+  editor: () => import('./Containers/HalvixEventSearchEditorContainer'),
+  match: () => import('./Containers/HalvixEventSearchMatchContainer'),
+};
+const loadedScreens = new Map<keyof typeof screenModules, Promise<unknown>>();
 
 /**
  * The routes of the events area and of the event-search flow, with the builders of their
@@ -78,12 +88,8 @@ export class EventRouteProvider extends Stateful<RouteProviderState> {
   >;
   readonly eventSearchInviteRouteHandler: EventRoute<[eventSearchId: number]>;
   readonly eventSearchMatchRouteHandler: EventRoute<[eventSearchId: number]>;
-  readonly eventEventSearchConfirmationRouteHandler: EventRoute<
-    [activityGroupId: number, eventId: number, date: string, from: string, to: string]
-  >;
-  readonly placeEventSearchConfirmationRouteHandler: EventRoute<
-    [activityGroupId: number, placeId: number, date: string, from: string, to: string]
-  >;
+  readonly eventEventSearchConfirmationRouteHandler: ConfirmationRoute;
+  readonly placeEventSearchConfirmationRouteHandler: ConfirmationRoute;
   readonly eventSearchRouteHandler: ListRoute;
   readonly eventSearchShowAllRouteHandler: ListRoute;
   readonly eventUserGoupSuggestionShowAllRouteHandler: ListRoute;
@@ -151,6 +157,7 @@ export class EventRouteProvider extends Stateful<RouteProviderState> {
               .activityGroupId=${id}
               .itemType=${itemType}
             ></halvix-event-search-editor-container>`,
+          'editor',
         ),
     };
     this.eventSearchOccurenceRouteHandler = {
@@ -187,6 +194,7 @@ export class EventRouteProvider extends Stateful<RouteProviderState> {
             html`<halvix-event-search-match-container
               .eventSearchId=${id}
             ></halvix-event-search-match-container>`,
+          'match',
         ),
     };
     this.eventEventSearchConfirmationRouteHandler = this.confirmationRoute('event', 'eventId');
@@ -289,10 +297,18 @@ export class EventRouteProvider extends Stateful<RouteProviderState> {
     return false;
   }
 
-  /** Pushes the page of `ids` read as whole numbers, unless one has no leading digit. */
-  private pushWithIds(segments: (string | undefined)[], page: (ids: number[]) => TemplateResult) {
+  /**
+   * Pushes the page of `ids` read as whole numbers, unless one has no leading digit, with the
+   * module of its `screens` loading.
+   */
+  private pushWithIds(
+    segments: (string | undefined)[],
+    page: (ids: number[]) => TemplateResult,
+    screens?: keyof typeof screenModules,
+  ) {
     const ids = segments.map(readId);
     if (ids.some(Number.isNaN)) return;
+    if (screens) this.loadScreens(screens);
     this.applicationLayout.pushContentTemplateResult(page(ids));
   }
 
@@ -305,7 +321,7 @@ export class EventRouteProvider extends Stateful<RouteProviderState> {
   private confirmationRoute(
     itemType: 'event' | 'place',
     idName: 'eventId' | 'placeId',
-  ): EventRoute<[activityGroupId: number, id: number, date: string, from: string, to: string]> {
+  ): ConfirmationRoute {
     const prefix = `/event/search/{activityGroupId}/${itemType}/{${idName}}`;
     return {
       pattern: `${prefix}/confirmation/{date}/{from}/{to}`,
@@ -353,7 +369,7 @@ export class EventRouteProvider extends Stateful<RouteProviderState> {
   }
 
   private pushList(page: ListPage, serializedQueryExpression?: string, searchedTerm?: string) {
-    this.loadListScreens();
+    this.loadScreens('list');
     const filter: EventListFilter = { displayName: decodeTerm(searchedTerm) };
     const query = readListQuery(serializedQueryExpression, this.queryExecutor, this.vocabulary);
     this.applicationLayout.pushContentTemplateResult(
@@ -380,10 +396,13 @@ export class EventRouteProvider extends Stateful<RouteProviderState> {
     );
   }
 
-  private loadListScreens() {
-    listScreens ??= import('./listScreens').catch(() => {
-      listScreens = undefined;
+  /** Loads the module of a route's screens; a failed load is told and tried again next time. */
+  private loadScreens(name: keyof typeof screenModules) {
+    if (loadedScreens.has(name)) return;
+    const loading = screenModules[name]().catch(() => {
+      loadedScreens.delete(name);
       this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess: false }));
     });
+    loadedScreens.set(name, loading);
   }
 }

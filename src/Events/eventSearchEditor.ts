@@ -96,3 +96,30 @@ export function pendingSearchOfPlaceActivity(
 export function initialEditorFilter(now = new Date()): EventSearchEditorFilter {
   return { dateFrom: now, timeFrom: '', timeTo: '', position: null };
 }
+
+export interface FilterChangedDetail {
+  filter: EventSearchEditorFilter;
+}
+
+export interface ItemTypeChangedDetail {
+  itemType: EventSearchItemType;
+}
+
+export interface EventConfirmationDetail {
+  /** The id of the picked event, or of the picked place activity. */
+  id: number;
+  isPlace: boolean;
+}
+
+declare global {
+  interface HTMLElementEventMap {
+    /** An editor of the event search hands back its filter, after every update that changed it. */
+    filterChanged: CustomEvent<FilterChangedDetail>;
+    /** An editor's result list is scrolled near its end. */
+    nearBottom: CustomEvent<void>;
+    /** An editor's tab was chosen. */
+    itemTypeChanged: CustomEvent<ItemTypeChangedDetail>;
+    /** The narrow editor's pick, to be confirmed on its own page. */
+    'goto-event-confirmation': CustomEvent<EventConfirmationDetail>;
+  }
+}

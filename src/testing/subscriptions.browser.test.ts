@@ -22,7 +22,10 @@ import '../Components/HalvixLogo/HalvixLogo';
 import { RepositoryProvider } from '../Data/RepositoryProvider';
 import type { Stateful } from '../Data/Stateful';
 import { DeviceInfos } from '../Devices/DeviceInfos';
+import '../Events/Containers/HalvixEventSearchEditorContainer';
+import '../Events/Containers/HalvixEventSearchMatchContainer';
 import { ApplicationFeatureProvider } from '../Features/ApplicationFeatureProvider';
+import { Geolocation } from '../Geolocation/Geolocation';
 import { halvixContainer } from '../Injection/halvixContainer';
 import '../Microsoft/Components/HalvixMicrosoftTeamsButton/HalvixMicrosoftTeamsButton';
 import '../Microsoft/Containers/HalvixMicrosoftSSOButtonContainer';
@@ -83,6 +86,8 @@ const subscribers: [tag: keyof HTMLElementTagNameMap, follows: Holder[]][] = [
   ['halvix-user-skills-container', [RepositoryProvider, Startup]],
   ['halvix-user-objectives-container', [DeviceInfos, Startup]],
   ['halvix-chat-box-container', [RepositoryProvider, Chat, CurrentUser]],
+  ['halvix-event-search-editor-container', [RepositoryProvider, Geolocation, DeviceInfos]],
+  ['halvix-event-search-match-container', [DeviceInfos, RepositoryProvider]],
 ];
 
 const holders = [...new Set(subscribers.flatMap(([, follows]) => follows))];

@@ -1,5 +1,6 @@
 import eventDeleted from './eventDeleted.svg';
 import homeBackground from './homeBackground.svg';
+import matchsmall from './matchsmall.svg';
 import online from './online.svg';
 import onplace from './onplace.svg';
 import privateImage from './private.svg';
@@ -19,4 +20,6 @@ export const applicationImages = {
   public: publicImage,
   /** The who-card icon of an event open to invited people only. */
   private: privateImage,
+  /** The picture above a match on small screens. */
+  matchsmall,
 };

@@ -5,6 +5,7 @@ import { classMap } from 'lit/directives/class-map.js';
 import { repeat } from 'lit/directives/repeat.js';
 import '../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import type { HalvixLayerPageLayout } from '../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import { widenPageHeader } from '../../Application/Components/HalvixLayerPageLayout/wideHeaderRules';
 import { ScreenSize } from '../../Devices/ScreenSize';
 import { translate } from '../../Localization/translate';
 import type { User } from '../../Users/Models/User';
@@ -15,19 +16,6 @@ import type { CommunityEntity } from '../Models/CommunityEntity';
 export interface CommunityClickDetail {
   community: CommunityEntity;
 }
-
-/** What the page changes in its frame's desktop header. */
-const headerRules = css`
-  .header-container {
-    grid-template-columns: calc(12.6875 * var(--content-spacing)) auto auto;
-  }
-  .header-subtitle {
-    font-size: 26px;
-  }
-  .picture-area {
-    margin-left: calc(3 * var(--content-spacing));
-  }
-`;
 
 /**
  * The page on which a user with several communities switches: the selected community's card,
@@ -117,18 +105,7 @@ export class HalvixCommunities extends LitElement {
   @query('halvix-layer-page-layout') private layout!: HalvixLayerPageLayout;
 
   protected override firstUpdated(): void {
-    void this.restyleHeader();
-  }
-
-  /** Adds the page's rules to the desktop header of its frame, once both have rendered. */
-  private async restyleHeader(): Promise<void> {
-    await this.layout.updateComplete;
-    const header = this.layout.renderRoot.querySelector('halvix-header-page');
-    if (!header) return;
-    await header.updateComplete;
-    const root = header.shadowRoot;
-    const sheet = headerRules.styleSheet;
-    if (root && sheet) root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
+    void widenPageHeader(this.layout);
   }
 
   protected override render() {

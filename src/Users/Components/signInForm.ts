@@ -88,7 +88,6 @@ export function signInTextField(field: SignInTextField) {
   ></halvix-textfield>`;
 }
 
-
 /** The rules of a new password typed twice, over a form's `password` and `passwordConfirmation`. */
 export function newPasswordRules(
   messages: FormMessages<'errorPassword' | 'errorPasswordConfirmation'>,

@@ -30,16 +30,19 @@ export interface FrameTestBed {
 
 /**
  * Sets up what the page frames use in the application container (the real router, screen
- * sizes, banner queue and texts) before the file's tests, and removes it after them.
+ * sizes, banner queue and texts, with the English `pageTexts` of the page under test by
+ * resource path) before the file's tests, and removes it after them.
  */
-export function useFrameTestBed(): FrameTestBed {
+export function useFrameTestBed(
+  pageTexts: Record<string, Record<string, string>> = {},
+): FrameTestBed {
   const bed = {} as FrameTestBed;
   let releaseListeners: () => void;
   let fixture: HTMLElement | undefined;
   beforeAll(() => {
     resetHistory(`${location.pathname}${location.search}`);
     releaseListeners = trackWindowListeners();
-    startTexts({ en: { [frameTexts]: en }, fr: {}, de: {}, es: {}, nl: {} });
+    startTexts({ en: { [frameTexts]: en, ...pageTexts }, fr: {}, de: {}, es: {}, nl: {} });
     addDevices(addRouter(halvixContainer));
     halvixContainer.bind(ApplicationLayout).toSelf().inSingletonScope();
     halvixContainer.bind(Banner).toSelf().inSingletonScope();

@@ -1,14 +1,14 @@
-import typographySheet from '@material/typography/dist/mdc.typography.css?inline';
 import '@material/mwc-formfield';
 import '@material/mwc-icon';
 import '@material/mwc-radio';
-import { css, html, LitElement, nothing, unsafeCSS, type PropertyValues } from 'lit';
+import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, queryAll } from 'lit/decorators.js';
 import { localDayOf } from '../../../Components/HalvixDatePicker/HalvixDatePicker';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import '../../../Components/HalvixTextField/HalvixTextField';
 import type { HalvixTextField } from '../../../Components/HalvixTextField/HalvixTextField';
 import { translate } from '../../../Localization/translate';
+import { typographyClasses } from '../../../Theme/typographyClasses';
 import '../../../Places/Components/HalvixPlaceActivity/HalvixPlaceActivity';
 import { fireEvent } from '../../../Utils/fireEvent';
 import { FormController } from '../../../Validation/FormController';
@@ -60,7 +60,7 @@ function shownTime(text: string): string {
 @customElement('halvix-event-search-confirmation')
 export class HalvixEventSearchConfirmation extends LitElement {
   static override styles = [
-    unsafeCSS(typographySheet),
+    typographyClasses,
     css`
       :host {
         display: block;
@@ -98,7 +98,7 @@ export class HalvixEventSearchConfirmation extends LitElement {
         align-items: center;
         gap: calc(var(--content-spacing) / 2);
         padding-left: 12px;
-        color: var(--font-color-light);
+        color: var(--font-color);
       }
 
       [hidden] {
@@ -107,18 +107,44 @@ export class HalvixEventSearchConfirmation extends LitElement {
     `,
   ];
 
-  @property({ attribute: false }) eventSearch?: PendingEventSearch;
-  @property({ attribute: false }) form?: ConfirmationForm;
+  /**
+   * The pending event search with the edits made here. A record that the host hands down
+   * replaces it, edits included; the host's last record handed down again changes nothing.
+   */
+  @property({ attribute: false, noAccessor: true })
+  get eventSearch(): PendingEventSearch | undefined {
+    return this.editedSearch;
+  }
+  set eventSearch(handed: PendingEventSearch | undefined) {
+    if (handed === this.handedSearch) return;
+    this.handedSearch = handed;
+    this.showSearch(handed);
+  }
+
+  /** The values of the three fields, as `eventSearch` for what the host hands down. */
+  @property({ attribute: false, noAccessor: true })
+  get form(): ConfirmationForm | undefined {
+    return this.handedForm && this.formController.form;
+  }
+  set form(handed: ConfirmationForm | undefined) {
+    if (handed === this.handedForm || !handed) return;
+    this.handedForm = handed;
+    this.showForm(handed);
+  }
+
   @property({ type: Boolean }) canPost = false;
   @property({ type: Boolean }) isLoading = false;
 
   @queryAll('halvix-textfield') private fields!: NodeListOf<HalvixTextField>;
+  private handedSearch?: PendingEventSearch;
+  private editedSearch?: PendingEventSearch;
+  private handedForm?: ConfirmationForm;
   private fieldsWereShown = false;
 
   private readonly formController = new FormController<ConfirmationForm, ConfirmationMessageKey>(
     this,
     {
-      initial: () => this.form ?? { date: null, timeFrom: '', timeTo: '' },
+      initial: () => ({ date: null, timeFrom: '', timeTo: '' }),
       messages: { resource, keys: ['required', 'invalid'] },
       rules: (messages) => confirmationRules(messages),
       validates: 'after messages',
@@ -135,12 +161,6 @@ export class HalvixEventSearchConfirmation extends LitElement {
 
   private get isEventMode(): boolean {
     return (this.eventSearch?.events.length ?? 0) > 0;
-  }
-
-  protected override willUpdate(changed: PropertyValues<this>): void {
-    if (changed.has('form') && this.form && this.form !== this.formController.form) {
-      void this.formController.change(this.form);
-    }
   }
 
   protected override updated(changed: PropertyValues<this>): void {
@@ -261,20 +281,30 @@ export class HalvixEventSearchConfirmation extends LitElement {
 
   /** Replaces the form and the pending event search, its first range moved by `move`. */
   private edit(form: ConfirmationForm, move: (range: { from: Date; to: Date }) => object): void {
-    const search = this.eventSearch;
+    const search = this.editedSearch;
     const [first] = search?.dateRanges ?? [];
     if (search && first) {
       const dateRange = { ...first.dateRange, ...move(first.dateRange) };
-      this.eventSearch = {
-        ...search,
-        dateRanges: [{ ...first, $isCreation: true, dateRange }],
-      };
+      this.showSearch({ ...search, dateRanges: [{ ...first, $isCreation: true, dateRange }] });
     }
-    this.form = form;
+    this.showForm(form);
   }
 
   private choosePrivacy(isPublic: boolean): void {
-    if (this.eventSearch) this.eventSearch = { ...this.eventSearch, isPublic };
+    if (this.editedSearch) this.showSearch({ ...this.editedSearch, isPublic });
+  }
+
+  private showSearch(search: PendingEventSearch | undefined): void {
+    const old = this.editedSearch;
+    this.editedSearch = search;
+    this.requestUpdate('eventSearch', old);
+  }
+
+  /** A new form is validated at once; the fields show their messages after the render. */
+  private showForm(form: ConfirmationForm): void {
+    const old = this.formController.form;
+    void this.formController.change(form);
+    this.requestUpdate('form', old);
   }
 }
 
