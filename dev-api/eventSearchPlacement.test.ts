@@ -301,6 +301,19 @@ describe('placing a new event search', () => {
     expect(after).toEqual(before);
   });
 
+  it.each<[string, Wish, number]>([
+    ['an event', { events: [100] }, 11],
+    ['a colleague’s wish', { placesActivities: [1] }, 50],
+  ])(
+    'records the membership that joining %s makes as the chat’s system line',
+    async (_case, record, group) => {
+      const joins = `ParticipationUserGroupEventAdmin.Query.Where(e => e.userGroupId == ${group} && e.userId == ${ADA}).Count()`;
+      expect((await api.query(joins, ada)).body).toBe(0);
+      await saveWish(record);
+      expect((await api.query(joins, ada)).body).toBe(1);
+    },
+  );
+
   it('pushes the new membership to the group’s other members', async () => {
     const cleo = await connectPushChannel(api, await api.session(CLEO));
     try {
