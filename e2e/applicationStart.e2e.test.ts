@@ -92,7 +92,11 @@ describe('a fresh visit', () => {
 
   test('behind the phone bridge the deep-link entry exists, beside `callback`', async () => {
     // Behind the bridge the icons come from the app's own assets, which a web bundle lacks.
-    suite.allowPageErrors(failedRequestTo('/assets/favicon'));
+    suite.allowPageErrors(
+      ...['/assets/favicon', '/assets/coast-', '/assets/manifest.json', '/assets/apple-touch-'].map(
+        failedRequestTo,
+      ),
+    );
     const page = await openPage();
     await context.addInitScript(() => Object.assign(window, { cordova: {} }));
     await page.goto(`${suite.site.origin}/`);

@@ -116,7 +116,16 @@ const isApiPath = (path: string) => apiPaths.some((prefix) => path.startsWith(pr
 
 function proxyRequest(apiPort: number, req: IncomingMessage, res: ServerResponse) {
   const upstream = request(
-    { host: '127.0.0.1', port: apiPort, method: req.method, path: req.url, headers: req.headers },
+    // A connection of its own per request: a pooled one that the API server closes as idle
+    // would fail the request it was reused for.
+    {
+      host: '127.0.0.1',
+      port: apiPort,
+      method: req.method,
+      path: req.url,
+      headers: req.headers,
+      agent: false,
+    },
     (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
       answer.pipe(res);
@@ -151,6 +160,10 @@ function startSite(folder: string, apiPort: () => number): Promise<Server> {
     if (isApiPath(path)) proxyRequest(apiPort(), req, res);
     else serveFile(folder, path, res);
   });
+  // The browser keeps its connections open between requests. Closed by the site as idle at the
+  // moment a request goes out on one, it sends that request again: a save would reach the API
+  // server twice. So the site never closes an idle connection first.
+  server.keepAliveTimeout = 0;
   // WebSockets: the upgrade request and everything after it go through as bytes.
   server.on('upgrade', (req, socket, head) => {
     const upstream = connect(apiPort(), '127.0.0.1', () => {

@@ -36,7 +36,7 @@ const files: LocaleFiles = {
   nl: { [resource]: { greeting: 'Hallo {{name}} (nl)' } },
 };
 
-let server: { requests: string[] };
+let server: ReturnType<typeof serveLocaleFiles>;
 
 function browserLanguage(language: string) {
   vi.spyOn(navigator, 'language', 'get').mockReturnValue(language);
@@ -151,6 +151,22 @@ describe('language', () => {
     expect(flatpickr.l10ns.default.weekdays.longhand[0]).toBe('Sonntag');
     expect(await localization.translateAsync(key('greeting'), { name: 'Jo' })).toBe('Hallo Jo');
     expect(await localization.translateAsync(key('onlyEnglish'))).toBe('Only in English');
+  });
+
+  it('ends in the language asked last when switches overlap', async () => {
+    const { localization } = start();
+    await localization.whenStarted();
+    const rendered: string[] = [];
+    localization.languageChanged.subscribe((_sender, language) => rendered.push(language));
+    // The first language's file arrives after the second language was asked for.
+    server.delay('de', 30);
+    localization.setLanguage('de');
+    localization.setLanguage('en');
+    expect(await localization.translateAsync(key('greeting'), { name: 'A' })).toBe('Hello A');
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(await localization.translateAsync(key('greeting'), { name: 'A' })).toBe('Hello A');
+    expect(localization.state.language).toBe('en');
+    expect(rendered.at(-1)).toBe('en');
   });
 
   it("adopts the signed-in user's culture code once for the page's life", async () => {

@@ -71,10 +71,22 @@ export class Localization extends Stateful<LocalizationState> {
   setLanguage(language: string): void {
     setDateLocale(language);
     setDatePickerLanguage(language);
-    if (this.started) {
-      this.languageSwitch = this.i18n.changeLanguage(language).catch(() => undefined);
-    }
+    // Set before the announcement, so that handlers' lookups wait for this switch.
+    if (this.started) this.switchTextsTo(language);
     this.setState({ ...this.state, language });
+  }
+
+  /**
+   * Switches one at a time: the text library settles a switch when its file arrives, so an
+   * earlier, slower switch would otherwise overrule a later one. A switch that is no longer
+   * the language asked for is skipped.
+   */
+  private switchTextsTo(language: string): void {
+    this.languageSwitch = this.languageSwitch
+      .then(() =>
+        this.state.language === language ? this.i18n.changeLanguage(language) : undefined,
+      )
+      .catch(() => undefined);
   }
 
   /** The text of `key`, once the text library has started. */

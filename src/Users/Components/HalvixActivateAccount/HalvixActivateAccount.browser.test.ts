@@ -147,4 +147,12 @@ describe('halvix-activate-account', () => {
     await settle();
     expect(root().querySelector('.community-logo')?.getAttribute('alt')).toBe('Lumen Works');
   });
+
+  it('shows the invalid-code line only while codeError is set', async () => {
+    const line = () => root().querySelector('.code-error');
+    expect(line()).toBeNull();
+    screen.codeError = true;
+    await settle();
+    expect(line()?.textContent?.trim()).toBe('Invalid activation code.');
+  });
 });

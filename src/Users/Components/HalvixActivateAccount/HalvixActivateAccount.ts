@@ -87,6 +87,10 @@ export class HalvixActivateAccount extends LitElement {
         width: 70px;
         --mdc-text-field-fill-color: transparent;
       }
+      .code-error {
+        margin: 0;
+        color: var(--danger-color);
+      }
       .resend {
         display: flex;
         flex-wrap: wrap;
@@ -138,6 +142,9 @@ export class HalvixActivateAccount extends LitElement {
 
   /** False while the container's activation request runs. */
   @property({ type: Boolean }) canPost = true;
+
+  /** Shows the invalid-code line under the resend section. */
+  @property({ type: Boolean }) codeError = false;
 
   /** Whether the first `range` digits are all filled. */
   isValid = false;
@@ -207,6 +214,13 @@ export class HalvixActivateAccount extends LitElement {
               >${text('SendCodeAgain')}</mwc-button
             >
           </div>
+          ${
+            this.codeError
+              ? html`<p class="code-error mdc-typography--body2" role="alert">
+                  ${text('ErrorMassage')}
+                </p>`
+              : nothing
+          }
           <halvix-progress-button
             class="activate"
             unelevated
