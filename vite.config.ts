@@ -146,7 +146,9 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.e2e.test.ts'],
           setupFiles: ['./src/testing/setupUnit.ts'],
-          fileParallelism: false,
+          globalSetup: ['./e2e/globalSetup.ts'],
+          // Each file has its own site, API server and browser over the one bundle of the run.
+          maxWorkers: Number(process.env.HALVIX_E2E_WORKERS ?? '4'),
           testTimeout: 30_000,
           hookTimeout: 180_000,
         },

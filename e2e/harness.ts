@@ -1,7 +1,8 @@
 /**
- * End-to-end harness: the production bundle, built once against the local API server, served
- * from one origin that also passes the API paths (sockets included) to that server, and a
- * headless Chromium to drive it.
+ * End-to-end harness: the production bundle, built once per run by the global setup
+ * (e2e/globalSetup.ts), served by each test file's site from one origin that also passes the
+ * API paths (sockets included) to that file's local API server, and a headless Chromium to
+ * drive it. Test files run in parallel, each with its own site, API server and browser.
  *
  * Every screen's test file starts with `const suite = useSiteUnderTest()` and opens its pages
  * in `suite.newContext()`. Then:
@@ -17,7 +18,7 @@
  * (`window.e2eOpenTeamsMeeting`). The Microsoft identity platform and Graph are the local API
  * server's stand-ins.
  */
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import {
   createServer,
   request,
@@ -26,16 +27,16 @@ import {
   type ServerResponse,
 } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { build, type Plugin } from 'vite';
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { chromiumArgs, findChromium } from '../build/chromium';
 import { readDeploymentSettings } from '../build/deploymentSettings';
 import { contentTypes } from '../build/staticSite';
 import { hostPagePlugin } from '../build/hostPagePlugin';
 import { startDevApi, type DevApi } from '../dev-api';
+import { loadOrCreateKeyPair } from '../dev-api/keys';
 import { Queryable } from '../src/Data/Queryable';
 import { PageErrorLog } from './pageErrors';
 
@@ -136,11 +137,12 @@ function proxyRequest(apiPort: number, req: IncomingMessage, res: ServerResponse
 }
 
 /** Files of the bundle; a path without a file (a route's path) gets the host page. */
-function serveFile(folder: string, path: string, res: ServerResponse) {
+function serveFile(bundle: ServedBundle, path: string, res: ServerResponse) {
   if (path === fakeMapsScriptPath) {
     res.writeHead(200, { 'Content-Type': contentTypes['.js'] }).end(fakeMapsScript);
     return;
   }
+  const { folder } = bundle;
   const file = normalize(join(folder, decodeURIComponent(path)));
   if (!file.startsWith(folder + sep)) return void res.writeHead(403).end();
   const found = existsSync(file) && statSync(file).isFile();
@@ -150,15 +152,17 @@ function serveFile(folder: string, path: string, res: ServerResponse) {
     'Content-Type': contentTypes[extname(served).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
   });
-  createReadStream(served).pipe(res);
+  const text = bundle.text(served);
+  if (text === undefined) createReadStream(served).pipe(res);
+  else res.end(text);
 }
 
 /** `apiPort` gives the running API server's port. */
-function startSite(folder: string, apiPort: () => number): Promise<Server> {
+function startSite(bundle: ServedBundle, apiPort: () => number): Promise<Server> {
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://site.local').pathname;
     if (isApiPath(path)) proxyRequest(apiPort(), req, res);
-    else serveFile(folder, path, res);
+    else serveFile(bundle, path, res);
   });
   // The browser keeps its connections open between requests. Closed by the site as idle at the
   // moment a request goes out on one, it sends that request again: a save would reach the API
@@ -180,7 +184,27 @@ function startSite(folder: string, apiPort: () => number): Promise<Server> {
   return new Promise((resolveServer) => server.listen(0, '127.0.0.1', () => resolveServer(server)));
 }
 
-async function buildBundle(outDir: string, env: Record<string, string>) {
+/**
+ * Builds the bundle under test into `outDir`, for the session key pair kept in `keysDir`. The
+ * bundle is built once for the whole run (by the suite's global setup): its site's origin is
+ * written with `placeholderPort`, which each site replaces with its own port as it serves the
+ * text files, so that test files run in parallel, each on a site of its own.
+ */
+export async function buildBundle(outDir: string, keysDir: string): Promise<void> {
+  const origin = `http://127.0.0.1:${placeholderPort}`;
+  const env = {
+    HALVIX_API_SCHEMA: 'http',
+    HALVIX_API_WS_SCHEMA: 'ws',
+    HALVIX_API_HOST: '127.0.0.1',
+    HALVIX_API_PORT: String(placeholderPort),
+    HALVIX_JWT_PUBLIC_KEY: loadOrCreateKeyPair(keysDir).publicKeyPem,
+    HALVIX_GOOGLE_MAPS_SCRIPT_URL: `${origin}${fakeMapsScriptPath}`,
+    HALVIX_ANALYTICS_ID: '',
+    HALVIX_LOGROCKET_APP_ID: '',
+    HALVIX_MICROSOFT_CLIENT_ID: e2eMicrosoftClientId,
+    HALVIX_MICROSOFT_LOGIN_URL: `${origin}/microsoft/login`,
+    HALVIX_MICROSOFT_GRAPH_URL: `${origin}/microsoft/graph`,
+  };
   const saved = { ...process.env };
   Object.assign(process.env, env, { NODE_ENV: 'production' });
   try {
@@ -196,49 +220,82 @@ async function buildBundle(outDir: string, env: Record<string, string>) {
     for (const name of Object.keys(process.env)) if (!(name in saved)) delete process.env[name];
     Object.assign(process.env, saved);
   }
+  const settingsPort = `"apiPort":${placeholderPort},`;
+  const written = readdirSync(join(outDir, 'assets'))
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => readFileSync(join(outDir, 'assets', name), 'utf8').includes(settingsPort));
+  if (!written) throw new Error('The bundle under test does not write its API port as expected');
 }
 
-const startApiAt = (port: number, pageOrigin: string) =>
-  startDevApi({ port, keysDir: null, uploadsDir: null, log: () => {}, pageOrigins: [pageOrigin] });
+/** The port that the shared bundle is built for; each site serves its own in its place. */
+const placeholderPort = 59997;
 
-/** Starts the API server, builds the bundle against it, serves both and opens Chromium. */
+interface ServedBundle {
+  folder: string;
+  /** The file's text with the site's port in place of the placeholder; undefined for binaries. */
+  text(file: string): string | undefined;
+}
+
+const textFiles = new Set(['.html', '.js', '.json', '.css', '.webmanifest']);
+
+function servedBundle(folder: string, port: number): ServedBundle {
+  const texts = new Map<string, string>();
+  const placeholders = [
+    [`127.0.0.1:${placeholderPort}`, `127.0.0.1:${port}`],
+    [`"apiPort":${placeholderPort},`, `"apiPort":${port},`],
+  ];
+  return {
+    folder,
+    text(file) {
+      if (!textFiles.has(extname(file).toLowerCase())) return undefined;
+      let text = texts.get(file);
+      if (text === undefined) {
+        text = readFileSync(file, 'utf8');
+        for (const [from, to] of placeholders) text = text.replaceAll(from, to);
+        texts.set(file, text);
+      }
+      return text;
+    },
+  };
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The bundle under test and the session key pair it was built for. */
+    e2eBundle: { outDir: string; keysDir: string };
+  }
+}
+
+const startApiAt = (port: number, pageOrigin: string, keysDir: string) =>
+  startDevApi({ port, keysDir, uploadsDir: null, log: () => {}, pageOrigins: [pageOrigin] });
+
+/** Serves the run's bundle beside a new API server, and opens Chromium. */
 export async function startSiteUnderTest(): Promise<E2eSite> {
-  const outDir = mkdtempSync(join(tmpdir(), 'halvix-e2e-'));
+  const { outDir, keysDir } = inject('e2eBundle');
   // The site passes the API paths to whichever API server runs; mailed links lead to the site.
   let current: DevApi;
-  const site = await startSite(outDir, () => current.port);
+  const site = await startSite(
+    { folder: outDir, text: (file) => bundle.text(file) },
+    () => current.port,
+  );
   const port = (site.address() as AddressInfo).port;
+  const bundle = servedBundle(outDir, port);
   const origin = `http://127.0.0.1:${port}`;
-  const api = await startApiAt(0, origin).catch(async (error) => {
+  const api = await startApiAt(0, origin, keysDir).catch(async (error) => {
     await new Promise((done) => site.close(done));
-    rmSync(outDir, { recursive: true, force: true });
     throw error;
   });
   current = api;
   let browser: Browser | undefined;
   try {
-    await buildBundle(outDir, {
-      HALVIX_API_SCHEMA: 'http',
-      HALVIX_API_WS_SCHEMA: 'ws',
-      HALVIX_API_HOST: '127.0.0.1',
-      HALVIX_API_PORT: String(port),
-      HALVIX_JWT_PUBLIC_KEY: api.publicKeyPem,
-      HALVIX_GOOGLE_MAPS_SCRIPT_URL: `${origin}${fakeMapsScriptPath}`,
-      HALVIX_ANALYTICS_ID: '',
-      HALVIX_LOGROCKET_APP_ID: '',
-      HALVIX_MICROSOFT_CLIENT_ID: e2eMicrosoftClientId,
-      HALVIX_MICROSOFT_LOGIN_URL: `${origin}/microsoft/login`,
-      HALVIX_MICROSOFT_GRAPH_URL: `${origin}/microsoft/graph`,
-    });
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   } catch (error) {
     await new Promise((done) => site.close(done));
     await api.stop();
-    rmSync(outDir, { recursive: true, force: true });
     throw error;
   }
   const opened = browser;
-  // The process keeps one key pair, so a restarted server accepts the sessions of the first.
+  // The run keeps one key pair, so a restarted server accepts the sessions of the first.
   let running = true;
   return {
     origin,
@@ -258,7 +315,7 @@ export async function startSiteUnderTest(): Promise<E2eSite> {
     },
     async startApi() {
       if (running) throw new Error('The API server is running');
-      current = await startApiAt(api.port, origin);
+      current = await startApiAt(api.port, origin, keysDir);
       running = true;
       return current;
     },
@@ -267,7 +324,6 @@ export async function startSiteUnderTest(): Promise<E2eSite> {
       site.closeAllConnections();
       await new Promise((done) => site.close(done));
       if (running) await current.stop();
-      rmSync(outDir, { recursive: true, force: true });
     },
   };
 }
