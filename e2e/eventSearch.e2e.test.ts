@@ -10,6 +10,7 @@ import {
 } from '../src/Events/eventSearchQueries';
 import {
   expectAccessible,
+  saveOrUpdateText,
   failedRequestTo,
   seedLocalStorage,
   storedSession,
@@ -313,6 +314,29 @@ describe('saving an event search', () => {
       id: saved.values.userGroupId,
     })!;
     expect(group.values.isPublic).toBe(false);
+  });
+
+  test('sends the pick by its ids, as the source writes it, once the stores have moved on', async () => {
+    // The place activities' answer renews the events' activities: the cards' events are older.
+    const { page } = await openEditor('event');
+    const card = cards(page, 'halvix-event-card').first();
+    const event = await card.evaluate((element) => {
+      const { id, from, to } = (element as unknown as { event: Record<string, Date> }).event;
+      return { id, from: from.toISOString(), to: to.toISOString() };
+    });
+    await card.click();
+    await confirmButton(page).click();
+    await page.locator('halvix-event-search-match').waitFor({ timeout: 10_000 });
+    const dateRange = { from: new Date(event.from), to: new Date(event.to) };
+    expect(savesSent()).toEqual([
+      saveOrUpdateText('EventSearch', {
+        communityId: 1,
+        isPublic: true,
+        activityGroupId: SPORT,
+        dateRanges: [{ $isCreation: true, dateRange }],
+        events: [{ eventId: event.id, $isCreation: true }],
+      }),
+    ]);
   });
 
   test('keeps the panel open after a failed save, and says so', async () => {

@@ -92,6 +92,28 @@ export function pendingSearchOfPlaceActivity(
   };
 }
 
+/** What the position rule reads of a community: its locations with their positions. */
+export interface CommunityLocations {
+  locations: Array<{
+    isDefaultLocation: boolean;
+    location: { position?: { x: number; y: number } | null } | null;
+  }>;
+}
+
+/**
+ * The position rule: the device's position, else, while both coordinates are still 0, the
+ * community's default location (`y` the latitude, `x` the longitude), else 0, 0.
+ */
+export function searchPosition(
+  device: LatitudeLongitude | undefined,
+  community: CommunityLocations | null | undefined,
+): LatitudeLongitude {
+  const point = { latitude: device?.latitude ?? 0, longitude: device?.longitude ?? 0 };
+  if (point.latitude !== 0 || point.longitude !== 0) return point;
+  const position = community?.locations.find((item) => item.isDefaultLocation)?.location?.position;
+  return position ? { latitude: position.y, longitude: position.x } : point;
+}
+
 /** The filter at first: now, no times, no position yet, no keywords. */
 export function initialEditorFilter(now = new Date()): EventSearchEditorFilter {
   return { dateFrom: now, timeFrom: '', timeTo: '', position: null };

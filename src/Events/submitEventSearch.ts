@@ -25,6 +25,25 @@ const withoutAbsentMembers = (record: object) =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
 
 /**
+ * The record to save: the pending search in the community, its activity group, events and
+ * place activities named by their ids alone. The entities the pick holds may be older than
+ * the stores' by now, and a delta of an older entity is its difference with the stored one.
+ */
+function recordOf(eventSearch: PendingEventSearch, communityId: number | undefined) {
+  const { activityGroup, events, placesActivities, ...fields } = eventSearch;
+  return withoutAbsentMembers({
+    ...fields,
+    communityId,
+    activityGroupId: activityGroup?.id ?? eventSearch.activityGroupId,
+    events: events.map(({ event, ...link }) => ({ ...link, eventId: link.eventId ?? event.id })),
+    placesActivities: placesActivities.map(({ placeActivity, ...link }) => ({
+      ...link,
+      placeActivityId: link.placeActivityId ?? placeActivity.id,
+    })),
+  });
+}
+
+/**
  * Saves a confirmed event search in the selected community, merges the answer into the stores
  * and puts the next page in the place of the current one, at the same depth: the match page
  * when the server placed the search in a group with other members, else the message step. The
@@ -43,8 +62,7 @@ export async function submitEventSearch(
     const repository = halvixContainer.get(RepositoryProvider).state.repositories
       .EventSearch as Repository<EventSearch>;
     const communityId = halvixContainer.get(CommunityService).state.selectedCommunity?.id;
-    const record = withoutAbsentMembers({ ...eventSearch, communityId });
-    const { diff, hasChanged } = repository.delta({}, record);
+    const { diff, hasChanged } = repository.delta({}, recordOf(eventSearch, communityId));
     if (hasChanged) {
       const saved = await repository.saveAndMerge(diff);
       const routes = halvixContainer.get(EventRouteProvider);

@@ -13,7 +13,6 @@ import { StateController } from '../../Data/StateController';
 import { DeviceInfos } from '../../Devices/DeviceInfos';
 import { ScreenSize } from '../../Devices/ScreenSize';
 import { Geolocation, type GeolocationState } from '../../Geolocation/Geolocation';
-import type { LatitudeLongitude } from '../../Geolocation/greatCircle';
 import { lazyInject } from '../../Injection/halvixContainer';
 import type { PlaceActivity } from '../../Places/Models/PlaceActivity';
 import { Router } from '../../Router/Router';
@@ -22,6 +21,7 @@ import '../Components/HalvixLargeEventSearchEditor/HalvixLargeEventSearchEditor'
 import { EventRouteProvider } from '../EventRouteProvider';
 import {
   initialEditorFilter,
+  searchPosition,
   type EventSearchEditorFilter,
   type EventSearchItemType,
   type PendingEventSearch,
@@ -39,12 +39,6 @@ import { readId } from '../routeSegments';
 import { submitEventSearch as saveEventSearch } from '../submitEventSearch';
 
 type Repositories = Record<string, Repository | undefined>;
-
-/** The position of the community's default location, `y` the latitude and `x` the longitude. */
-function defaultLocationOf(community: CommunityEntity | null | undefined) {
-  const position = community?.locations.find((item) => item.isDefaultLocation)?.location?.position;
-  return position ? { latitude: position.y, longitude: position.x } : undefined;
-}
 
 /** A community's locations are known once one of them comes with its location. */
 const hasLocations = (community: CommunityEntity | null | undefined) =>
@@ -291,17 +285,12 @@ export class HalvixEventSearchEditorContainer extends LitElement {
    * whose locations are not loaded yet has them loaded, and the rule runs again then.
    */
   private applyPositionRule({ position }: GeolocationState = this.geolocation.state): void {
-    let point: LatitudeLongitude = {
-      latitude: position?.latitude ?? 0,
-      longitude: position?.longitude ?? 0,
-    };
-    if (point.latitude === 0 && point.longitude === 0) {
-      const community = this.communityService.state.selectedCommunity;
-      const loaded = this.loadedCommunity?.id === community?.id ? this.loadedCommunity : undefined;
-      const known = hasLocations(community) ? community : loaded;
-      point = defaultLocationOf(known) ?? point;
-      if (!known && community) void this.loadCommunityLocations(community.id);
-    }
+    const community = this.communityService.state.selectedCommunity;
+    const loaded = this.loadedCommunity?.id === community?.id ? this.loadedCommunity : undefined;
+    const known = hasLocations(community) ? community : loaded;
+    const point = searchPosition(position, known);
+    const unplaced = point.latitude === 0 && point.longitude === 0;
+    if (unplaced && !known && community) void this.loadCommunityLocations(community.id);
     this.filter = { ...this.filter, position: point };
   }
 

@@ -70,6 +70,7 @@ export class HalvixEventSearchMatch extends MatchScreen {
 
       .name {
         margin-top: calc(var(--content-spacing) / 2);
+        color: var(--on-primary);
         text-align: center;
       }
     `,
