@@ -252,7 +252,7 @@ describe('the event-search editor on desktops', () => {
     await editor(page).locator('mwc-tab').first().click();
     await cards(page, 'halvix-place-activity').first().click();
     await expect.poll(() => confirmLabel(page)).toBe('Confirm');
-    expect(await panel(page).locator('mwc-radio').first().isVisible()).toBe(true);
+    await expect.poll(() => panel(page).locator('mwc-radio').first().isVisible()).toBe(true);
     await expectAccessible(page);
   });
 });
