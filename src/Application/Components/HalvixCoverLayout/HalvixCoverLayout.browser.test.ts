@@ -75,6 +75,17 @@ describe('halvix-cover-layout', () => {
     expect(probe?.classList.contains('on-cover')).toBe(false);
   });
 
+  it("gives the pointer to the cover's content, with or without the parallax", async () => {
+    await page.viewport(375, 700);
+    for (const noParallax of [false, true]) {
+      const { onCover } = await placeCover({ noParallax });
+      const box = onCover.getBoundingClientRect();
+      const probe = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      expect(probe, `noParallax: ${noParallax}`).toBe(onCover);
+      fixture?.remove();
+    }
+  });
+
   it('with noParallax scrolls the band with the content', async () => {
     await page.viewport(375, 700);
     const { scrollArea, band, panel } = await placeCover({ noParallax: true });

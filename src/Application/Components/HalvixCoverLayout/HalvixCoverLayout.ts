@@ -21,6 +21,11 @@ export class HalvixCoverLayout extends LitElement {
     unsafeCSS(typographySheet),
     scrollbar,
     css`
+      /* The band lies behind the layout's own boxes: only the band and the panel take the pointer. */
+      :host,
+      #cover-layout {
+        pointer-events: none;
+      }
       :host {
         display: flex;
         flex-direction: column;
@@ -40,6 +45,10 @@ export class HalvixCoverLayout extends LitElement {
       }
       #cover-layout.flat {
         max-height: calc(100% - 1px);
+      }
+      #cover-wrapper,
+      #content-wrapper {
+        pointer-events: auto;
       }
       #cover-wrapper {
         position: relative;
