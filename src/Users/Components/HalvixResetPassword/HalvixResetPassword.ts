@@ -106,9 +106,11 @@ export class HalvixResetPassword extends LitElement {
   }
 }
 
+export type ResetPasswordSaveEvent = CustomEvent<ResetPasswordDetail>;
+
 declare global {
-  interface HTMLElementEventMap {
-    save: CustomEvent<ResetPasswordDetail>;
+  interface SaveEventDetails {
+    'halvix-reset-password': ResetPasswordDetail;
   }
   interface HTMLElementTagNameMap {
     'halvix-reset-password': HalvixResetPassword;

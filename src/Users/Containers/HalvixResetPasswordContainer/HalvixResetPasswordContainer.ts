@@ -5,6 +5,7 @@ import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar'
 import { Authentication } from '../../../Authentication/Authentication';
 import { Router } from '../../../Router/Router';
 import '../../Components/HalvixResetPassword/HalvixResetPassword';
+import type { ResetPasswordSaveEvent } from '../../Components/HalvixResetPassword/HalvixResetPassword';
 import { signInContainerStyles } from '../../Components/signInScreenStyles';
 
 /**
@@ -31,7 +32,7 @@ export class HalvixResetPasswordContainer extends LitElement {
     ></halvix-reset-password>`;
   }
 
-  private onSave(event: HTMLElementEventMap['save']): void {
+  private onSave(event: ResetPasswordSaveEvent): void {
     void this.save(event.detail.password);
   }
 
