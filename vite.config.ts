@@ -74,6 +74,7 @@ export default defineConfig({
       '@material/mwc-list/mwc-list-base',
       '@material/mwc-list/mwc-list-item',
       '@material/mwc-list/mwc-list-item.js',
+      '@material/mwc-list/mwc-check-list-item.js',
       '@material/mwc-notched-outline',
       '@material/mwc-radio',
       '@material/mwc-snackbar',
