@@ -69,6 +69,10 @@ const screenModules = {
   list: () => import('./listScreens'),
   editor: () => import('./Containers/HalvixEventSearchEditorContainer'),
   match: () => import('./Containers/HalvixEventSearchMatchContainer'),
+  invitation: () =>
+    import('./Containers/HalvixEventUserGroupInvitationContainer/HalvixEventUserGroupInvitationContainer'),
+  suggestion: () =>
+    import('./Containers/HalvixEventUserGroupSuggestionContainer/HalvixEventUserGroupSuggestionContainer'),
 };
 const loadedScreens = new Map<keyof typeof screenModules, Promise<unknown>>();
 
@@ -126,14 +130,13 @@ export class EventRouteProvider extends Stateful<RouteProviderState> {
     const invitationRoute: RouteRecord = {
       pattern: '/event-user-group/{eventId}/{userGroupId}/invite',
       handler: (eventId?: string, userGroupId?: string) =>
-        this.pushWithIds(
-          [eventId, userGroupId],
-          ([e, g]) =>
-            html`<halvix-event-user-group-invitation-container
-              .eventId=${e}
-              .userGroupId=${g}
-            ></halvix-event-user-group-invitation-container>`,
-        ),
+        this.pushWithIds([eventId, userGroupId], ([e, g]) => {
+          this.loadScreens('invitation');
+          return html`<halvix-event-user-group-invitation-container
+            .eventId=${e}
+            .userGroupId=${g}
+          ></halvix-event-user-group-invitation-container>`;
+        }),
     };
     this.eventSearchReviewRouteHandler = {
       pattern: '/event-search/{eventSearchId}/{tail*}',
@@ -258,15 +261,14 @@ export class EventRouteProvider extends Stateful<RouteProviderState> {
     const suggestionRoute: RouteRecord = {
       pattern: '/event-user-group-suggestion/{eventId}/{userGroupId}/{userId}',
       handler: (eventId?: string, userGroupId?: string, userId?: string) =>
-        this.pushWithIds(
-          [eventId, userGroupId, userId],
-          ([e, g, u]) =>
-            html`<halvix-event-user-group-suggestion-container
-              .eventId=${e}
-              .userGroupId=${g}
-              .userId=${u}
-            ></halvix-event-user-group-suggestion-container>`,
-        ),
+        this.pushWithIds([eventId, userGroupId, userId], ([e, g, u]) => {
+          this.loadScreens('suggestion');
+          return html`<halvix-event-user-group-suggestion-container
+            .eventId=${e}
+            .userGroupId=${g}
+            .userId=${u}
+          ></halvix-event-user-group-suggestion-container>`;
+        }),
     };
     this.routes = [
       this.eventUserGroupEventRouteHandler,

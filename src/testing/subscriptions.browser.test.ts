@@ -19,6 +19,8 @@ import { Authentication } from '../Authentication/Authentication';
 import '../Components/HalvixCGU/HalvixCGU';
 import '../Components/HalvixList/HalvixList';
 import '../Components/HalvixLogo/HalvixLogo';
+import '../Events/Containers/HalvixEventUserGroupInvitationContainer/HalvixEventUserGroupInvitationContainer';
+import '../Events/Containers/HalvixEventUserGroupSuggestionContainer/HalvixEventUserGroupSuggestionContainer';
 import { RepositoryProvider } from '../Data/RepositoryProvider';
 import type { Stateful } from '../Data/Stateful';
 import { DeviceInfos } from '../Devices/DeviceInfos';
@@ -39,6 +41,7 @@ import '../Users/Containers/HalvixStartup/HalvixUserObjectivesContainer';
 import '../Users/Containers/HalvixStartup/HalvixUserSkillsContainer';
 import '../Users/Containers/HalvixStartup/HalvixUserTopicsContainer';
 import '../Users/Containers/HalvixStartupContainer/HalvixStartupContainer';
+import '../Users/Containers/HalvixUserSearchContainer/HalvixUserSearchContainer';
 import { CurrentUser } from '../Users/CurrentUser';
 import { Startup } from '../Users/Startup';
 import { Chat } from '../Chats/Chat';
@@ -88,6 +91,9 @@ const subscribers: [tag: keyof HTMLElementTagNameMap, follows: Holder[]][] = [
   ['halvix-chat-box-container', [RepositoryProvider, Chat, CurrentUser]],
   ['halvix-event-search-editor-container', [RepositoryProvider, Geolocation, DeviceInfos]],
   ['halvix-event-search-match-container', [DeviceInfos, RepositoryProvider]],
+  ['halvix-user-search-container', [RepositoryProvider]],
+  ['halvix-event-user-group-invitation-container', [CurrentUser, Localization, RepositoryProvider]],
+  ['halvix-event-user-group-suggestion-container', [RepositoryProvider]],
 ];
 
 const holders = [...new Set(subscribers.flatMap(([, follows]) => follows))];
