@@ -14,21 +14,21 @@ describe('EntityTable', () => {
     const fork = base.fork();
     fork.set('2', { id: 2 });
     fork.delete('1');
-    expect(base.toMap()).toBe(original);
+    expect(base.entityMap()).toBe(original);
     expect(original).toEqual({ 1: { id: 1 } });
-    expect(fork.toMap()).toEqual({ 2: { id: 2 } });
+    expect(fork.entityMap()).toEqual({ 2: { id: 2 } });
     expect(fork.get('1')).toBeUndefined();
   });
 
-  it('writes out its map once, in the order of a record changed step by step', () => {
+  it('gives one record per version, in the order of a record changed step by step', () => {
     const start = table({ x: { id: 'x' }, 7: { id: 7 } }).fork();
     start.set('y', { id: 'y' });
     start.delete('x');
     start.set('x', { id: 'x2' });
     start.set('3', { id: 3 });
-    const map = start.toMap();
+    const map = start.entityMap();
     expect(Object.keys(map)).toEqual(['3', '7', 'y', 'x']);
-    expect(start.toMap()).toBe(map);
+    expect(start.entityMap()).toBe(map);
     expect(EntityTable.ofMap(map, [id], [])).toBe(start);
   });
 
@@ -41,5 +41,48 @@ describe('EntityTable', () => {
     expect(base.findBy([teamId], [5]).map((e) => e.id)).toEqual([1]);
     expect(moved.findBy([id], ['2'])).toEqual([{ id: 2, teamId: '5' }]);
     expect(moved.findBy([{ name: 'other', typeName: 'Int32' }], [undefined])).toHaveLength(2);
+  });
+
+  it('keeps every older version as it was, also its listing order', () => {
+    const first = table({ 1: { id: 1 }, a: { id: 'a' }, b: { id: 'b' } });
+    const second = first.fork();
+    second.delete('a');
+    second.set('1', { id: 1, teamId: 2 });
+    second.set('c', { id: 'c' });
+    const third = second.fork();
+    third.set('a', { id: 'a', again: true });
+    third.delete('b');
+    expect(Object.keys(first.entityMap())).toEqual(['1', 'a', 'b']);
+    expect(first.get('1')).toEqual({ id: 1 });
+    expect(Object.keys(second.entityMap())).toEqual(['1', 'b', 'c']);
+    expect(Object.keys(third.entityMap())).toEqual(['1', 'c', 'a']);
+    expect(second.findBy([teamId], [2]).map((e) => e.id)).toEqual([1]);
+  });
+
+  it('gives a fork of an older version its own line, untouched by the newer one', () => {
+    const first = table({ 1: { id: 1 } });
+    const newer = first.fork();
+    newer.set('2', { id: 2 });
+    const other = first.fork();
+    other.set('3', { id: 3 });
+    newer.set('4', { id: 4 });
+    expect(Object.keys(other.entityMap())).toEqual(['1', '3']);
+    expect(Object.keys(newer.entityMap())).toEqual(['1', '2', '4']);
+    expect(Object.keys(first.entityMap())).toEqual(['1']);
+  });
+
+  it('gives screens a read-only record of the version', () => {
+    const version = table().fork();
+    version.set('1', { id: 1 });
+    const map = version.entityMap();
+    expect(map).toEqual({ 1: { id: 1 } });
+    expect({ ...map }).toEqual({ 1: { id: 1 } });
+    expect(JSON.stringify(map)).toBe('{"1":{"id":1}}');
+    expect('1' in map && Object.hasOwn(map, '1')).toBe(true);
+    expect(() => {
+      (map as Record<string, unknown>)['2'] = { id: 2 };
+    }).toThrow(TypeError);
+    expect(() => delete (map as Record<string, unknown>)['1']).toThrow(TypeError);
+    expect(version.get('2')).toBeUndefined();
   });
 });

@@ -11,14 +11,17 @@ import {
 /** An entity map as screens read it: entity key to entity. */
 export type EntityMap = Record<string, any>;
 
-const removed = Symbol('removed');
-type Change = object | typeof removed;
-
-/** Beyond this many pending changes a fork first writes its parent out as a plain map. */
-const compactAt = 512;
-
 /** Member lists by which a class's entities are looked up, besides their key. */
 export type LookupSpec = readonly PropertyModel[];
+
+/** What an older version held under a key: its entity, and when the key was added. */
+interface Entry {
+  readonly entity: any;
+  readonly added: number;
+}
+
+const absent = Symbol('absent');
+type Held = Entry | typeof absent;
 
 /**
  * Entity keys by the loose text of some members' values. Shared by every version of one table
@@ -46,61 +49,124 @@ class MemberIndex {
   }
 }
 
-/** What every version derived from one starting map shares: its member indexes. */
-class Lineage {
-  readonly indexes: MemberIndex[];
+/**
+ * What a line of versions shares: one map of entries, which the newest version (the head)
+ * reads directly and writes into, and the member indexes.
+ */
+class Generation {
+  /** The newest version's entities, in the order in which their keys were added. */
+  readonly entities = new Map<string, any>();
+  /** When each key was added, counted over the line: its place in an older version's listing. */
+  readonly addedAt = new Map<string, number>();
+  head!: EntityTable;
+  private addedCount = 0;
+  private readonly indexesBySpec = new Map<LookupSpec, MemberIndex | undefined>();
 
-  constructor(specs: readonly LookupSpec[], root: EntityMap) {
-    this.indexes = specs.map((spec) => new MemberIndex(spec));
-    if (this.indexes.length === 0) return;
-    for (const key of Object.keys(root)) this.record(key, root[key]);
+  constructor(
+    readonly indexes: MemberIndex[],
+    entries: Iterable<readonly [string, any]>,
+  ) {
+    for (const [key, entity] of entries) {
+      this.entities.set(key, entity);
+      this.added(key);
+      this.record(key, entity, undefined);
+    }
   }
 
-  record(key: string, entity: Record<string, unknown>) {
-    for (let index = 0; index < this.indexes.length; index++) this.indexes[index].add(key, entity);
+  added(key: string) {
+    this.addedAt.set(key, this.addedCount++);
   }
 
+  /** Indexes `entity` under `key`, unless it holds the same indexed values as `previous`. */
+  record(
+    key: string,
+    entity: Record<string, unknown>,
+    previous: Record<string, unknown> | undefined,
+  ) {
+    for (let index = 0; index < this.indexes.length; index++) {
+      const memberIndex = this.indexes[index];
+      if (previous && sameValues(previous, entity, memberIndex.properties)) continue;
+      memberIndex.add(key, entity);
+    }
+  }
+
+  /** The index on `properties`, looked up once per list of properties. */
   indexOn(properties: LookupSpec): MemberIndex | undefined {
-    return this.indexes.find((index) => sameNames(index.properties, properties));
+    if (this.indexesBySpec.has(properties)) return this.indexesBySpec.get(properties);
+    const found = this.indexes.find((known) => sameNames(known.properties, properties));
+    this.indexesBySpec.set(properties, found);
+    return found;
   }
 }
 
-const tablesOfMaps = new WeakMap<EntityMap, EntityTable>();
-
-function isEmpty(map: EntityMap): boolean {
-  for (const key in map) if (Object.hasOwn(map, key)) return false;
+function sameValues(
+  a: Record<string, unknown>,
+  b: Record<string, unknown>,
+  properties: LookupSpec,
+) {
+  for (let index = 0; index < properties.length; index++) {
+    const { name } = properties[index];
+    if (a[name] !== b[name]) return false;
+  }
   return true;
 }
 
+const isArrayIndex = (key: string) => /^(?:0|[1-9]\d*)$/.test(key) && Number(key) < 4_294_967_295;
+
+const tablesOfMaps = new WeakMap<EntityMap, EntityTable>();
+
+/** The plain record that screens read, as a view of one version: nothing is copied. */
+function readOnlyView(table: EntityTable): EntityMap {
+  const target = {};
+  const refuse = () => false;
+  return new Proxy(target, {
+    get(_target, key, receiver) {
+      const entity = typeof key === 'string' ? table.get(key) : undefined;
+      return entity !== undefined ? entity : Reflect.get(target, key, receiver);
+    },
+    has: (_target, key) =>
+      (typeof key === 'string' && table.get(key) !== undefined) || key in target,
+    ownKeys: () => table.keys(),
+    getOwnPropertyDescriptor(_target, key) {
+      const entity = typeof key === 'string' ? table.get(key) : undefined;
+      if (entity === undefined) return undefined;
+      return { value: entity, writable: false, enumerable: true, configurable: true };
+    },
+    set: refuse,
+    defineProperty: refuse,
+    deleteProperty: refuse,
+    setPrototypeOf: refuse,
+    preventExtensions: refuse,
+  });
+}
+
 /**
- * One version of a class's entity map. A version that has been handed out never changes:
- * a merge writes into a `fork`, which holds its changes over the shared plain map, so that
- * writing one entity costs nothing in the size of the map. The plain map that screens read
- * is written out once, on first demand (`toMap`), keeping the order of a record in which the
- * changes were made one by one.
+ * One version of a class's entity map. A version that has been handed out never changes: a
+ * merge writes into a `fork`. Versions of one line share one map, so that forking and writing
+ * cost nothing in the size of the map: the newest version reads the map, and each older one
+ * keeps, for the keys that the next version changed, the entries it held itself. The record
+ * that screens read (`entityMap`) is a read-only view of the version, listed in the order of a
+ * plain record changed step by step.
  */
 export class EntityTable {
-  private mapWritten?: EntityMap;
-  /** How many of `changes` are removals. */
-  private removals = 0;
-  /**
-   * Whether `base` is this version's own map, made for it and not handed out yet: the
-   * version then writes into it directly. A version that starts empty does so.
-   */
-  private ownsBase = false;
-  /** True only when `base` is known to hold nothing. */
-  private baseIsEmpty = false;
+  /** For a version that is no longer the newest: the next newer version of its line. */
+  private newer?: EntityTable;
+  /** What this version held under the keys that the newer one changed. */
+  private undone?: Map<string, Held>;
+  /** The version this one was forked from, told of each change to keep what it held. */
+  private older?: WeakRef<EntityTable>;
+  /** The plain record this version was made from, or its view. */
+  private map?: EntityMap;
+  private orderedKeys?: string[];
 
   private constructor(
-    private base: EntityMap,
-    private changes: Map<string, Change> | undefined,
-    /** Keys removed from `base` and added again: they move to the end of the order. */
-    private readded: Set<string> | undefined,
-    private readonly lineage: Lineage,
+    private readonly generation: Generation,
     readonly primaryKey: readonly PropertyModel[],
-  ) {}
+  ) {
+    generation.head = this;
+  }
 
-  /** The table of a plain map: the one that wrote it out, or a new lineage starting from it. */
+  /** The table of a plain map: the one that made it, or a new line starting from it. */
   static ofMap(
     map: EntityMap,
     primaryKey: readonly PropertyModel[],
@@ -108,79 +174,79 @@ export class EntityTable {
   ): EntityTable {
     let table = tablesOfMaps.get(map);
     if (!table) {
-      table = new EntityTable(map, undefined, undefined, new Lineage(specs, map), primaryKey);
-      table.mapWritten = map;
-      table.baseIsEmpty = isEmpty(map);
+      const indexes = specs.map((spec) => new MemberIndex(spec));
+      const entries = Object.keys(map).map((key) => [key, map[key]] as const);
+      table = new EntityTable(new Generation(indexes, entries), primaryKey);
+      table.map = map;
       tablesOfMaps.set(map, table);
     }
     return table;
   }
 
+  private get isNewest(): boolean {
+    return this.generation.head === this;
+  }
+
   get(key: string): any {
-    if (this.changes) {
-      const change = this.changes.get(key);
-      if (change !== undefined) return change === removed ? undefined : change;
+    return EntityTable.entityOf(this, key);
+  }
+
+  /** What `version` holds under `key`: its own record of a change, else the newer version's. */
+  private static entityOf(version: EntityTable, key: string): any {
+    for (; version.newer; version = version.newer) {
+      const held = version.undone!.get(key);
+      if (held !== undefined) return held === absent ? undefined : held.entity;
     }
-    const entity = this.base[key];
-    return entity !== undefined && Object.hasOwn(this.base, key) ? entity : undefined;
+    return version.generation.entities.get(key);
+  }
+
+  /** Whether this version holds no entity (a quick answer for the newest one). */
+  isEmpty(): boolean {
+    return this.isNewest ? this.generation.entities.size === 0 : this.entries().length === 0;
   }
 
   /** A new version to write into, holding what this one holds. */
   fork(): EntityTable {
-    this.ownsBase = false;
-    if (this.changes && this.changes.size > compactAt) this.toMap();
-    const fork = new EntityTable(
-      this.base,
-      this.changes && new Map(this.changes),
-      this.readded && new Set(this.readded),
-      this.lineage,
-      this.primaryKey,
-    );
-    fork.removals = this.removals;
-    fork.baseIsEmpty = this.baseIsEmpty;
+    if (!this.isNewest) return this.copy();
+    const fork = new EntityTable(this.generation, this.primaryKey);
+    this.newer = fork;
+    this.undone = new Map();
+    fork.older = new WeakRef(this);
     return fork;
   }
 
+  /** A version of a line of its own, for a fork of a version that is not the newest. */
+  private copy(): EntityTable {
+    const entries = this.entries().map(([key, entry]) => [key, entry.entity] as const);
+    return new EntityTable(new Generation(this.generation.indexes, entries), this.primaryKey);
+  }
+
   set(key: string, entity: Record<string, any>) {
-    this.lineage.record(key, entity);
-    this.mapWritten = undefined;
-    if (this.writesInPlace()) {
-      this.base[key] = entity;
-      this.baseIsEmpty = false;
-      return;
-    }
-    this.changes ??= new Map();
-    if (this.removals > 0 && this.changes.get(key) === removed) {
-      this.changes.delete(key);
-      this.removals--;
-      (this.readded ??= new Set()).add(key);
-    }
-    this.changes.set(key, entity);
+    const current = this.beforeChange(key);
+    if (current === entity) return;
+    this.generation.record(key, entity, current);
+    if (current === undefined) this.generation.added(key);
+    this.generation.entities.set(key, entity);
   }
 
   delete(key: string) {
-    if (this.get(key) === undefined) return;
-    this.mapWritten = undefined;
-    if (this.writesInPlace()) {
-      delete this.base[key];
-      return;
-    }
-    this.changes ??= new Map();
-    if (Object.hasOwn(this.base, key)) {
-      this.changes.set(key, removed);
-      this.removals++;
-    } else {
-      this.changes.delete(key);
-    }
+    if (this.beforeChange(key) !== undefined) this.generation.entities.delete(key);
   }
 
-  /** Takes a map of its own on the first write when it holds nothing yet. */
-  private writesInPlace(): boolean {
-    if (this.ownsBase) return true;
-    if (this.changes || !this.baseIsEmpty) return false;
-    this.base = {};
-    this.ownsBase = true;
-    return true;
+  /** The entity under `key` before a change, which the older version keeps if it has not yet. */
+  private beforeChange(key: string): any {
+    if (!this.isNewest) throw new Error('Only the newest version of a table takes changes');
+    this.orderedKeys = undefined;
+    const { entities, addedAt } = this.generation;
+    const current = entities.get(key);
+    const older = this.older?.deref();
+    if (older && !older.undone!.has(key)) {
+      older.undone!.set(
+        key,
+        current === undefined ? absent : { entity: current, added: addedAt.get(key)! },
+      );
+    }
+    return current;
   }
 
   /** The entities whose `properties` loosely equal `values`. */
@@ -189,7 +255,7 @@ export class EntityTable {
       const entity = this.get(keyOfValues(values));
       return entity && looselyMatches(entity, properties, values) ? [entity] : [];
     }
-    const index = this.lineage.indexOn(properties);
+    const index = this.generation.indexes.find((known) => sameNames(known.properties, properties));
     const found: any[] = [];
     if (!index) {
       this.forEach((entity) => {
@@ -207,34 +273,57 @@ export class EntityTable {
   }
 
   forEach(visit: (entity: any, key: string) => void) {
-    for (const key of Object.keys(this.base)) {
-      if (!this.changes?.has(key)) visit(this.base[key], key);
+    if (this.isNewest) {
+      this.generation.entities.forEach(visit);
+      return;
     }
-    this.changes?.forEach((change, key) => {
-      if (change !== removed) visit(change, key);
-    });
+    for (const [key, entry] of this.entries()) visit(entry.entity, key);
   }
 
-  /** The plain map of this version, written out once. */
-  toMap(): EntityMap {
-    this.ownsBase = false;
-    if (this.mapWritten) return this.mapWritten;
-    let map = this.base;
-    if (this.changes && this.changes.size > 0) {
-      map = { ...this.base };
-      for (const [key, change] of this.changes) {
-        if (change === removed || this.readded?.has(key)) delete map[key];
-        if (change === removed) continue;
-        map[key] = change;
-        this.baseIsEmpty = false;
-      }
+  /** This version's entries, in the order in which their keys were added. */
+  private entries(): [string, Entry][] {
+    const { entities, addedAt } = this.generation;
+    if (this.isNewest) {
+      return [...entities].map(([key, entity]) => [key, { entity, added: addedAt.get(key)! }]);
     }
-    this.base = map;
-    this.changes = undefined;
-    this.readded = undefined;
-    this.removals = 0;
-    this.mapWritten = map;
-    if (!tablesOfMaps.has(map)) tablesOfMaps.set(map, this);
-    return map;
+    const held = EntityTable.heldChanges(this);
+    const entries: [string, Entry][] = [];
+    for (const [key, entry] of held) if (entry !== absent) entries.push([key, entry]);
+    for (const [key, entity] of entities) {
+      if (!held.has(key)) entries.push([key, { entity, added: addedAt.get(key)! }]);
+    }
+    return entries.sort((a, b) => a[1].added - b[1].added);
+  }
+
+  /** For each key that a newer version changed, what `version` held under it. */
+  private static heldChanges(version: EntityTable): Map<string, Held> {
+    const held = new Map<string, Held>();
+    for (; version.newer; version = version.newer) {
+      for (const [key, entry] of version.undone!) if (!held.has(key)) held.set(key, entry);
+    }
+    return held;
+  }
+
+  /** The keys in the order of a plain record: array indexes in ascending order, then the rest. */
+  keys(): string[] {
+    if (this.orderedKeys) return this.orderedKeys;
+    const indexes: string[] = [];
+    const others: string[] = [];
+    const keys = this.isNewest
+      ? this.generation.entities.keys()
+      : this.entries().map(([key]) => key);
+    for (const key of keys) (isArrayIndex(key) ? indexes : others).push(key);
+    indexes.sort((a, b) => Number(a) - Number(b));
+    this.orderedKeys = indexes.length === 0 ? others : [...indexes, ...others];
+    return this.orderedKeys;
+  }
+
+  /** The record of this version that screens read. */
+  entityMap(): EntityMap {
+    if (!this.map) {
+      this.map = readOnlyView(this);
+      tablesOfMaps.set(this.map, this);
+    }
+    return this.map;
   }
 }

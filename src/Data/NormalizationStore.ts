@@ -72,7 +72,7 @@ export class NormalizationStore {
     const store: Store = {};
     for (const [name, table] of tables) {
       Object.defineProperty(store, name, {
-        get: () => table.toMap(),
+        get: () => table.entityMap(),
         enumerable: true,
         configurable: true,
       });

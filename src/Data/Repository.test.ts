@@ -305,6 +305,68 @@ describe('query results', () => {
     expect(plain.code).toBe('TeamAdmin.Query.Where(t => t.id == 1)');
   });
 
+  it('keeps the places of a long owner list through removals, renewals and additions in one run', async () => {
+    const { repositories, provider } = await readyProvider();
+    const store = (name: string) => repositories[name].state.entityStore;
+    const members = Array.from({ length: 20 }, (_, index) => ({
+      personId: index + 1,
+      teamId: 1,
+      role: 'wing',
+    }));
+    provider.updateRepositories(
+      repositories.Team.normalize2({ id: 1, title: 'Blue', members }).store,
+    );
+    provider.updateRepositories(
+      repositories.Membership.normalizeArray2([
+        { personId: 3, teamId: 1, $isDeletion: true },
+        { personId: 15, teamId: 1, role: 'lead' },
+        { personId: 21, teamId: 1, role: 'new' },
+        { personId: 18, teamId: 1, $isDeletion: true },
+      ]).store,
+    );
+    const team = store('Team')[1];
+    expect(team.members.map((m: Membership) => `${m.personId}:${m.role}`)).toEqual([
+      ...[1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14].map((id) => `${id}:wing`),
+      '15:lead',
+      ...[16, 17, 19, 20].map((id) => `${id}:wing`),
+      '21:new',
+    ]);
+    expect(team.members[13]).toBe(store('Membership')['15,1']);
+  });
+
+  it('carries a change through a connected component of 100,000 entities', async () => {
+    const { repositories, provider } = await readyProvider();
+    const store = (name: string) => repositories[name].state.entityStore;
+    // Person n belongs to teams n and n + 1: one chain of persons, memberships and teams.
+    const count = 25_000;
+    const ids = Array.from({ length: count }, (_, index) => index + 1);
+    provider.updateRepositories(
+      repositories.Person.normalizeArray2(ids.map((id) => ({ id, name: `P${id}` }))).store,
+    );
+    provider.updateRepositories(
+      repositories.Team.normalizeArray2(ids.map((id) => ({ id, title: `T${id}` }))).store,
+    );
+    provider.updateRepositories(
+      repositories.Membership.normalizeArray2(
+        ids.flatMap((id) => [
+          { personId: id, teamId: id },
+          { personId: id, teamId: id + 1 },
+        ]),
+      ).store,
+    );
+    const lastPerson = store('Person')[count];
+
+    provider.updateRepositories(repositories.Person.normalize2({ id: 1, name: 'First' }).store);
+
+    // Identity checks: formatting a graph this large for a failure message would overflow.
+    const renewed = store('Person')[count];
+    expect(renewed === lastPerson).toBe(false);
+    const previous = renewed.memberships[0].team.members[0].person;
+    expect(previous === store('Person')[count - 1]).toBe(true);
+    expect(previous.memberships[0].person === previous).toBe(true);
+    expect(store('Membership')['1,1'].person.name).toBe('First');
+  });
+
   it('empties its store on sign-out', async () => {
     const { repositories, store } = await loadedTeams();
     window.dispatchEvent(new CustomEvent('halvix-logout'));

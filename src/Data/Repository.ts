@@ -12,7 +12,7 @@ import { delta as entityDelta, type DeltaMemo, type DeltaResult } from './entity
 import { assignableFrom, compareByKey } from './entityKeys';
 import { parseExpressionText, parseLambdaText, replaceNodes } from './expressionSyntax';
 import { writeScopeValues } from './lambda2';
-import { carryToDependents } from './dependentUpdates';
+import { carryToDependents, settle } from './dependentUpdates';
 import {
   DependencyUpdateCache,
   MergeRun,
@@ -45,7 +45,7 @@ const tablesOfStates = new WeakMap<object, EntityTable>();
 function stateOfTable(table: EntityTable): RepositoryState {
   const state = {} as RepositoryState;
   Object.defineProperty(state, 'entityStore', {
-    get: () => table.toMap(),
+    get: () => table.entityMap(),
     enumerable: true,
     configurable: true,
   });
@@ -154,6 +154,7 @@ export class Repository<T extends object = any> extends Stateful<RepositoryState
   ): { store: Store; storedEntities: T[] } {
     const run = this.run(this.currentStore(), cache);
     const storedEntities = mergeList(run, this.entityType, this.entityModel, entities, []);
+    settle(run);
     return { store: run.store.toStore(), storedEntities: storedEntities as T[] };
   }
 
@@ -169,6 +170,7 @@ export class Repository<T extends object = any> extends Stateful<RepositoryState
   ): MergeResult & { storedEntities: Entity[] } {
     const run = this.run(store, cache, updatedEntityReferences, dependencyUpdateCache);
     const merged = mergeList(run, constructor, model, entities, storedEntities);
+    settle(run);
     return { ...resultOf(run), storedEntities: merged };
   }
 
@@ -184,6 +186,7 @@ export class Repository<T extends object = any> extends Stateful<RepositoryState
   ): MergeResult & { storedEntity: Entity } {
     const run = this.run(store, cache, updatedEntityReferences, dependencyUpdateCache);
     const merged = mergeOne(run, constructor, model, entity, storedEntity);
+    settle(run);
     return { ...resultOf(run), storedEntity: merged };
   }
 
@@ -276,7 +279,9 @@ export class Repository<T extends object = any> extends Stateful<RepositoryState
     }
     if (isRecord(answer)) {
       const run = this.run(this.emptyStore());
-      return [mergeOne(run, this.entityType, this.entityModel, answer)];
+      const merged = mergeOne(run, this.entityType, this.entityModel, answer);
+      settle(run);
+      return [merged];
     }
     if (answer === null || answer === undefined) {
       throw new TypeError(`${this.entityName}: no answer to merge`);

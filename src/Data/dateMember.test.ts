@@ -91,4 +91,16 @@ describe('date members', () => {
     expect(slot.until.getTime()).toBe(instant);
     expect(Object.keys(slot)).toEqual(['label', 'from', 'to', 'until']);
   });
+
+  it('read an assigned text once: every read gives the same date, and a copy reads the same instant', async () => {
+    const { copyEntity } = await import('./mergeRun');
+    const slot = new Slot();
+    (slot as { from: unknown }).from = '2021-06-01T08:30:00Z';
+    const copy = copyEntity(Slot, slot) as Slot;
+    expect(slot.from).toBe(slot.from);
+    expect(copy.from).not.toBe(slot.from);
+    expect(copy.from.getTime()).toBe(instant);
+    expect(copy).toBeInstanceOf(Slot);
+    expect(Object.keys(copy)).toEqual(Object.keys(slot));
+  });
 });

@@ -13,47 +13,130 @@ export function toDate(value: DateInput | undefined): Date | undefined {
   return new Date(value as string | number);
 }
 
-/** Where an instance keeps the dates of its date members: a member hidden from copies. */
+/** Where an instance keeps the values of its date members: a member hidden from copies. */
 const storedDates = Symbol('storedDates');
 
-interface Dated {
-  [storedDates]: Record<string, Date | undefined>;
+/** One list of date member names, with the accessors shared by every instance that has it. */
+interface Shape {
+  readonly names: readonly string[];
+  readonly positions: ReadonlyMap<string, number>;
+  readonly descriptors: PropertyDescriptorMap;
 }
 
 /**
- * The getter and setter of each date member name, shared by every instance, so defining a
- * member creates no functions and instances of one class share their shape.
+ * An instance's date member values, by position in its shape: each value as it was assigned
+ * until its first read, which replaces it with the date it denotes. A text from the server is
+ * thus read as a date only when something reads it.
  */
-const accessorsByName = new Map<string, PropertyDescriptor>();
+interface DateValues {
+  readonly shape: Shape;
+  readonly values: (DateInput | undefined)[];
+}
 
-function accessorsOf(name: string): PropertyDescriptor {
-  let accessors = accessorsByName.get(name);
-  if (!accessors) {
-    accessors = {
-      get(this: Dated) {
-        return this[storedDates][name];
-      },
-      set(this: Dated, value: DateInput | undefined) {
-        this[storedDates][name] = toDate(value);
-      },
-      enumerable: true,
-      configurable: true,
-    };
-    accessorsByName.set(name, accessors);
-  }
-  return accessors;
+interface Dated {
+  [storedDates]: DateValues;
+}
+
+function accessors(position: number): PropertyDescriptor {
+  return {
+    get(this: Dated) {
+      const { values } = this[storedDates];
+      const value = values[position];
+      if (value instanceof Date || value === undefined) return value;
+      return (values[position] = new Date(value as string | number));
+    },
+    set(this: Dated, value: DateInput | undefined) {
+      this[storedDates].values[position] = value;
+    },
+    enumerable: true,
+    configurable: true,
+  };
+}
+
+const shapes: Shape[] = [];
+
+function shapeOf(names: readonly string[]): Shape {
+  const known = shapes.find(
+    (shape) =>
+      shape.names.length === names.length &&
+      shape.names.every((name, index) => name === names[index]),
+  );
+  if (known) return known;
+  const descriptors: PropertyDescriptorMap = {};
+  names.forEach((name, position) => (descriptors[name] = accessors(position)));
+  const shape: Shape = {
+    names: [...names],
+    positions: new Map(names.map((name, position) => [name, position])),
+    descriptors,
+  };
+  shapes.push(shape);
+  return shape;
+}
+
+function store(entity: object): DateValues | undefined {
+  return Object.hasOwn(entity, storedDates) ? (entity as Dated)[storedDates] : undefined;
+}
+
+function giveDateMembers(entity: object, shape: Shape, values: (DateInput | undefined)[]) {
+  Object.defineProperty(entity, storedDates, {
+    value: { shape, values },
+    configurable: true,
+  });
+  Object.defineProperties(entity, shape.descriptors);
 }
 
 /**
- * Turns `names` into date members of `entity`: assigning one stores `toDate` of the value, reading
- * it gives the stored date. The members are the instance's own enumerable members, so copying an
- * entity member by member, spreading it or writing it as JSON carries them like any other field.
- * Called from the entity's constructor.
+ * Turns `names` into date members of `entity`: assigning one keeps the value, reading it gives
+ * `toDate` of that value, the same date object at every read. The members are the instance's
+ * own enumerable members, so copying an entity member by member, spreading it or writing it as
+ * JSON carries them like any other field. Called from the entity's constructor.
  */
 export function defineDateMembers(entity: object, ...names: string[]): void {
-  if (!Object.hasOwn(entity, storedDates)) {
-    // No prototype: a member name can never read an inherited value.
-    Object.defineProperty(entity, storedDates, { value: Object.create(null) });
+  const own = store(entity);
+  if (!own) {
+    giveDateMembers(entity, shapeOf(names), []);
+    return;
   }
-  for (const name of names) Object.defineProperty(entity, name, accessorsOf(name));
+  // A second call (a derived class's constructor) joins its names to the first ones.
+  const shape = shapeOf([
+    ...own.shape.names,
+    ...names.filter((name) => !own.shape.positions.has(name)),
+  ]);
+  const values = shape.names.map((name) => {
+    const position = own.shape.positions.get(name);
+    return position === undefined ? undefined : own.values[position];
+  });
+  giveDateMembers(entity, shape, values);
+}
+
+/** The date members of `entity`, if it has any. */
+export function dateMemberNames(entity: object): ReadonlyMap<string, number> | undefined {
+  return store(entity)?.shape.positions;
+}
+
+/**
+ * Gives `copy` the date members of `entity`, holding its values as they stand (a text is not
+ * read as a date for the copy).
+ */
+export function copyDateMembers(entity: object, copy: object): void {
+  const { shape, values } = (entity as Dated)[storedDates];
+  giveDateMembers(copy, shape, values.slice());
+}
+
+const instant = (value: unknown) =>
+  value instanceof Date ? value.getTime() : new Date(value as string).getTime();
+
+/**
+ * Whether the date member `name` of `entity` holds the instant that `value` denotes, told from
+ * the values as they stand: the same text or date is the same instant without reading either.
+ * Undefined when `name` is no date member of `entity`.
+ */
+export function holdsSameDate(entity: object, name: string, value: unknown): boolean | undefined {
+  const own = store(entity);
+  const position = own?.shape.positions.get(name);
+  if (position === undefined) return undefined;
+  const current = own!.values[position];
+  if (current === value) return true;
+  if (current === undefined) return false;
+  return instant(current) === instant(value);
 }

@@ -2,7 +2,7 @@ import type { EntityModel, RelationModel } from './EntityModel';
 import { compareByKey, entityKey, valuesOf } from './entityKeys';
 import { copyEntity, ownerReference, type ClassRun, type Entity, type MergeRun } from './mergeRun';
 
-/** Carries a new or deleted entity of the model to its dependents. */
+/** Carries a new or deleted entity of the model to its dependents, at once. */
 export function carryToDependents(
   run: MergeRun,
   model: EntityModel,
@@ -10,19 +10,48 @@ export function carryToDependents(
   deleted: boolean,
 ) {
   carry(run, run.of(model), entity, deleted);
+  settle(run);
 }
 
 /**
- * Carries a new or deleted entity into the entities that point to it: their references to it,
- * and the lists of its owners. A published dependent is copied first and carried on in turn.
+ * Queues a new or deleted entity to be carried into the entities that point to it: their
+ * references to it, and the lists of its owners. The queue is worked off by `settle`, once the
+ * run's records are merged, so that owners built by the same answer already hold their items.
  */
 export function carry(run: MergeRun, type: ClassRun, entity: Entity, deleted: boolean) {
   const { model } = type;
   if (model.dependents.length === 0 && model.collectionDependents.length === 0) return;
+  const { dependencies } = run;
   if (!deleted) {
-    if (run.dependencies.carried.has(entity)) return;
-    run.dependencies.carried.add(entity);
+    if (dependencies.carried.has(entity)) return;
+    dependencies.carried.add(entity);
   }
+  dependencies.pendingCarries.push(type, entity, deleted);
+}
+
+/**
+ * Carries every queued entity to its dependents. A published dependent is copied first and
+ * queued in turn: the queue is a work list, so a component of any size is carried without
+ * growing the stack.
+ */
+export function settle(run: MergeRun) {
+  const pending = run.dependencies.pendingCarries;
+  try {
+    for (let next = 0; next < pending.length; next += 3) {
+      carryOne(
+        run,
+        pending[next] as ClassRun,
+        pending[next + 1] as Entity,
+        pending[next + 2] as boolean,
+      );
+    }
+  } finally {
+    pending.length = 0;
+  }
+}
+
+function carryOne(run: MergeRun, type: ClassRun, entity: Entity, deleted: boolean) {
+  const { model } = type;
   for (const dependent of model.dependents)
     carryToReferences(run, model, run.of(dependent), entity, deleted);
   for (const owner of model.collectionDependents)
@@ -38,7 +67,7 @@ function carryToReferences(
 ) {
   const reference = dependent.plan.referenceTo.get(model);
   const table = dependent.slot.table;
-  if (!reference || !table) return;
+  if (!reference || !table || table.isEmpty()) return;
   const found = reference.isDependentToPrincipal
     ? table.findBy(reference.foreignKey, valuesOf(entity, reference.targetForeignKey))
     : table.findBy(reference.targetForeignKey, valuesOf(entity, reference.foreignKey));
@@ -69,7 +98,7 @@ function carryToOwners(
   const reference = ownerReference(model, owner.model);
   if (!collection || !reference) return;
   const table = run.of(reference.type).slot.table;
-  if (!table) return;
+  if (!table || table.isEmpty()) return;
   const found = reference.isDependentToPrincipal
     ? table.findBy(reference.targetForeignKey, valuesOf(entity, reference.foreignKey))
     : table.findBy(reference.foreignKey, valuesOf(entity, reference.targetForeignKey));
@@ -80,7 +109,7 @@ function carryToOwners(
       changeList(run, created, collection, model, entity, deleted);
       continue;
     }
-    if (!listNeedsChange(item[collection.name], model, entity, deleted)) continue;
+    if (!listNeedsChange(run, item[collection.name], model, entity, deleted)) continue;
     const copy = copyEntity(owner.entityType(), item);
     owner.renew(key, copy);
     changeList(run, copy, collection, model, entity, deleted);
@@ -88,17 +117,48 @@ function carryToOwners(
   }
 }
 
-function indexByKey(list: Entity[] | undefined, model: EntityModel, entity: Entity): number {
-  return list ? list.findIndex((item) => compareByKey(item, entity, model.primaryKey)) : -1;
+/** Lists shorter than this are searched item by item. */
+const shortList = 8;
+
+/**
+ * The position of the item with `entity`'s key in `list`, or -1. Long lists are looked up in
+ * a key map made once per list and run, which the changes below keep up to date.
+ */
+function indexByKey(run: MergeRun, list: Entity[] | undefined, model: EntityModel, entity: Entity) {
+  if (!list) return -1;
+  const { primaryKey } = model;
+  if (list.length < shortList)
+    return list.findIndex((item) => compareByKey(item, entity, primaryKey));
+  const positions = positionsOf(run, list, model);
+  const index = positions.get(entityKey(primaryKey, entity));
+  if (index !== undefined && compareByKey(list[index], entity, primaryKey)) return index;
+  // Keys of other types that write the same text ("5" and 5) meet under one key.
+  return index === undefined
+    ? -1
+    : list.findIndex((item) => compareByKey(item, entity, primaryKey));
+}
+
+function positionsOf(run: MergeRun, list: Entity[], model: EntityModel): Map<string, number> {
+  const { listPositions } = run.dependencies;
+  let positions = listPositions.get(list);
+  if (!positions) {
+    positions = new Map();
+    for (let index = list.length - 1; index >= 0; index--) {
+      positions.set(entityKey(model.primaryKey, list[index]), index);
+    }
+    listPositions.set(list, positions);
+  }
+  return positions;
 }
 
 function listNeedsChange(
+  run: MergeRun,
   list: Entity[] | undefined,
   model: EntityModel,
   entity: Entity,
   deleted: boolean,
 ) {
-  const index = indexByKey(list, model, entity);
+  const index = indexByKey(run, list, model, entity);
   return index < 0 ? !deleted : deleted || list![index] !== entity;
 }
 
@@ -112,17 +172,26 @@ function changeList(
   deleted: boolean,
 ) {
   const current: Entity[] | undefined = owner[collection.name];
-  if (!listNeedsChange(current, model, entity, deleted)) return;
-  const { ownedLists, copies } = run.dependencies;
+  const index = indexByKey(run, current, model, entity);
+  if (index < 0 ? deleted : !deleted && current![index] === entity) return;
+  const { ownedLists, copies, listPositions } = run.dependencies;
   let list = current ?? [];
   if (!current || (copies.has(owner) && !ownedLists.has(current))) {
+    const positions = current && listPositions.get(current);
     list = list.slice();
+    if (positions) listPositions.set(list, new Map(positions));
     ownedLists.add(list);
     owner[collection.name] = list;
   }
-  const index = indexByKey(list, model, entity);
-  if (index < 0) list.push(entity);
-  else if (deleted) list.splice(index, 1);
-  else list[index] = entity;
-  run.dependencies.listChanges++;
+  const positions = listPositions.get(list);
+  if (index < 0) {
+    list.push(entity);
+    positions?.set(entityKey(model.primaryKey, entity), list.length - 1);
+  } else if (deleted) {
+    list.splice(index, 1);
+    // The later items moved: the map is made again when next needed.
+    listPositions.delete(list);
+  } else {
+    list[index] = entity;
+  }
 }

@@ -1,3 +1,4 @@
+import { copyDateMembers, dateMemberNames } from './dateMember';
 import type { EntityModel, RelationModel } from './EntityModel';
 import type { EntityTable, LookupSpec } from './EntityTable';
 import type { NormalizationStore, TableSlot } from './NormalizationStore';
@@ -60,8 +61,10 @@ export class DependencyUpdateCache {
    * list of an entity that the run created from nothing.
    */
   readonly ownedLists = new Set<unknown[]>();
-  /** Counts the changes made to owners' lists, so a merge can tell that one happened. */
-  listChanges = 0;
+  /** The entities still to carry to their dependents, in the order they were met: class, entity, deletion. */
+  readonly pendingCarries: (ClassRun | Entity | boolean)[] = [];
+  /** Per long owner list: the position of each key, kept up to date by the changes. */
+  readonly listPositions = new WeakMap<Entity[], Map<string, number>>();
 }
 
 /** What the merge steps need of a model, worked out once. */
@@ -203,10 +206,26 @@ export class MergeRun {
   }
 }
 
-/** A new instance of the class holding every member of `entity`, assigned one by one. */
+/**
+ * A new instance of the class holding every member of `entity`, in the same order. Date members
+ * take the values as they stand, so a text not read yet is not read for the copy. The class's
+ * constructor is not run: every member it sets is among those copied.
+ */
 export function copyEntity(entityType: EntityConstructor, entity: Entity): Entity {
-  const copy = new entityType() as Entity;
+  const copy = Object.create(entityType.prototype) as Entity;
   const names = Object.keys(entity);
-  for (let index = 0; index < names.length; index++) copy[names[index]] = entity[names[index]];
+  const dates = dateMemberNames(entity);
+  let index = 0;
+  if (dates) {
+    for (; index < names.length && !dates.has(names[index]); index++) {
+      copy[names[index]] = entity[names[index]];
+    }
+    copyDateMembers(entity, copy);
+  }
+  for (; index < names.length; index++) {
+    const name = names[index];
+    if (dates?.has(name)) continue;
+    copy[name] = entity[name];
+  }
   return copy;
 }

@@ -1,3 +1,4 @@
+import { holdsSameDate } from './dateMember';
 import type { EntityModel, PropertyModel } from './EntityModel';
 import { carry } from './dependentUpdates';
 import { compareByKey, entityKey, valuesOf } from './entityKeys';
@@ -13,7 +14,11 @@ function instant(value: unknown): number {
   return value instanceof Date ? value.getTime() : new Date(value as string).getTime();
 }
 
-function unchanged(current: any, value: any, property: PropertyModel): boolean {
+/** Whether the record's `value` leaves the stored entity's property as it is. */
+function unchanged(stored: Entity, value: any, property: PropertyModel): boolean {
+  const sameDate = holdsSameDate(stored, property.name, value);
+  if (sameDate !== undefined) return sameDate;
+  const current = stored[property.name];
   if (current === value) return true;
   if (current instanceof Date) return instant(value) === current.getTime();
   if (property.typeName !== 'Point') return false;
@@ -132,7 +137,7 @@ class RecordMerge {
     for (let index = 0; index < properties.length; index++) {
       const property = properties[index];
       const value = record[property.name];
-      if (value === undefined || unchanged(this.stored[property.name], value, property)) continue;
+      if (value === undefined || unchanged(this.stored, value, property)) continue;
       (this.owned ? this.stored : this.writable())[property.name] = value;
     }
   }
@@ -192,15 +197,13 @@ class RecordMerge {
       if (!Array.isArray(value)) continue;
       const items = itemTypes[index];
       items.entityType();
-      const start: Entity[] = this.stored[collection.name] ?? [];
-      const listChanges = dependencies.listChanges;
-      let merged = mergeItems(this.run, items, value, start);
+      const current: Entity[] | undefined = this.stored[collection.name];
+      let merged = mergeItems(this.run, items, value, current ?? []);
       this.refresh();
+      // A record of the same entity nested in the list changed it meanwhile: merge onto that.
       const latest: Entity[] | undefined = this.stored[collection.name];
-      if (dependencies.listChanges !== listChanges) {
-        merged = reconcile(items, merged, start, latest ?? []);
-      }
-      if (merged === start || merged === latest) continue;
+      if (latest !== current) merged = mergeItems(this.run, items, value, latest ?? []);
+      if (merged === latest || (latest === undefined && merged.length === 0)) continue;
       const list = holdsDeletion(merged) ? merged.filter((item) => !isDeletion(item)) : merged;
       const owner = this.owned ? this.stored : this.writable();
       owner[collection.name] = list;
@@ -291,14 +294,11 @@ function mergeNew(run: MergeRun, type: ClassRun, record: Entity, key: string): E
       if (!Array.isArray(value)) continue;
       const items = itemTypes[index];
       items.entityType();
-      const start: Entity[] = entity[name] ?? [];
-      const listChanges = run.dependencies.listChanges;
-      let merged = mergeItems(run, items, value, start);
+      const current: Entity[] | undefined = entity[name];
+      let merged = mergeItems(run, items, value, current ?? []);
       const latest: Entity[] | undefined = entity[name];
-      if (run.dependencies.listChanges !== listChanges) {
-        merged = reconcile(items, merged, start, latest ?? []);
-      }
-      if (merged === start || merged === latest) continue;
+      if (latest !== current) merged = mergeItems(run, items, value, latest ?? []);
+      if (merged === latest || (latest === undefined && merged.length === 0)) continue;
       entity[name] = holdsDeletion(merged) ? merged.filter((item) => !isDeletion(item)) : merged;
     }
   }
@@ -410,27 +410,4 @@ function mergeIntoEmpty(run: MergeRun, type: ClassRun, records: readonly Entity[
     members?.add(merged);
   }
   return list;
-}
-
-/**
- * Brings a merged list up to date with what carrying changes did to the owner's list during the
- * merge: items renewed meanwhile are taken at their place, items added meanwhile are kept.
- */
-function reconcile(type: ClassRun, merged: Entity[], start: Entity[], latest: Entity[]): Entity[] {
-  const keyOf = (item: Entity) => entityKey(type.model.primaryKey, item);
-  let result = merged;
-  merged.forEach((item, index) => {
-    const newer = type.created.get(keyOf(item));
-    if (newer && newer !== item) {
-      if (result === merged) result = merged.slice();
-      result[index] = newer;
-    }
-  });
-  const known = new Set([...start, ...result].map(keyOf));
-  for (const item of latest) {
-    if (known.has(keyOf(item))) continue;
-    if (result === merged) result = merged.slice();
-    result.push(item);
-  }
-  return result;
 }
