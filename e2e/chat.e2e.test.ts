@@ -39,7 +39,9 @@ const suite = useSiteUnderTest();
 async function serveImagesLocally(context: BrowserContext): Promise<void> {
   await context.route('https://res.cloudinary.com/**', async (route) => {
     const source = decodeURIComponent(route.request().url().split('/').at(-1)!);
-    await route.fulfill({ response: await route.fetch({ url: source }) });
+    // A stopped API server serves no image: the request fails as the page would see it.
+    const response = await route.fetch({ url: source }).catch(() => undefined);
+    await (response ? route.fulfill({ response }) : route.abort());
   });
 }
 
