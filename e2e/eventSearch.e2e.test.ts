@@ -132,9 +132,13 @@ const reloadTexts = (filter: EventSearchEditorFilter) => [
 ];
 
 /** Runs `step` and gives the queries it sent. */
-async function sentBy(step: () => Promise<unknown>): Promise<string[]> {
+/** Runs `step` and gives the queries it sent, once `expected` of them have arrived and no more come. */
+async function sentBy(step: () => Promise<unknown>, expected = 0): Promise<string[]> {
   const before = queries().length;
   await step();
+  await expect
+    .poll(() => queries().length - before, { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(expected);
   await settled();
   return queries().slice(before);
 }
@@ -201,7 +205,7 @@ describe('the event-search editor on desktops', () => {
       ],
     ];
     for (const [name, step, filter] of steps) {
-      expect(await sentBy(step), name).toEqual(reloadTexts(filter));
+      expect(await sentBy(step, 2), name).toEqual(reloadTexts(filter));
     }
     await expect.poll(() => cards(page, 'halvix-place-activity').count()).toBe(1);
     await expectAccessible(page);
@@ -222,10 +226,12 @@ describe('the event-search editor on desktops', () => {
   test('appends the next page of events when the list is scrolled to its end', async () => {
     const { page } = await openEditor('event');
     expect(await cards(page, 'halvix-event-card').count()).toBe(editorPageSize);
-    const sent = await sentBy(() =>
-      editor(page)
-        .locator('#list')
-        .evaluate((list) => list.scrollTo({ top: list.scrollHeight })),
+    const sent = await sentBy(
+      () =>
+        editor(page)
+          .locator('#list')
+          .evaluate((list) => list.scrollTo({ top: list.scrollHeight })),
+      1,
     );
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatch(/\.Skip\('16'\)\.Take\('16'\)$/);
