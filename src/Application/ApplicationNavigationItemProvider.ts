@@ -2,6 +2,7 @@ import { injectable } from 'inversify';
 import { html } from 'lit';
 import { translate } from '../Localization/translate';
 import type { INavigationItemProvider, NavigationItem } from './ApplicationSymbols';
+import { lazyPage } from './navigationItemPage';
 
 const resource = 'src/Application/locales/resources';
 const eventsResource = 'src/Events/locales/resources';
@@ -32,7 +33,10 @@ export class ApplicationNavigationItemProvider implements INavigationItemProvide
       icon: 'event',
       menuPosition: 1,
       routeInfo: { routePattern: '/schedule', ignoreParams: false, priority: 0 },
-      getTemplateResult: () => html`<halvix-schedule-container></halvix-schedule-container>`,
+      getTemplateResult: lazyPage(
+        () => import('../Events/Containers/HalvixScheduleContainer'),
+        () => html`<halvix-schedule-container></halvix-schedule-container>`,
+      ),
     },
   ];
 }

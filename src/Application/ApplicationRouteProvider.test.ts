@@ -92,14 +92,24 @@ describe('ApplicationRouteProvider', () => {
     expect(signedOutForm()?.strings.join('')).toContain('halvix-login-container');
   });
 
-  test('the agenda date route shows the slider and selects the local day, unchecked', () => {
+  test('the agenda date route shows the slider on the local midnight of its day', () => {
     start();
     setSession(container, identity());
     go('/schedule/15/4/2021');
-    expect(container.get(Schedule).state.showSlider).toBe(true);
-    expect(container.get(Schedule).state.selectedDate).toEqual(new Date(2021, 3, 15));
+    const { state } = container.get(Schedule);
+    expect(state.showSlider).toBe(true);
+    expect(state.selectedDate.toDate()).toEqual(new Date(2021, 3, 15));
+    expect(state.firstDayOfSelectedMonth.toDate()).toEqual(new Date(2021, 3, 1));
+  });
+
+  test('a day that does not exist changes nothing, the slider included', () => {
+    start();
+    setSession(container, identity());
+    const schedule = container.get(Schedule);
+    const before = schedule.state;
     go('/schedule/31/2/2021');
-    expect(Number.isNaN(container.get(Schedule).state.selectedDate.getTime())).toBe(true);
+    expect(schedule.state).toBe(before);
+    expect(schedule.state.showSlider).toBe(false);
   });
 
   test('/menu selects the first user-menu entry on desktops and opens the menu as a layer below', () => {
@@ -133,6 +143,6 @@ describe('ApplicationRouteProvider', () => {
 });
 
 test('scheduleDate reads base-10 texts with the month from 1', () => {
-  expect(scheduleDate('08', '09', '2021')).toEqual(new Date(2021, 8, 8));
-  expect(Number.isNaN(scheduleDate('30', '2', '2024').getTime())).toBe(true);
+  expect(scheduleDate('08', '09', '2021').toDate()).toEqual(new Date(2021, 8, 8));
+  expect(scheduleDate('30', '2', '2024').isValid()).toBe(false);
 });

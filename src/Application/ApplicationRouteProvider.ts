@@ -1,3 +1,4 @@
+import dayjs, { type Dayjs } from 'dayjs';
 import { inject, injectable, multiInject, optional } from 'inversify';
 import { html, type TemplateResult } from 'lit';
 import { Authentication, type AuthenticationState } from '../Authentication/Authentication';
@@ -24,12 +25,15 @@ export interface NavigationRoute extends RouteRecord {
   navigation: NavigationItem;
 }
 
-/** The local date at midnight of a day given as base-10 texts, the month counted from 1. */
-export function scheduleDate(day: string, month: string, year: string): Date {
+/**
+ * The start (local midnight) of a day given as base-10 texts, the month counted from 1; an
+ * invalid date for a day that does not exist.
+ */
+export function scheduleDate(day: string, month: string, year: string): Dayjs {
   const [d, m, y] = [day, month, year].map((text) => Number.parseInt(text, 10));
   const date = new Date(y, m - 1, d);
   const exists = date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d;
-  return exists ? date : new Date(Number.NaN);
+  return dayjs(exists ? date : Number.NaN);
 }
 
 /**
@@ -163,8 +167,11 @@ export class ApplicationRouteProvider
     return {
       pattern: '/schedule/{day}/{month}/{year}',
       handler: (day: string, month: string, year: string) => {
+        const date = scheduleDate(day, month, year);
+        // A day that does not exist changes nothing, the slider included.
+        if (!date.isValid()) return;
         this.schedule.setShowSlider(true);
-        this.schedule.setSelectedDate(scheduleDate(day, month, year));
+        this.schedule.setSelectedDate(date);
       },
     };
   }

@@ -46,6 +46,8 @@ import { CurrentUser } from '../Users/CurrentUser';
 import { Startup } from '../Users/Startup';
 import { Chat } from '../Chats/Chat';
 import '../Chats/Containers/HalvixChatBoxContainer/HalvixChatBoxContainer';
+import '../Events/Containers/HalvixScheduleContainer';
+import { Schedule } from '../Events/Schedule';
 import { PushSocketFactory } from '../WebSocket/PushSocket';
 
 type Holder = abstract new (...args: any[]) => Stateful<any, any>;
@@ -94,6 +96,7 @@ const subscribers: [tag: keyof HTMLElementTagNameMap, follows: Holder[]][] = [
   ['halvix-user-search-container', [RepositoryProvider]],
   ['halvix-event-user-group-invitation-container', [CurrentUser, Localization, RepositoryProvider]],
   ['halvix-event-user-group-suggestion-container', [RepositoryProvider]],
+  ['halvix-schedule-container', [RepositoryProvider, CurrentUser, DeviceInfos, MainPage, Schedule]],
 ];
 
 const holders = [...new Set(subscribers.flatMap(([, follows]) => follows))];
@@ -134,15 +137,21 @@ describe('elements that follow state holders', () => {
     },
   );
 
-  test('the main page releases the User repository it follows once the repositories exist', async () => {
-    await Promise.resolve();
-    const users = halvixContainer.get(RepositoryProvider).state.repositories.User;
-    const before = users.subscriberCount;
-    const element = document.createElement('halvix-main-page-container');
-    document.body.append(element);
-    await element.updateComplete;
-    expect(users.subscriberCount).toBe(before + 1);
-    element.remove();
-    expect(users.subscriberCount).toBe(before);
-  });
+  test.each([
+    ['halvix-main-page-container', 'User'],
+    ['halvix-schedule-container', 'EventUserGroup'],
+  ] as const)(
+    '%s releases the %s repository it follows once the repositories exist',
+    async (tag, repositoryName) => {
+      await Promise.resolve();
+      const repository = halvixContainer.get(RepositoryProvider).state.repositories[repositoryName];
+      const before = repository.subscriberCount;
+      const element = document.createElement(tag);
+      document.body.append(element);
+      await element.updateComplete;
+      expect(repository.subscriberCount).toBe(before + 1);
+      element.remove();
+      expect(repository.subscriberCount).toBe(before);
+    },
+  );
 });

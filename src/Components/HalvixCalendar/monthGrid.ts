@@ -21,17 +21,22 @@ export function firstCellOf(date: Dayjs): Dayjs {
  */
 export function monthGrid(date: ConfigType = undefined): DayCell[] {
   const marked = dayjs(date ?? undefined);
-  const first = firstCellOf(marked);
-  const lastOfMonth = marked.endOf('month').startOf('day');
+  return monthGridDays(marked).map((day) => ({
+    day,
+    isMarked: day.isSame(marked, 'day'),
+    isInMonth: day.isSame(marked, 'month'),
+  }));
+}
+
+/**
+ * The days of the grid of the month of `date`, each at the start of its day: whole weeks from
+ * the first day of the week of its 1st, five of them, or six when the month needs a sixth.
+ */
+export function monthGridDays(date: Dayjs): Dayjs[] {
+  const first = firstCellOf(date);
+  const lastOfMonth = date.endOf('month').startOf('day');
   const size = lastOfMonth.diff(first, 'day') < fiveWeeks ? fiveWeeks : sixWeeks;
-  return Array.from({ length: size }, (_, index) => {
-    const day = first.add(index, 'day');
-    return {
-      day,
-      isMarked: day.isSame(marked, 'day'),
-      isInMonth: day.isSame(marked, 'month'),
-    };
-  });
+  return Array.from({ length: size }, (_, index) => first.add(index, 'day'));
 }
 
 /** The short names of the days of the current locale's week, each with a capital letter. */

@@ -136,6 +136,7 @@ export class HalvixList<T = unknown, R = unknown> extends LitElement {
     return html`
       ${isTouchScreen ? nothing : this.renderButton('back')}
       <div
+        id="items"
         part="items"
         class=${classMap({ items: true, touch: isTouchScreen })}
         style=${styleMap({ paddingLeft: this.startPadding ? `${this.startPadding}px` : undefined })}

@@ -1,0 +1,236 @@
+import type { Dayjs } from 'dayjs';
+import { html, LitElement } from 'lit';
+import { customElement, query, state } from 'lit/decorators.js';
+import { MainPage } from '../../Application/MainPage';
+import { HolderController } from '../../Data/HolderController';
+import { lambda2 } from '../../Data/lambda2';
+import type { LoadingState, Queryable } from '../../Data/Queryable';
+import type { Repository } from '../../Data/Repository';
+import { RepositoryProvider } from '../../Data/RepositoryProvider';
+import { StateController } from '../../Data/StateController';
+import { DeviceInfos } from '../../Devices/DeviceInfos';
+import { ScreenSize } from '../../Devices/ScreenSize';
+import { lazyInject } from '../../Injection/halvixContainer';
+import { Router } from '../../Router/Router';
+import { CurrentUser } from '../../Users/CurrentUser';
+import type { User } from '../../Users/Models/User';
+import '../Components/HalvixSchedule/HalvixScheduleLarge';
+import type { HalvixScheduleLarge } from '../Components/HalvixSchedule/HalvixScheduleLarge';
+import '../Components/HalvixSchedule/HalvixScheduleSmall';
+import type { HalvixScheduleSmall } from '../Components/HalvixSchedule/HalvixScheduleSmall';
+import { EventRouteProvider } from '../EventRouteProvider';
+import type { EventUserGroup } from '../Models/EventUserGroup';
+import { Schedule, type ScheduleState } from '../Schedule';
+
+type MonthBounds = Pick<ScheduleState, 'firstDayOfSelectedMonth' | 'lastDayOfSelectedMonth'>;
+
+/**
+ * Every event group of the month, whatever its community and whether or not the user belongs
+ * to it, with its event and its members' profiles.
+ */
+export function monthQuery(root: Queryable<EventUserGroup>, bounds: MonthBounds): Queryable {
+  const dates = {
+    start: bounds.firstDayOfSelectedMonth.toDate(),
+    end: bounds.lastDayOfSelectedMonth.toDate(),
+  };
+  return root
+    .include((eug) => eug.event)
+    .include((eug) => eug.userGroup)
+    .thenInclude((ug) => ug.users)
+    .thenInclude((uug) => uug.user)
+    .thenInclude((u) => u.userProfile)
+    .where(
+      lambda2(
+        dates,
+        (scope) => (eug: any) =>
+          eug.event.from <= scope.end &&
+          eug.event.from >= scope.start &&
+          eug.event.isDeleted == false,
+      ),
+    );
+}
+
+/**
+ * The stored groups whose event starts on a local day of the month of `bounds`, deleted events
+ * left out; in store order.
+ */
+export function groupsOfMonth(
+  repository: Pick<Repository<EventUserGroup>, 'entityTable'>,
+  bounds: MonthBounds,
+): EventUserGroup[] {
+  const start = bounds.firstDayOfSelectedMonth.startOf('day').valueOf();
+  const end = bounds.lastDayOfSelectedMonth.endOf('day').valueOf();
+  const shown: EventUserGroup[] = [];
+  repository.entityTable.forEach((group: EventUserGroup) => {
+    const event = group.event;
+    if (!event || event.isDeleted) return;
+    const from = new Date(event.from).getTime();
+    if (from >= start && from <= end) shown.push(group);
+  });
+  return shown;
+}
+
+/**
+ * The agenda: loads the event groups of `Schedule`'s month, shows the stored ones of that
+ * month in the month grid (desktops) or the day view, and turns their events into navigation
+ * and changes of `Schedule`.
+ */
+@customElement('halvix-schedule-container')
+export class HalvixScheduleContainer extends LitElement {
+  @state() private scheduleState!: ScheduleState;
+  @state() private events: EventUserGroup[] = [];
+  @state() private user: User | null = null;
+  @state() private screenSize = ScreenSize.Phone;
+  @state() private showHoverCard = false;
+  /** The day view's day, handed on when `Schedule` moves to a date the view did not report. */
+  @state() private dayViewDate?: Dayjs;
+
+  @lazyInject(Router) private router!: Router;
+  @lazyInject(MainPage) private mainPage!: MainPage;
+  @lazyInject(DeviceInfos) private deviceInfos!: DeviceInfos;
+  @lazyInject(Schedule) private schedule!: Schedule;
+  @lazyInject(RepositoryProvider) private repositoryProvider!: RepositoryProvider;
+  @lazyInject(CurrentUser) private currentUser!: CurrentUser;
+  @lazyInject(EventRouteProvider) private eventRoutes!: EventRouteProvider;
+
+  @query('halvix-schedule-large') private grid?: HalvixScheduleLarge;
+  @query('halvix-schedule-small') private dayView?: HalvixScheduleSmall;
+
+  private repository?: Repository<EventUserGroup>;
+  /** The last date that a view reported. */
+  private reportedDate?: Dayjs;
+  /** Raised by the month query, which shows no loader. */
+  private readonly loading: LoadingState = { isLoading: false };
+
+  private readonly groups = new HolderController<Repository<EventUserGroup>>(this, () => {
+    if (this.repository && this.scheduleState) {
+      this.events = groupsOfMonth(this.repository, this.scheduleState);
+    }
+  });
+
+  protected readonly states = new StateController(
+    this,
+    () => ({
+      repositoryProvider: this.repositoryProvider,
+      currentUser: this.currentUser,
+      deviceInfos: this.deviceInfos,
+      mainPage: this.mainPage,
+      schedule: this.schedule,
+    }),
+    {
+      repositoryProvider: ({ state }) => {
+        const repository = state.repositories.EventUserGroup as
+          Repository<EventUserGroup> | undefined;
+        if (!repository) return;
+        this.repository = repository;
+        this.groups.follow(repository);
+        void this.loadMonth();
+      },
+      currentUser: ({ state }) => {
+        const user = state.currentUser;
+        if (!this.user || !user || user.id !== this.user.id) this.user = user;
+      },
+      deviceInfos: ({ state }) => {
+        this.screenSize = state.screenSize;
+      },
+      mainPage: ({ state }) => {
+        if (state.selectedNavigationItem?.name === 'schedule') void this.layOutAgain();
+      },
+      schedule: ({ state, previousState }) => {
+        this.scheduleState = state;
+        if (!this.isReported(state.selectedDate)) this.dayViewDate = state.selectedDate.clone();
+        const month = state.firstDayOfSelectedMonth;
+        if (previousState && !previousState.firstDayOfSelectedMonth.isSame(month, 'month')) {
+          void this.loadMonth();
+        }
+      },
+    },
+  );
+
+  override connectedCallback(): void {
+    // Its current state, not a new one: the route may have moved it before the agenda came.
+    this.scheduleState = this.schedule.state;
+    super.connectedCallback();
+  }
+
+  private isReported(date: Dayjs): boolean {
+    return this.reportedDate !== undefined && this.reportedDate.valueOf() === date.valueOf();
+  }
+
+  /** Merged into the stores; the store's announcement renews the list. Failures stay silent. */
+  private async loadMonth(): Promise<void> {
+    const repository = this.repository;
+    const bounds = this.scheduleState;
+    if (!repository || !bounds?.firstDayOfSelectedMonth || !bounds.lastDayOfSelectedMonth) return;
+    try {
+      await monthQuery(repository.query, bounds).execute(true, this.loading);
+    } catch {
+      this.loading.isLoading = false;
+    }
+  }
+
+  /** Shown again: the hover card goes, and the shown view measures itself again. */
+  private async layOutAgain(): Promise<void> {
+    this.showHoverCard = false;
+    if (this.grid) this.grid.showHoverCard = false;
+    if (this.dayView) {
+      this.dayView.scrollIntoView();
+      return;
+    }
+    await this.updateComplete;
+    const grid = this.grid;
+    if (!grid) return;
+    await grid.updateComplete;
+    grid.collisionDection();
+  }
+
+  protected override render() {
+    const { selectedDate, showSlider } = this.scheduleState;
+    if (this.screenSize > ScreenSize.LargeTablet) {
+      return html`<halvix-schedule-large
+        .currentUser=${this.user}
+        .events=${this.events}
+        .momentDate=${selectedDate}
+        .showHoverCard=${this.showHoverCard}
+        .showSlider=${showSlider}
+        @event-user-group-click=${this.openEvent}
+        @goto-userprofil=${this.openProfile}
+        @moment-date-change=${this.selectDate}
+        @show-slider=${() => this.schedule.setShowSlider(true)}
+        @hide-slider=${() => this.schedule.setShowSlider(false)}
+      ></halvix-schedule-large>`;
+    }
+    return html`<halvix-schedule-small
+      .currentUser=${this.user}
+      .events=${this.events}
+      .momentDate=${selectedDate}
+      .selectedDate=${this.dayViewDate}
+      @event-user-group-click=${this.openEvent}
+      @goto-userprofil=${this.openProfile}
+      @moment-date-change=${this.selectDate}
+    ></halvix-schedule-small>`;
+  }
+
+  private readonly openEvent = ({ detail }: HTMLElementEventMap['event-user-group-click']) => {
+    const url = this.eventRoutes.eventUserGroupEventRouteHandler.getUrl(
+      detail.event.event?.id ?? detail.event.eventId,
+      detail.event.userGroupId,
+    );
+    this.router.pushState({ depth: this.router.state.depth + 1 }, null, url);
+  };
+
+  private readonly openProfile = ({ detail }: HTMLElementEventMap['goto-userprofil']) => {
+    this.router.pushState({ depth: this.router.state.depth + 1 }, null, `/user/${detail.userId}`);
+  };
+
+  private readonly selectDate = ({ detail }: HTMLElementEventMap['moment-date-change']) => {
+    this.reportedDate = detail.momentDate;
+    this.schedule.setSelectedDate(detail.momentDate);
+  };
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'halvix-schedule-container': HalvixScheduleContainer;
+  }
+}
