@@ -9,6 +9,7 @@ import {
   identityOf,
   saveOrUpdateText,
   seedLocalStorage,
+  startQueries,
   storedSession,
   useSiteUnderTest,
 } from './harness';
@@ -162,10 +163,14 @@ describe('the query endpoint', () => {
     const response = await answered;
 
     expect(response.request().postData()).toBe(deepUserQuery(NOAH.id));
-    // The main page's communities page loads its list once the user is there.
+    // The main page's communities page loads its list once the user is there, the agenda its month.
     await expect
-      .poll(() => logged('/graphjs').map((entry) => entry.body))
-      .toEqual([deepUserQuery(NOAH.id), communitiesQuery(NOAH.id)]);
+      .poll(() =>
+        logged('/graphjs')
+          .map((entry) => entry.body)
+          .sort(),
+      )
+      .toEqual(startQueries(NOAH.id));
     const text = await response.text();
     expect(text).toMatch(/"\$values":/);
     expect(text).toMatch(/"\$ref":/);

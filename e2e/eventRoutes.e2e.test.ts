@@ -5,6 +5,7 @@ import { retrocycle } from '../src/Serialization/JsonNetDecycle';
 import { Queryable } from '../src/Data/Queryable';
 import { encodeQuerySegment, endpointOf } from '../src/Events/listQuery';
 import {
+  agendaMonthQuery,
   expectAccessible,
   fakeImageService,
   seedLocalStorage,
@@ -315,15 +316,21 @@ async function noahListAt(path: string, width = 1280): Promise<ListPage> {
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) visited.push(new URL(frame.url()).hash);
   });
+  // The agenda loads its month at sign-in: not a list query.
+  const agendaQuery = agendaMonthQuery(NOW);
   page.on('request', (request) => {
     const body = request.postData() ?? '';
-    if (new URL(request.url()).pathname === '/graphjs' && listEndpoint.test(body)) sent.push(body);
+    const isList = listEndpoint.test(body) && body !== agendaQuery;
+    if (new URL(request.url()).pathname === '/graphjs' && isList) sent.push(body);
   });
   await page.goto(`${suite.site.origin}/#${path}`);
   return Object.assign(page, { visited, sent });
 }
 
 const searchInput = (page: Page) => page.locator('halvix-search input');
+
+/** The list page's cards of `tag` (the agenda holds a card of its own, its hover card). */
+const listCards = (page: Page, tag: string) => page.locator(`halvix-search-container ${tag}`);
 
 describe('the list pages', () => {
   beforeEach(async () => {
@@ -340,12 +347,12 @@ describe('the list pages', () => {
       expect(rows.length).toBeGreaterThan(0);
       suite.site.api.requests.clear();
       const page = await noahListAt(`/${prefix}/${encodeQuerySegment(query)}/`);
-      await expect.poll(() => page.locator(card).count(), { timeout: 10_000 }).toBe(rows.length);
+      await expect.poll(() => listCards(page, card).count(), { timeout: 10_000 }).toBe(rows.length);
       expect(page.sent).toEqual([query.code]);
       expect(await searchInput(page).inputValue()).toBe('');
       await expectAccessible(page);
 
-      await page.locator(card).first().click();
+      await listCards(page, card).first().click();
       const opened = pageOf(rows[0]);
       await expect
         .poll(() => propertiesOf(page, opened.tag, Object.keys(opened.properties)))
@@ -355,7 +362,7 @@ describe('the list pages', () => {
 
       await page.goBack();
       await expect.poll(() => page.locator(opened.tag).count()).toBe(0);
-      expect(await page.locator(card).count()).toBe(rows.length);
+      expect(await listCards(page, card).count()).toBe(rows.length);
       expect(page.sent).toEqual([query.code]);
     },
   );
@@ -370,7 +377,7 @@ describe('the list pages', () => {
     expect(filtered.split("like('%yoga%')")).toHaveLength(4);
     const yogaRows = await rowsOf(new Queryable(filtered, { executeQuery: async () => null }));
     await expect
-      .poll(() => page.locator('halvix-event-user-group-card').count())
+      .poll(() => listCards(page, 'halvix-event-user-group-card').count())
       .toBe(yogaRows.length);
 
     await searchInput(page).fill('');
@@ -391,7 +398,7 @@ describe('the list pages', () => {
   test("an open search's avatar opens its requester's profile, and nothing else", async () => {
     const [first] = await rowsOf(proposalsQuery);
     const page = await noahListAt(`/show-all-event-search/${encodeQuerySegment(proposalsQuery)}/`);
-    const card = page.locator('halvix-event-search-details-card').first();
+    const card = listCards(page, 'halvix-event-search-details-card').first();
     await card.waitFor({ timeout: 10_000 });
     const before = page.visited.length;
     await card.locator('halvix-avatar').click();
@@ -432,6 +439,6 @@ describe('the list pages', () => {
     await searchInput(page).pressSequentially('yoga');
     await page.waitForTimeout(600);
     expect(page.sent).toEqual([]);
-    expect(await page.locator('halvix-event-user-group-card').count()).toBe(0);
+    expect(await listCards(page, 'halvix-event-user-group-card').count()).toBe(0);
   });
 });

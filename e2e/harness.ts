@@ -37,7 +37,9 @@ import { contentTypes } from '../build/staticSite';
 import { hostPagePlugin } from '../build/hostPagePlugin';
 import { startDevApi, type DevApi } from '../dev-api';
 import { loadOrCreateKeyPair } from '../dev-api/keys';
+import dayjs from 'dayjs';
 import { Queryable } from '../src/Data/Queryable';
+import { monthQuery } from '../src/Events/scheduleMonth';
 import { PageErrorLog } from './pageErrors';
 
 export {
@@ -400,6 +402,24 @@ export function communitiesQuery(userId: number): string {
     'ThenInclude(c => c.features)',
     `Where(uc => uc.userId == ${userId})`,
   ].join('.');
+}
+
+/**
+ * The text of the agenda's month query for the month of `date` in this machine's time zone,
+ * which the page shares unless its context sets another: the agenda sends it at sign-in.
+ */
+export function agendaMonthQuery(date: Date = new Date()): string {
+  const day = dayjs(date);
+  const root = new Queryable('EventUserGroupAdmin.Query', { executeQuery: async () => null });
+  return monthQuery(root, {
+    firstDayOfSelectedMonth: day.startOf('month'),
+    lastDayOfSelectedMonth: day.endOf('month'),
+  }).code;
+}
+
+/** The queries of a start signed in as `userId`, in a stable order for comparing. */
+export function startQueries(userId: number): string[] {
+  return [deepUserQuery(userId), agendaMonthQuery(), communitiesQuery(userId)].sort();
 }
 
 /** The text that a repository's `saveOrUpdate(record)` sends, written by the client's code. */

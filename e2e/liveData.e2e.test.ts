@@ -3,11 +3,11 @@ import { describe, expect, test } from 'vitest';
 import { demoPassword } from '../dev-api';
 import {
   communitiesQuery,
-  deepUserQuery,
   expectAccessible,
   failedRequestTo,
   saveOrUpdateText,
   seedLocalStorage,
+  startQueries,
   storedSession,
   useSiteUnderTest,
 } from './harness';
@@ -84,7 +84,8 @@ async function saveAs(userId: number, entityName: string, record: object) {
 const liamJoinsTheAfterwork = () =>
   saveAs(LIAM, 'UserUserGroup', { $isCreation: true, userId: LIAM, groupId: AFTERWORK_GROUP });
 
-const banner = (page: Page) => page.locator('halvix-banner');
+/** The communities page's banner: every item page's frame shows one. */
+const banner = (page: Page) => page.locator('[data-item="communities"] halvix-banner');
 
 const bannerText = (page: Page) => banner(page).locator('[slot="text"]').innerText();
 
@@ -107,7 +108,7 @@ describe('the push channel', () => {
     const token: string = await (await answer).json();
 
     await expect.poll(() => present(page, signedInLayout), { timeout: 10_000 }).toBe(true);
-    await expect.poll(queries).toEqual([deepUserQuery(NOAH.id), communitiesQuery(NOAH.id)]);
+    await expect.poll(() => queries().sort()).toEqual(startQueries(NOAH.id));
     await expect.poll(openChannels).toBe(1);
     expect(pushUpgrades().map((entry) => entry.query.idToken)).toContain(token);
   });

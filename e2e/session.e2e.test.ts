@@ -2,11 +2,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { createTestKeys, secondsFromNow, signToken } from '../src/Authentication/testing/tokens';
 import {
-  communitiesQuery,
-  deepUserQuery,
   failedRequestTo,
   identityOf,
   seedLocalStorage,
+  startQueries,
   storedSession,
   useSiteUnderTest,
 } from './harness';
@@ -47,8 +46,12 @@ describe('the session at start', () => {
 
     await expect.poll(() => present(page, signedInLayout), { timeout: 10_000 }).toBe(true);
     await expect
-      .poll(() => requestsTo('/graphjs').map((entry) => entry.body))
-      .toEqual([deepUserQuery(NOAH), communitiesQuery(NOAH)]);
+      .poll(() =>
+        requestsTo('/graphjs')
+          .map((entry) => entry.body)
+          .sort(),
+      )
+      .toEqual(startQueries(NOAH));
     expect(await storedToken(page)).toBe(token);
     expect(new URL(page.url()).search).toBe('');
   });

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import {
-  communitiesQuery,
   expectAccessible,
   failedRequestTo,
   seedLocalStorage,
+  startQueries,
   storedSession,
   useSiteUnderTest,
 } from './harness';
@@ -260,7 +260,7 @@ describe('the communities page', () => {
     const page = await signedIn(NORA, '/', 1280);
     await expect.poll(() => page.locator('halvix-communities .cards .card').count()).toBe(12);
     const sent = suite.site.api.requests.list().filter((entry) => entry.path === '/graphjs');
-    expect(sent.map((entry) => entry.body).slice(1)).toEqual([communitiesQuery(NORA)]);
+    expect(sent.map((entry) => entry.body).sort()).toEqual(startQueries(NORA));
   });
 });
 

@@ -3,8 +3,7 @@ import { html, LitElement } from 'lit';
 import { customElement, query, state } from 'lit/decorators.js';
 import { MainPage } from '../../Application/MainPage';
 import { HolderController } from '../../Data/HolderController';
-import { lambda2 } from '../../Data/lambda2';
-import type { LoadingState, Queryable } from '../../Data/Queryable';
+import type { LoadingState } from '../../Data/Queryable';
 import type { Repository } from '../../Data/Repository';
 import { RepositoryProvider } from '../../Data/RepositoryProvider';
 import { StateController } from '../../Data/StateController';
@@ -21,54 +20,7 @@ import type { HalvixScheduleSmall } from '../Components/HalvixSchedule/HalvixSch
 import { EventRouteProvider } from '../EventRouteProvider';
 import type { EventUserGroup } from '../Models/EventUserGroup';
 import { Schedule, type ScheduleState } from '../Schedule';
-
-type MonthBounds = Pick<ScheduleState, 'firstDayOfSelectedMonth' | 'lastDayOfSelectedMonth'>;
-
-/**
- * Every event group of the month, whatever its community and whether or not the user belongs
- * to it, with its event and its members' profiles.
- */
-export function monthQuery(root: Queryable<EventUserGroup>, bounds: MonthBounds): Queryable {
-  const dates = {
-    start: bounds.firstDayOfSelectedMonth.toDate(),
-    end: bounds.lastDayOfSelectedMonth.toDate(),
-  };
-  return root
-    .include((eug) => eug.event)
-    .include((eug) => eug.userGroup)
-    .thenInclude((ug) => ug.users)
-    .thenInclude((uug) => uug.user)
-    .thenInclude((u) => u.userProfile)
-    .where(
-      lambda2(
-        dates,
-        (scope) => (eug: any) =>
-          eug.event.from <= scope.end &&
-          eug.event.from >= scope.start &&
-          eug.event.isDeleted == false,
-      ),
-    );
-}
-
-/**
- * The stored groups whose event starts on a local day of the month of `bounds`, deleted events
- * left out; in store order.
- */
-export function groupsOfMonth(
-  repository: Pick<Repository<EventUserGroup>, 'entityTable'>,
-  bounds: MonthBounds,
-): EventUserGroup[] {
-  const start = bounds.firstDayOfSelectedMonth.startOf('day').valueOf();
-  const end = bounds.lastDayOfSelectedMonth.endOf('day').valueOf();
-  const shown: EventUserGroup[] = [];
-  repository.entityTable.forEach((group: EventUserGroup) => {
-    const event = group.event;
-    if (!event || event.isDeleted) return;
-    const from = new Date(event.from).getTime();
-    if (from >= start && from <= end) shown.push(group);
-  });
-  return shown;
-}
+import { groupsOfMonth, monthQuery } from '../scheduleMonth';
 
 /**
  * The agenda: loads the event groups of `Schedule`'s month, shows the stored ones of that
