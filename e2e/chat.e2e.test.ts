@@ -41,7 +41,8 @@ async function serveImagesLocally(context: BrowserContext): Promise<void> {
     const source = decodeURIComponent(route.request().url().split('/').at(-1)!);
     // A stopped API server serves no image: the request fails as the page would see it.
     const response = await route.fetch({ url: source }).catch(() => undefined);
-    await (response ? route.fulfill({ response }) : route.abort());
+    // The page may have closed meanwhile (the end of a test): nothing is left to answer.
+    await (response ? route.fulfill({ response }) : route.abort()).catch(() => undefined);
   });
 }
 
