@@ -251,6 +251,8 @@ describe('one conversation, at phone width', () => {
     suite.allowPageErrors(
       failedRequestTo('/graphjs'),
       failedRequestTo('/images/'),
+      // The other pages' pictures of the stopped server, through the image service.
+      /^console error: Failed to load resource: .* \(https:\/\/res\.cloudinary\.com\/[^ ]*%2Fimages%2F[^ ]*\)$/,
       /WebSocket/,
       failedRequestTo('/ws'),
     );
