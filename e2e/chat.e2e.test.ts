@@ -304,7 +304,7 @@ describe('one conversation, at phone width', () => {
     const openLeaveDialog = async () => {
       await revealTopBar(page);
       await chatBox(page).locator('#menu-button').click();
-      await chatBox(page).locator('mwc-list-item', { hasText: 'Leave the group' }).click();
+      await chatBox(page).locator('[role="menuitem"]', { hasText: 'Leave the group' }).click();
       await shown(dialog).toBe(1);
     };
     await openLeaveDialog();
@@ -345,7 +345,7 @@ describe('one conversation, at phone width', () => {
       .toContain('Event deleted The discussion is read-only.');
     expect(await input(page).count()).toBe(0);
     await chatBox(page).locator('#menu-button').click();
-    await shown(chatBox(page).locator('mwc-list-item', { hasText: 'Leave the group' })).toBe(1);
+    await shown(chatBox(page).locator('[role="menuitem"]', { hasText: 'Leave the group' })).toBe(1);
     await expectAccessible(page, [whiteOnPrimary]);
   });
 });

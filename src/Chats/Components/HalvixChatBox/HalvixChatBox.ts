@@ -1,9 +1,6 @@
 import '@material/mwc-button';
 import '@material/mwc-dialog';
 import '@material/mwc-icon-button';
-import '@material/mwc-list/mwc-list-item.js';
-import '@material/mwc-menu';
-import type { Menu } from '@material/mwc-menu';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { html, LitElement, nothing, type PropertyValues } from 'lit';
@@ -79,13 +76,16 @@ export class HalvixChatBox extends LitElement {
   @lazyInject(Overlay) private overlayService!: Overlay;
   @lazyInject(Localization) private localization!: Localization;
 
-  /** The empty element after the timeline, kept after the first render. */
-  @state() private endMarker?: HTMLElement;
+  /**
+   * The empty element after the timeline, kept after the first render; the first update's
+   * scroll check, which runs after it, already finds it.
+   */
+  private endMarker?: HTMLElement;
   @state() private deletedNotice?: SnackbarContext;
 
   @query('#end') private endElement?: HTMLElement;
   @query('textarea') private input?: HTMLTextAreaElement;
-  @query('mwc-menu') private menu?: Menu;
+  @state() private menuOpen = false;
 
   private get group(): UserGroup | null | undefined {
     return this.chatState?.selectedUserGroup;
@@ -193,11 +193,38 @@ export class HalvixChatBox extends LitElement {
     }
   }
 
-  private openMenu(button: HTMLElement): void {
-    const menu = this.menu;
-    if (!menu) return;
-    menu.anchor = button;
-    menu.show();
+  /** The open menu closes on a press outside it. */
+  private readonly closeMenuOutside = (event: Event) => {
+    if (!event.composedPath().includes(this.renderRoot.querySelector('.menu-anchor')!)) {
+      this.menuOpen = false;
+    }
+  };
+
+  protected override updated(changed: PropertyValues): void {
+    if (!changed.has('menuOpen')) return;
+    if (this.menuOpen) {
+      window.addEventListener('pointerdown', this.closeMenuOutside);
+      this.renderRoot.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+    } else {
+      window.removeEventListener('pointerdown', this.closeMenuOutside);
+    }
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.menuOpen = false;
+    window.removeEventListener('pointerdown', this.closeMenuOutside);
+  }
+
+  private choose(entry: MenuEntry): void {
+    this.menuOpen = false;
+    entry.action();
+  }
+
+  private onMenuKeyDown(event: KeyboardEvent): void {
+    if (event.key !== 'Escape') return;
+    this.menuOpen = false;
+    this.renderRoot.querySelector<HTMLElement>('#menu-button')?.focus();
   }
 
   private menuEntries(group: UserGroup): MenuEntry[] {
@@ -284,23 +311,27 @@ export class HalvixChatBox extends LitElement {
   }
 
   private renderMenu(group: UserGroup) {
-    const entries = this.menuEntries(group);
-    return html`<div class="menu-anchor">
+    return html`<div class="menu-anchor" @keydown=${this.onMenuKeyDown}>
       <mwc-icon-button
         id="menu-button"
         icon="more_vert"
+        aria-haspopup="menu"
+        aria-expanded=${this.menuOpen ? 'true' : 'false'}
         .label=${text('menu')}
-        @click=${(event: Event) => this.openMenu(event.currentTarget as HTMLElement)}
+        @click=${() => void (this.menuOpen = !this.menuOpen)}
       ></mwc-icon-button>
-      <mwc-menu
-        fixed
-        corner="BOTTOM_RIGHT"
-        menuCorner="END"
-        @action=${(action: CustomEvent<{ index: number }>) =>
-          entries[action.detail.index]?.action()}
-      >
-        ${entries.map(({ key }) => html`<mwc-list-item>${text(key)}</mwc-list-item>`)}
-      </mwc-menu>
+      ${
+        this.menuOpen
+          ? html`<div class="menu" role="menu">
+              ${this.menuEntries(group).map(
+                (entry) =>
+                  html`<button role="menuitem" @click=${() => this.choose(entry)}>
+                    ${text(entry.key)}
+                  </button>`,
+              )}
+            </div>`
+          : nothing
+      }
     </div>`;
   }
 

@@ -72,6 +72,37 @@ export const chatBoxStyles = css`
   .menu-anchor {
     position: relative;
   }
+  .menu {
+    position: absolute;
+    top: 100%;
+    right: 0;
+    z-index: 10;
+    display: flex;
+    flex-direction: column;
+    min-width: 180px;
+    padding: 8px 0;
+    border-radius: 4px;
+    background-color: var(--surface-color);
+    box-shadow:
+      0 5px 5px -3px rgba(0, 0, 0, 0.2),
+      0 8px 10px 1px rgba(0, 0, 0, 0.14),
+      0 3px 14px 2px rgba(0, 0, 0, 0.12);
+  }
+  .menu [role='menuitem'] {
+    padding: 12px 16px;
+    border: none;
+    background: none;
+    color: var(--font-color);
+    font: inherit;
+    text-align: start;
+    white-space: nowrap;
+    cursor: pointer;
+  }
+  .menu [role='menuitem']:hover,
+  .menu [role='menuitem']:focus-visible {
+    background-color: rgba(0, 0, 0, 0.06);
+    outline: none;
+  }
   .timeline {
     display: flex;
     flex-direction: column-reverse;
