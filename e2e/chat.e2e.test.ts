@@ -199,6 +199,10 @@ describe('one conversation, at phone width', () => {
     const page = await noahAt(`/groups/${groupId}`);
     await shown(timeline(page).locator('.line')).toBe(1);
     expect(await lines(page)).toEqual([line]);
+    // A group without group events is loaded again at each change of the chat: it settles.
+    const loads = chatQueries().length;
+    await page.waitForTimeout(500);
+    expect(chatQueries().length).toBe(loads);
     await expectAccessible(page, [whiteOnPrimary]);
   });
 

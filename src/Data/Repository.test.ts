@@ -95,6 +95,19 @@ describe('query results', () => {
     expect(store('Person')).toBe(before.map);
   });
 
+  it('keeps an entity whose included list stays empty', async () => {
+    const empty = () =>
+      answer(`[{"$id":"1","id":2,"title":"Red","members":{"$id":"2","$values":[]}}]`);
+    const executor = stubExecutor(empty(), empty());
+    const { repositories } = await readyProvider(executor);
+    const [first] = await repositories.Team.query.execute();
+    const changes = vi.fn();
+    repositories.Team.stateChanged.subscribe(changes);
+    const [second] = await repositories.Team.query.execute();
+    expect(second).toBe(first);
+    expect(changes).not.toHaveBeenCalled();
+  });
+
   it('renews a changed entity and every entity and list that points to it', async () => {
     const { repositories, store, provider } = await loadedTeams();
     const old = {

@@ -337,7 +337,11 @@ export function mergeList(
 }
 
 function mergeItems(run: MergeRun, type: ClassRun, records: readonly Entity[], start: Entity[]) {
-  if (start.length === 0) return mergeIntoEmpty(run, type, records);
+  if (start.length === 0) {
+    // An empty list that stays empty is the stored list itself, so its owner stays unchanged.
+    const list = mergeIntoEmpty(run, type, records);
+    return list.length === 0 ? start : list;
+  }
   const { primaryKey } = type.model;
   const find = finderOf(start, primaryKey);
   // The list is rebuilt once at the end: the start items still there, in order, then the
