@@ -73,3 +73,35 @@ export function seededRandom(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
+
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The durations of the tasks of the page's main thread, in ms, longest first. */
+export function mainThreadTasks(trace: { traceEvents: TraceEvent[] }): number[] {
+  const mainThreads = new Set(
+    trace.traceEvents
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const byThread = new Map<string, number[]>();
+  for (const event of trace.traceEvents) {
+    const thread = `${event.pid}:${event.tid}`;
+    if (event.name !== 'RunTask' || event.ph !== 'X' || !mainThreads.has(thread)) continue;
+    const tasks = byThread.get(thread) ?? [];
+    tasks.push((event.dur ?? 0) / 1000);
+    byThread.set(thread, tasks);
+  }
+  // The page's renderer is the busiest one.
+  const busiest = [...byThread.values()].sort(
+    (a, b) => b.reduce((s, d) => s + d, 0) - a.reduce((s, d) => s + d, 0),
+  )[0];
+  return (busiest ?? []).sort((a, b) => b - a);
+}

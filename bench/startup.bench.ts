@@ -12,7 +12,14 @@ import { build } from 'vite';
 import { chromiumArgs, findChromium } from '../build/chromium';
 import { serveFolder } from '../build/staticSite';
 import { loadOrCreateKeyPair } from '../dev-api/keys';
-import { goalLine, median, ms, type BenchContext, type Environment } from './harness';
+import {
+  goalLine,
+  mainThreadTasks,
+  median,
+  ms,
+  type BenchContext,
+  type Environment,
+} from './harness';
 
 export const environments: Environment[] = ['node'];
 
@@ -39,38 +46,6 @@ async function buildBundle(outDir: string) {
     for (const name of Object.keys(process.env)) if (!(name in saved)) delete process.env[name];
     Object.assign(process.env, saved);
   }
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-/** The durations of the tasks of the page's main thread, in ms, longest first. */
-function mainThreadTasks(trace: { traceEvents: TraceEvent[] }): number[] {
-  const mainThreads = new Set(
-    trace.traceEvents
-      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  const byThread = new Map<string, number[]>();
-  for (const event of trace.traceEvents) {
-    const thread = `${event.pid}:${event.tid}`;
-    if (event.name !== 'RunTask' || event.ph !== 'X' || !mainThreads.has(thread)) continue;
-    const tasks = byThread.get(thread) ?? [];
-    tasks.push((event.dur ?? 0) / 1000);
-    byThread.set(thread, tasks);
-  }
-  // The page's renderer is the busiest one.
-  const busiest = [...byThread.values()].sort(
-    (a, b) => b.reduce((s, d) => s + d, 0) - a.reduce((s, d) => s + d, 0),
-  )[0];
-  return (busiest ?? []).sort((a, b) => b - a);
 }
 
 async function startOnce(browser: Browser, origin: string, cpuRate: number): Promise<number[]> {

@@ -1,5 +1,4 @@
 import type { Locator, Page } from 'playwright-core';
-import type { BrowserContext } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import {
   expectAccessible,
@@ -32,25 +31,10 @@ const whiteOnPrimary: AccessibilityException = {
 
 const suite = useSiteUnderTest();
 
-/**
- * Stands in for the image service: its fetch addresses end with the source image's address,
- * which is served unchanged.
- */
-async function serveImagesLocally(context: BrowserContext): Promise<void> {
-  await context.route('https://res.cloudinary.com/**', async (route) => {
-    const source = decodeURIComponent(route.request().url().split('/').at(-1)!);
-    // A stopped API server serves no image: the request fails as the page would see it.
-    const response = await route.fetch({ url: source }).catch(() => undefined);
-    // The page may have closed meanwhile (the end of a test): nothing is left to answer.
-    await (response ? route.fulfill({ response }) : route.abort()).catch(() => undefined);
-  });
-}
-
 /** Noah signed in from a stored session, the page loaded afresh at the route `path`. */
 async function noahAt(path: string, width = 375): Promise<Page> {
   const context = await suite.newContext({ viewport: { width, height: 800 } });
   const token = await suite.site.api.session(NOAH);
-  await serveImagesLocally(context);
   await seedLocalStorage(context, { RgpdAccepted: 'true', Authentication: storedSession(token) });
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
@@ -80,8 +64,7 @@ function deepText(locator: Locator): Promise<string> {
 
 /** The texts of the timeline's lines, top (oldest) to bottom (newest). */
 async function lines(page: Page): Promise<string[]> {
-  // The groups run bottom-up, newest first; each group's lines run oldest first.
-  const groups = (await timeline(page).locator('.group').all()).reverse();
+  const groups = await timeline(page).locator('.group').all();
   const texts = await Promise.all(
     groups.map(async (group) => Promise.all((await group.locator('.line').all()).map(deepText))),
   );

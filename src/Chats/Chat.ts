@@ -75,6 +75,18 @@ const failedTemplates = (tempMessage: TempMessage): [TemplateResult, TemplateRes
   html`<mwc-icon class="line-icon">sms_failed</mwc-icon>`,
 ];
 
+/** The message on its way behind a line of the timeline, and whether its save failed. */
+export function sendOfLine(
+  line: ChatMessage,
+): { tempMessage: TempMessage; failed: boolean } | null {
+  const template = line.template as TemplateResult | undefined;
+  if (!line.hasCustomStyle || !template?.strings) return null;
+  const [tempMessage] = template.values as [TempMessage];
+  return { tempMessage, failed: template.strings === failedStrings };
+}
+
+const failedStrings = failedTemplates(null as never)[0].strings;
+
 const text = (key: string, options?: Record<string, unknown>) =>
   translate(`${chatResource}.${key}`, options);
 

@@ -108,6 +108,35 @@ describe('query results', () => {
     expect(changes).not.toHaveBeenCalled();
   });
 
+  it("keeps a long list in step with its members' changes, additions and removals", async () => {
+    const memberships = Array.from({ length: 40 }, (_, i) => ({ personId: 100 + i, teamId: 1 }));
+    const executor = stubExecutor(
+      answer(JSON.stringify([{ id: 1, title: 'Blue', members: memberships }])),
+    );
+    const { provider, repositories } = await readyProvider(executor);
+    await repositories.Team.query.execute();
+    const pushed = (record: object) =>
+      provider.process({ $type: 'Test.Entities.Membership, Test', ...record });
+    const members = () => repositories.Team.storedEntity('1')!.members;
+    pushed({ personId: 120, teamId: 1, role: 'lead' });
+    pushed({ personId: 200, teamId: 1 });
+    pushed({ personId: 105, teamId: 1, $isDeletion: true });
+    pushed({ personId: 130, teamId: 1, role: 'wing' });
+    pushed({ personId: 201, teamId: 1 });
+    const people = members().map((m: Membership) => m.personId);
+    expect(people).toEqual([
+      ...memberships.map((m) => m.personId).filter((id) => id !== 105),
+      200,
+      201,
+    ]);
+    expect(members()[people.indexOf(120)].role).toBe('lead');
+    expect(members()[people.indexOf(130)].role).toBe('wing');
+    const stored = repositories.Membership.state.entityStore;
+    for (const member of members()) {
+      expect(member).toBe(stored[`${member.personId},1`]);
+    }
+  });
+
   it('renews a changed entity and every entity and list that points to it', async () => {
     const { repositories, store, provider } = await loadedTeams();
     const old = {

@@ -288,15 +288,16 @@ describe('the timeline', () => {
       messages: [message(1, bob, at(-5)), message(2, me, at(-3)), message(3, me, at(-2))],
     });
     const { allInBox } = await place(usergroup);
+    // Oldest first in the page, the newest by the input line.
     const groups = allInBox('.group');
-    expect(groups.map((g) => g.classList.contains('own'))).toEqual([true, false]);
-    const own = groups[0];
+    expect(groups.map((g) => g.classList.contains('own'))).toEqual([false, true]);
+    const own = groups[1];
     const bubbles = [...own.querySelectorAll('.line')].map((line) =>
       line.classList.contains('bubble'),
     );
     expect(bubbles).toEqual([true, true, false]);
     expect(own.querySelector('.group-header')!.textContent!.trim()).toBe('a few seconds ago');
-    expect(groups[1].querySelector('.group-header')!.textContent!.trim()).toBe(
+    expect(groups[0].querySelector('.group-header')!.textContent!.trim()).toBe(
       'Bob Doe · 5 hours ago',
     );
     chat.setChatState(chat.getInitialState());

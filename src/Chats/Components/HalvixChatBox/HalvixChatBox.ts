@@ -6,6 +6,8 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import { html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
+import { guard } from 'lit/directives/guard.js';
+import { repeat } from 'lit/directives/repeat.js';
 import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import homeBackground from '../../../Application/Images/homeBackground.png';
 import { Overlay, type OverlayItem } from '../../../Application/Overlay';
@@ -24,6 +26,7 @@ import {
   chatResource,
   otherMember,
   sameId,
+  sendOfLine,
   type ChatMessage,
   type ChatState,
 } from '../../Chat';
@@ -37,6 +40,38 @@ const text = (key: string, options?: Record<string, unknown>) =>
   translate(`${chatResource}.${key}`, options);
 
 const enterKeyCode = 13;
+/** Message groups drawn at once when a conversation opens, then added in each later step. */
+const firstGroups = 20;
+const groupsPerStep = 25;
+
+/** A line's identity across renders. */
+function lineKey(line: ChatMessage): string {
+  const send = sendOfLine(line);
+  if (send) return `${send.failed ? 'failed' : 'pending'}:${send.tempMessage.id}`;
+  return `${line.isSystemMessage ? 'system' : 'message'}:${line.id}`;
+}
+
+/** What a line shows, as far as it can change: its sender's name, picture and account. */
+function lineSignature(line: ChatMessage): string {
+  const profile = line.user?.userProfile;
+  const sender = profile ? `${profile.fullName}:${profile.photoUrl}:${profile.isActive}` : '';
+  return `${lineKey(line)}:${line.date?.getTime()}:${sender}`;
+}
+
+const signatures = new WeakMap<MessageGroup, string>();
+
+/** What a group's lines show, kept with the group. */
+function signatureOf(group: MessageGroup): string {
+  let signature = signatures.get(group);
+  if (signature === undefined) {
+    signature = group.messages.map(lineSignature).join('|');
+    signatures.set(group, signature);
+  }
+  return signature;
+}
+
+/** A group's identity: its oldest line's, which stays while newer lines join it. */
+const groupKey = (group: MessageGroup) => lineKey(group.messages[0]);
 const stripSize = 4;
 
 /** A menu entry: its text key and what it does. */
@@ -86,6 +121,12 @@ export class HalvixChatBox extends LitElement {
   @query('#end') private endElement?: HTMLElement;
   @query('textarea') private input?: HTMLTextAreaElement;
   @state() private menuOpen = false;
+  /** How many of the newest message groups are drawn; it grows until all are. */
+  @state() private shownGroups = firstGroups;
+  private groupCount = 0;
+  private timelineCache?: { sources: unknown[]; groups: MessageGroup[] };
+  private nextStep?: ReturnType<typeof setTimeout>;
+  private shownGroupId?: number;
 
   private get group(): UserGroup | null | undefined {
     return this.chatState?.selectedUserGroup;
@@ -114,6 +155,11 @@ export class HalvixChatBox extends LitElement {
   }
 
   protected override willUpdate(changed: PropertyValues): void {
+    const groupId = this.group?.id;
+    if (groupId !== this.shownGroupId) {
+      this.shownGroupId = groupId;
+      this.shownGroups = firstGroups;
+    }
     if (changed.has('chatState') && this.group?.eventUserGroup?.event?.isDeleted === true) {
       void this.loadDeletedNotice();
     }
@@ -201,6 +247,12 @@ export class HalvixChatBox extends LitElement {
   };
 
   protected override updated(changed: PropertyValues): void {
+    if (this.shownGroups < this.groupCount && !this.nextStep) {
+      this.nextStep = setTimeout(() => {
+        this.nextStep = undefined;
+        this.shownGroups += groupsPerStep;
+      }, 0);
+    }
     if (!changed.has('menuOpen')) return;
     if (this.menuOpen) {
       window.addEventListener('pointerdown', this.closeMenuOutside);
@@ -267,9 +319,7 @@ export class HalvixChatBox extends LitElement {
           ${this.headerDisable || !isEventChat ? nothing : this.renderMembers(group)}
           ${this.renderMenu(group)}
         </div>
-        <div class="timeline">
-          ${groupMessages(this.timeline(group)).map((g) => this.renderGroup(g))}
-        </div>
+        <div class="timeline">${this.renderTimeline(group)}</div>
         <div id="end"></div>
       </halvix-layer-page-layout>
       ${event?.isDeleted === true ? this.renderDeletedNotice() : this.renderInputLine()}`;
@@ -335,20 +385,49 @@ export class HalvixChatBox extends LitElement {
     </div>`;
   }
 
-  private renderGroup(group: MessageGroup) {
+  /**
+   * The newest groups, oldest of them first in the page (the column reads downwards to the
+   * newest, by the input line). A long timeline is drawn in steps, newest first, so that no
+   * step holds the page for long; each group and line keeps its element across renders.
+   */
+  private renderTimeline(group: UserGroup) {
+    const groups = this.messageGroups(group);
+    this.groupCount = groups.length;
+    const shown = groups.slice(0, this.shownGroups).reverse();
+    return repeat(shown, groupKey, (messageGroup) => {
+      const time = dayjs(messageGroup.messages.at(-1)!.date ?? new Date()).fromNow();
+      // A group is drawn again only when what it shows differs: the stores renew every line
+      // of a conversation whose group changes, with the same values.
+      const shows = [this.currentUserId, time, signatureOf(messageGroup)].join('|');
+      return guard([shows], () => this.renderGroup(messageGroup, time));
+    });
+  }
+
+  /** The message groups of the timeline, built again only when something it reads changed. */
+  private messageGroups(group: UserGroup): MessageGroup[] {
+    const { loadingMessages, failledMessages } = this.chat.state;
+    const sources = [group, loadingMessages, failledMessages, this.currentUser];
+    const cached = this.timelineCache;
+    if (cached && cached.sources.every((source, index) => source === sources[index])) {
+      return cached.groups;
+    }
+    const groups = groupMessages(this.timeline(group));
+    this.timelineCache = { sources, groups };
+    return groups;
+  }
+
+  private renderGroup(group: MessageGroup, time: string) {
     const [oldest] = group.messages;
-    const newest = group.messages.at(-1)!;
     const isOwn = group.user != null && sameId(group.user.id, this.currentUserId);
     const isSystem = oldest?.isSystemMessage === true;
     const showsSender = !isOwn && !isSystem;
-    const time = dayjs(newest.date ?? new Date()).fromNow();
     return html`<div class=${classMap({ group: true, own: isOwn, system: isSystem })}>
       ${showsSender ? this.renderSender(group.user) : nothing}
       <div class="lines">
         <div class="group-header">
           ${showsSender && group.user ? html`${this.displayName(group.user)} · ` : nothing}${time}
         </div>
-        ${group.messages.map((line) => this.renderLine(line))}
+        ${repeat(group.messages, lineKey, (line) => this.renderLine(line))}
       </div>
     </div>`;
   }

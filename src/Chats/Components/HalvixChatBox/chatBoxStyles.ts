@@ -105,13 +105,17 @@ export const chatBoxStyles = css`
   }
   .timeline {
     display: flex;
-    flex-direction: column-reverse;
+    flex-direction: column;
+    justify-content: flex-end;
     gap: var(--content-spacing);
     box-sizing: border-box;
     min-height: 100%;
     padding: var(--content-padding);
   }
   .group {
+    /* Groups out of view are neither laid out nor painted: a long conversation stays light. */
+    content-visibility: auto;
+    contain-intrinsic-size: auto 96px;
     display: grid;
     grid-template-columns: 40px minmax(0, 1fr);
     column-gap: 8px;
