@@ -1,10 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
-import { chromiumArgs, findChromium } from '../build/chromium';
 import type { BenchContext, Environment } from './harness';
+import { withBenchPage } from './pageServer';
 
 declare const listBench: {
   paintList(count: number): Promise<number>;
@@ -24,19 +19,9 @@ export const environments: Environment[] = ['node'];
  * of a list query of 40 calls.
  */
 export async function run({ print }: BenchContext) {
-  const cacheDir = mkdtempSync(join(tmpdir(), 'halvix-list-bench-'));
-  const server = await createServer({
-    configFile: resolve(import.meta.dirname, '../vite.config.ts'),
-    root: resolve(import.meta.dirname, 'eventListPage'),
-    cacheDir,
-    logLevel: 'silent',
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  await server.listen();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  try {
+  await withBenchPage('eventListPage', async (browser, url) => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    await page.goto(server.resolvedUrls!.local[0]);
+    await page.goto(url);
     await page.waitForFunction(() => 'listBench' in window, undefined, { timeout: 60_000 });
     await page.evaluate(() => listBench.paintList(50));
     const paints: number[] = [];
@@ -52,9 +37,5 @@ export async function run({ print }: BenchContext) {
     print(
       `chromium: list query check, 40 calls: ${check.toFixed(3)} ms per check (goal < 1 ms) ${verdict(check, 1)}`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(cacheDir, { recursive: true, force: true });
-  }
+  });
 }

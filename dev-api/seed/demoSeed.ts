@@ -39,6 +39,7 @@ import {
   type DemoSearch,
   type Timeline,
 } from './demoData';
+import { addAgendaMonth } from './agendaMonth';
 import { addChatScenes } from './chatScenes';
 import type { SeedImage } from './images';
 
@@ -185,6 +186,7 @@ export function demoSeed({ now, baseUrl }: SeedContext): SeedData {
   addCatalogue(add, image, longAgo);
   addEvents(add, image, time, now);
   addChatScenes(add, time, now);
+  addAgendaMonth(add, image, now);
   return { entities: rows, accounts, images };
 }
 

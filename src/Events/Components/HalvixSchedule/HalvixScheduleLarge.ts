@@ -76,6 +76,8 @@ export class HalvixScheduleLarge extends LitElement {
         align-items: center;
         gap: var(--content-spacing);
         flex: 0 0 auto;
+        /* Beside the page header's picture, which hangs over the content, under the titles. */
+        padding-left: calc(10 * var(--content-spacing));
       }
       .weekdays {
         display: flex;

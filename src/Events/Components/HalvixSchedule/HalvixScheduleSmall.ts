@@ -301,7 +301,7 @@ export class HalvixScheduleSmall extends LitElement {
       disableDesktopHeaderPadding
     >
       ${this.renderSubHeader(desktop)}
-      <div id="schedule-content" class=${classMap({ desktop })}>
+      <div id="schedule-content" class=${classMap({ desktop })} tabindex=${desktop ? '0' : nothing}>
         ${hours.map((hour) => this.renderHour(hour))}
       </div>
     </halvix-layer-page-layout>`;
@@ -354,8 +354,10 @@ export class HalvixScheduleSmall extends LitElement {
       aria-pressed=${selected ? 'true' : 'false'}
       @click=${() => (this.selectedDate = record.date.clone())}
     >
-      <div part="weekday">${capitalizeWords(inCurrentLanguage(record.date).format('ddd'))}</div>
-      <div part="number${selected ? ' selected' : ''}">
+      <div part="weekday${state}">
+        ${capitalizeWords(inCurrentLanguage(record.date).format('ddd'))}
+      </div>
+      <div part="number${state}">
         ${record.date.format('DD')}
         <div part="dot${dot}"></div>
       </div>
