@@ -1,80 +1,24 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { Queryable } from '../src/Data/Queryable';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
 import type { EventSearchEditorFilter } from '../src/Events/eventSearchEditor';
+import { editorPageSize } from '../src/Events/eventSearchQueries';
 import {
-  editorPageSize,
-  eventsQuery,
-  placeActivitiesQuery,
-  type EditorListScope,
-} from '../src/Events/eventSearchQueries';
-import {
-  expectAccessible,
-  saveOrUpdateText,
-  failedRequestTo,
-  seedLocalStorage,
-  storedSession,
-  useSiteUnderTest,
-} from './harness';
-
-const NOAH = 4;
-const LIAM = 6;
-const SPORT = 1;
-/** Monday 6 May 2030, 08:00 in Paris: the clock of the server and of the browser. */
-const now = new Date('2030-05-06T06:00:00.000Z');
-/** Lumen Works' office, where the browser says Noah is. */
-const position = { latitude: 48.8698, longitude: 2.3412 };
-/** Midnight in Paris of a day of that week, 0 the Monday. */
-const parisDay = (offset: number) => new Date(Date.UTC(2030, 4, 5 + offset, 22));
+  entry,
+  eventSearchSteps,
+  openDeeper,
+  parisDay,
+  position,
+  reloadTexts,
+  snackbarText,
+  SPORT,
+} from './eventSearchSteps';
+import { expectAccessible, failedRequestTo, saveOrUpdateText, useSiteUnderTest } from './harness';
 
 const suite = useSiteUnderTest();
-
-const zoneAtStart = process.env.TZ;
-beforeAll(() => {
-  // The expected texts are written in the page's time zone: weekdays and local midnights.
-  process.env.TZ = 'Europe/Paris';
-});
-afterAll(() => {
-  process.env.TZ = zoneAtStart;
-});
-
-beforeEach(async () => {
-  suite.site.api.clock.set(now);
-  await suite.site.api.reset();
-  suite.site.api.requests.clear();
-});
+const { noahsPage: noahsPageAt, settled, sentBy, savesSent } = eventSearchSteps(suite);
 
 /** Noah's page at `width` px on the main page, the clock and the position set. */
-async function noahsPage(width = 1280): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await suite.newContext({
-    viewport: { width, height: 800 },
-    geolocation: position,
-    permissions: ['geolocation'],
-    timezoneId: 'Europe/Paris',
-  });
-  await context.clock.setSystemTime(now);
-  await context.addInitScript(() => {
-    // What the host page's tag does when it has an id: each call, one entry of `dataLayer`.
-    const layer = ((window as any).dataLayer ??= []);
-    (window as any).gtag = (...args: unknown[]) => layer.push(args);
-  });
-  const token = await suite.site.api.session(NOAH);
-  await seedLocalStorage(context, { RgpdAccepted: 'true', Authentication: storedSession(token) });
-  const page = await context.newPage();
-  await page.goto(`${suite.site.origin}/#/`);
-  await page.locator('halvix-main-page-container').waitFor({ timeout: 10_000 });
-  return { context, page };
-}
-
-/** Opens `path` one level deeper than the current entry, as a page of the application does. */
-async function openDeeper(page: Page, path: string) {
-  await page.evaluate((hash) => {
-    const depth = (history.state?.depth ?? 0) + 1;
-    // eslint-disable-next-line no-restricted-syntax -- the test plays the part of the dashboard
-    history.pushState({ ...history.state, id: 50, depth }, '', `#${hash}`);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-}
+const noahsPage = (width = 1280) => noahsPageAt({ width, height: 800 });
 
 const editor = (page: Page) => page.locator('halvix-large-event-search-editor');
 const cards = (page: Page, tag: string) => editor(page).locator(`.list ${tag}`);
@@ -93,60 +37,7 @@ async function openEditor(itemType: 'place' | 'event' = 'place', width = 1280) {
   return opened;
 }
 
-const queries = () =>
-  suite.site.api.requests
-    .list()
-    .filter((request) => request.path === '/graphjs')
-    .map((request) => request.body);
-
-/** Waits until no query has arrived for a while. */
-async function settled() {
-  let count = -1;
-  await expect
-    .poll(
-      async () => {
-        const before = count;
-        count = queries().length;
-        await new Promise((resolve) => setTimeout(resolve, 300));
-        return before === count && queries().length === count;
-      },
-      { timeout: 10_000, interval: 50 },
-    )
-    .toBe(true);
-}
-
-const scope = (offset = 0): EditorListScope => ({
-  activityGroupId: SPORT,
-  communityId: 1,
-  userId: NOAH,
-  offset,
-  count: editorPageSize,
-});
-
-const executor = { executeQuery: async () => null };
-
-/** The texts of one reload under `filter`: the events, then the place activities. */
-const reloadTexts = (filter: EventSearchEditorFilter) => [
-  eventsQuery(new Queryable('EventAdmin.Query', executor), filter, scope()).code,
-  placeActivitiesQuery(new Queryable('PlaceActivityAdmin.Query', executor), filter, scope()).code,
-];
-
-/** Runs `step` and gives the queries it sent. */
-/** Runs `step` and gives the queries it sent, once `expected` of them have arrived and no more come. */
-async function sentBy(step: () => Promise<unknown>, expected = 0): Promise<string[]> {
-  const before = queries().length;
-  await step();
-  await expect
-    .poll(() => queries().length - before, { timeout: 10_000 })
-    .toBeGreaterThanOrEqual(expected);
-  await settled();
-  return queries().slice(before);
-}
-
 const field = (page: Page, id: string) => editor(page).locator(`#${id} input`);
-
-const entry = (page: Page) =>
-  page.evaluate(() => ({ hash: location.hash, length: history.length, state: history.state }));
 
 /** The addresses of the analytics events of navigation, oldest first. */
 const navigations = (page: Page) =>
@@ -159,23 +50,6 @@ const navigations = (page: Page) =>
       )
       .map(([, address]) => address as string),
   );
-
-/** The texts of the snackbar shown last, through its shadow roots. */
-const snackbarText = (page: Page) =>
-  page
-    .locator('halvix-snackbar-success-or-error')
-    .last()
-    .evaluate((snackbar) => {
-      const texts: string[] = [];
-      const walk = (node: Node) => {
-        if (node.nodeType === Node.TEXT_NODE) texts.push(node.textContent ?? '');
-        const root = (node as Element).shadowRoot;
-        if (root) walk(root);
-        node.childNodes.forEach(walk);
-      };
-      walk(snackbar);
-      return texts.join(' ').replace(/\s+/g, ' ');
-    });
 
 describe('the event-search editor on desktops', () => {
   test('sends one reload per change of the filter, with the texts of the source', async () => {
@@ -272,9 +146,6 @@ describe('saving an event search', () => {
     await editor(page).locator('.list .item', { hasText: placeName }).click();
     await expect.poll(() => confirmLabel(page)).toBe('Confirm');
   }
-
-  const savesSent = () =>
-    queries().filter((text) => text.startsWith('EventSearchAdmin.SaveOrUpdate'));
 
   test("matches a public wish with a colleague's: the match page takes the editor's place", async () => {
     const { page } = await openEditor('place');
@@ -423,5 +294,3 @@ describe('the match page', () => {
     await expectAccessible(page);
   });
 });
-
-void LIAM;

@@ -69,6 +69,7 @@ const screenModules = {
   list: () => import('./listScreens'),
   editor: () => import('./Containers/HalvixEventSearchEditorContainer'),
   match: () => import('./Containers/HalvixEventSearchMatchContainer'),
+  confirmation: () => import('./Containers/HalvixEventSmallSearchConfirmationContainer'),
   invitation: () =>
     import('./Containers/HalvixEventUserGroupInvitationContainer/HalvixEventUserGroupInvitationContainer'),
   suggestion: () =>
@@ -342,6 +343,7 @@ export class EventRouteProvider extends Stateful<RouteProviderState> {
               .timeFrom=${from}
               .timeTo=${to}
             ></halvix-event-small-search-confirmation-container>`,
+          'confirmation',
         ),
     };
   }

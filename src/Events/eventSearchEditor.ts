@@ -23,6 +23,9 @@ export interface EventSearchEditorFilter {
 /** The tab of the editor page, its address's last segment. */
 export type EventSearchItemType = 'event' | 'place';
 
+/** The editors' tabs in their order: the places first, the events second. */
+export const editorTabs: readonly EventSearchItemType[] = ['place', 'event'];
+
 export interface PendingEventSearchEvent {
   $isCreation: true;
   eventId: number;
@@ -76,7 +79,7 @@ export function pendingSearchOfEvent(
 export function pendingSearchOfPlaceActivity(
   placeActivity: PlaceActivity,
   activityGroup: ActivityGroup | undefined,
-  { dateFrom, timeFrom, timeTo }: EventSearchEditorFilter,
+  { dateFrom, timeFrom, timeTo }: Pick<EventSearchEditorFilter, 'dateFrom' | 'timeFrom' | 'timeTo'>,
 ): PendingEventSearch {
   return {
     isPublic: true,

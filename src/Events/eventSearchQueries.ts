@@ -25,6 +25,27 @@ export const ordersByDistance = (
 ): position is LatitudeLongitude =>
   !!position && position.latitude !== 0 && position.longitude !== 0;
 
+/** An event with what its card shows: its place with the place's location, its activity. */
+const withEventIncludes = (query: Queryable<EventModel>) =>
+  query
+    .include((e) => e.place)
+    .thenInclude((p) => p.location)
+    .include((e) => e.activity);
+
+/** A place activity with what its card shows: opening hours, place, location and activity. */
+const withPlaceActivityIncludes = (query: Queryable<PlaceActivity>) =>
+  query
+    .include((pa) => pa.availabilities)
+    .thenInclude((a) => a.availability)
+    .thenInclude((a) => a.timeRange)
+    .include((pa) => pa.place)
+    .thenInclude((p) => p.location)
+    .include((pa) => pa.activity)
+    .include((pa) => pa.place)
+    .thenInclude((p) => p.availabilities)
+    .thenInclude((a) => a.availability)
+    .thenInclude((a) => a.timeRange);
+
 /**
  * One page of the events of the activity group that the user could still join: the
  * community's events with a group the user is not in, nearest first, under the filter.
@@ -34,21 +55,17 @@ export function eventsQuery(
   filter: EventSearchEditorFilter,
   { activityGroupId, communityId, userId, offset, count }: EditorListScope,
 ): Queryable<EventModel> {
-  let page: Queryable<EventModel> = query
-    .include((e) => e.place)
-    .thenInclude((p) => p.location)
-    .include((e) => e.activity)
-    .where(
-      lambda2(
-        { activityGroupId, communityId, userId },
-        (s) => (e) =>
-          e.activity.activitiesGroups.any((g: any) => g.activityGroupId == s.activityGroupId) &&
-          e.communityId == s.communityId &&
-          e.eventUserGroups.any(
-            (eug: any) => !eug.userGroup.users.any((u: any) => u.userId == s.userId),
-          ),
-      ),
-    );
+  let page: Queryable<EventModel> = withEventIncludes(query).where(
+    lambda2(
+      { activityGroupId, communityId, userId },
+      (s) => (e) =>
+        e.activity.activitiesGroups.any((g: any) => g.activityGroupId == s.activityGroupId) &&
+        e.communityId == s.communityId &&
+        e.eventUserGroups.any(
+          (eug: any) => !eug.userGroup.users.any((u: any) => u.userId == s.userId),
+        ),
+    ),
+  );
   const { position, textSearch, dateFrom } = filter;
   if (ordersByDistance(position)) {
     page = page.orderBy(
@@ -79,25 +96,14 @@ export function placeActivitiesQuery(
   filter: EventSearchEditorFilter,
   { activityGroupId, communityId, offset, count }: EditorListScope,
 ): Queryable<PlaceActivity> {
-  let page: Queryable<PlaceActivity> = query
-    .include((pa) => pa.availabilities)
-    .thenInclude((a) => a.availability)
-    .thenInclude((a) => a.timeRange)
-    .include((pa) => pa.place)
-    .thenInclude((p) => p.location)
-    .include((pa) => pa.activity)
-    .include((pa) => pa.place)
-    .thenInclude((p) => p.availabilities)
-    .thenInclude((a) => a.availability)
-    .thenInclude((a) => a.timeRange)
-    .where(
-      lambda2(
-        { activityGroupId, communityId },
-        (s) => (pa) =>
-          pa.activity.activitiesGroups.any((g: any) => g.activityGroupId == s.activityGroupId) &&
-          pa.communityId == s.communityId,
-      ),
-    );
+  let page: Queryable<PlaceActivity> = withPlaceActivityIncludes(query).where(
+    lambda2(
+      { activityGroupId, communityId },
+      (s) => (pa) =>
+        pa.activity.activitiesGroups.any((g: any) => g.activityGroupId == s.activityGroupId) &&
+        pa.communityId == s.communityId,
+    ),
+  );
   const { position, textSearch, dateFrom, timeFrom, timeTo } = filter;
   if (ordersByDistance(position)) {
     page = page.orderBy(
@@ -151,6 +157,21 @@ export function activityGroupQuery(
   activityGroupId: number,
 ): Queryable<ActivityGroup> {
   return query.where(lambda2({ activityGroupId }, (s) => (g) => g.id == s.activityGroupId));
+}
+
+/** One event, as the editor's list loads it: for a confirmation page opened from its address. */
+export function eventQuery(query: Queryable<EventModel>, eventId: number): Queryable<EventModel> {
+  return withEventIncludes(query).where(lambda2({ eventId }, (s) => (e) => e.id == s.eventId));
+}
+
+/** One place activity, as the editor's list loads it: for a confirmation page opened from its address. */
+export function placeActivityQuery(
+  query: Queryable<PlaceActivity>,
+  placeActivityId: number,
+): Queryable<PlaceActivity> {
+  return withPlaceActivityIncludes(query).where(
+    lambda2({ placeActivityId }, (s) => (pa) => pa.id == s.placeActivityId),
+  );
 }
 
 /** The event search of the match page, with its requester, group, members and event. */

@@ -26,6 +26,7 @@ import type { Stateful } from '../Data/Stateful';
 import { DeviceInfos } from '../Devices/DeviceInfos';
 import '../Events/Containers/HalvixEventSearchEditorContainer';
 import '../Events/Containers/HalvixEventSearchMatchContainer';
+import '../Events/Containers/HalvixEventSmallSearchConfirmationContainer';
 import { ApplicationFeatureProvider } from '../Features/ApplicationFeatureProvider';
 import { Geolocation } from '../Geolocation/Geolocation';
 import { halvixContainer } from '../Injection/halvixContainer';
@@ -93,6 +94,7 @@ const subscribers: [tag: keyof HTMLElementTagNameMap, follows: Holder[]][] = [
   ['halvix-chat-box-container', [RepositoryProvider, Chat, CurrentUser]],
   ['halvix-event-search-editor-container', [RepositoryProvider, Geolocation, DeviceInfos]],
   ['halvix-event-search-match-container', [DeviceInfos, RepositoryProvider]],
+  ['halvix-event-small-search-confirmation-container', [RepositoryProvider]],
   ['halvix-user-search-container', [RepositoryProvider]],
   ['halvix-event-user-group-invitation-container', [CurrentUser, Localization, RepositoryProvider]],
   ['halvix-event-user-group-suggestion-container', [RepositoryProvider]],

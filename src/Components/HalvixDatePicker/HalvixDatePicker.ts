@@ -1,19 +1,9 @@
 import dayjs, { type ConfigType } from 'dayjs';
 import flatpickr from 'flatpickr';
 import { customElement } from 'lit/decorators.js';
+import { localDayOf } from '../../Time/localDay';
 import type { HalvixTextField } from '../HalvixTextField/HalvixTextField';
 import { TextFieldPicker } from '../HalvixTextField/TextFieldPicker';
-
-const isoDay = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** The day of an ISO calendar-date text at local midnight; an invalid date for other texts. */
-export function localDayOf(text: string): Date {
-  const match = isoDay.exec(text);
-  if (!match) return new Date(NaN);
-  const day = new Date(2000, Number(match[2]) - 1, Number(match[3]));
-  day.setFullYear(Number(match[1]));
-  return day.getMonth() === Number(match[2]) - 1 ? day : new Date(NaN);
-}
 
 /**
  * A day field: the platform's date input, or the pop-up picker on Macintosh user agents.

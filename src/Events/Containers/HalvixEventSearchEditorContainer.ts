@@ -18,6 +18,7 @@ import type { PlaceActivity } from '../../Places/Models/PlaceActivity';
 import { Router } from '../../Router/Router';
 import { CurrentUser } from '../../Users/CurrentUser';
 import '../Components/HalvixLargeEventSearchEditor/HalvixLargeEventSearchEditor';
+import '../Components/HalvixSmallEventSearchEditor/HalvixSmallEventSearchEditor';
 import { EventRouteProvider } from '../EventRouteProvider';
 import {
   initialEditorFilter,

@@ -19,14 +19,15 @@ import type { LatitudeLongitude } from '../../../Geolocation/greatCircle';
 import { translate } from '../../../Localization/translate';
 import { getMaps } from '../../../Maps/maps';
 import type { MapView, Place } from '../../../Maps/MapsApi';
-import '../../../Places/Components/HalvixPlaceActivity/HalvixPlaceActivity';
 import type { PlaceActivity } from '../../../Places/Models/PlaceActivity';
 import { typographyClasses } from '../../../Theme/typographyClasses';
 import { fireEvent } from '../../../Utils/fireEvent';
 import type { ConfirmationForm } from '../HalvixEventSearchConfirmation/confirmationRules';
 import '../HalvixEventSearchConfirmation/HalvixEventSearchConfirmation';
 import '../HalvixEventCard/HalvixEventCard';
+import { placeActivityResult } from '../editorResults';
 import {
+  editorTabs,
   pendingSearchOfEvent,
   pendingSearchOfPlaceActivity,
   type EventSearchEditorFilter,
@@ -46,8 +47,6 @@ const nearBottomPx = 128;
 /** The zoom of the map at first, and for the position 0, 0 afterwards. */
 const mapZoom = 14;
 const worldZoom = 1.5;
-
-const tabs: EventSearchItemType[] = ['place', 'event'];
 
 const samePosition = (a: LatitudeLongitude | null | undefined, b: LatitudeLongitude | null) =>
   a?.latitude === b?.latitude && a?.longitude === b?.longitude;
@@ -339,12 +338,7 @@ export class HalvixLargeEventSearchEditor extends LitElement {
           () =>
             filter &&
             this.pick(pendingSearchOfPlaceActivity(placeActivity, this.activityGroup, filter)),
-          html`<halvix-place-activity
-            .placeActivity=${placeActivity}
-            .position=${filter?.position ?? undefined}
-            .availabilityDay=${filter?.dateFrom.getDay()}
-            showAvailability
-          ></halvix-place-activity>`,
+          placeActivityResult(placeActivity, filter),
         ),
     );
   }
@@ -421,7 +415,7 @@ export class HalvixLargeEventSearchEditor extends LitElement {
   }
 
   private onTabActivated(event: CustomEvent<{ index: number }>): void {
-    const itemType = tabs[event.detail.index];
+    const itemType = editorTabs[event.detail.index];
     if (itemType && itemType !== this.itemType) fireEvent(this, 'itemTypeChanged', { itemType });
   }
 
