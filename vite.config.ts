@@ -48,6 +48,7 @@ export default defineConfig({
       'lit/decorators.js',
       'lit/directive.js',
       'lit/directives/class-map.js',
+      'lit/directives/guard.js',
       'lit/directives/live.js',
       'lit/directives/ref.js',
       'lit/directives/repeat.js',
