@@ -29,6 +29,8 @@ export default defineConfig({
   // Prebundled up front, so a first browser run doesn't re-optimise and reload mid-test.
   optimizeDeps: {
     include: [
+      'acorn',
+      'escodegen',
       'dayjs',
       'dayjs/locale/de',
       'dayjs/locale/es',

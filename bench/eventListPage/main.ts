@@ -12,6 +12,7 @@ import type { Queryable } from '../../src/Data/Queryable';
 import { addDevices } from '../../src/Devices/addDevices';
 import { EventUserGroupFilterProvider } from '../../src/Events/EventUserGroupFilterProvider';
 import { acceptedListQuery, listQueryVocabulary } from '../../src/Events/listQuery';
+import { loadQuerySyntax } from '../../src/Data/querySyntax';
 import '../../src/Events/listScreens';
 import { setupStyles } from '../../src/Theme/setupStyles';
 import { halvixContainer } from '../../src/Injection/halvixContainer';
@@ -134,4 +135,6 @@ function checkChain(calls: number, repetitions: number): number {
   return (performance.now() - started) / repetitions;
 }
 
+// The list routes check their queries with the query syntax, loaded by then.
+await loadQuerySyntax();
 Object.assign(window, { listBench: { paintList, checkChain } });

@@ -3,6 +3,7 @@ import { Authentication } from '../Authentication/Authentication';
 import { Configuration } from '../Configuration/Configuration';
 import type { HalvixApiNode } from '../Configuration/configurationTree';
 import { retrocycle } from '../Serialization/JsonNetDecycle';
+import { loadQuerySyntax } from './querySyntax';
 
 /** Sends query expressions to the API server's query endpoint and decodes the answers. */
 @injectable()
@@ -24,6 +25,8 @@ export class QueryExecutor {
   async executeQuery(queryable: { readonly code: string }, hasResult = true): Promise<any> {
     const { jwt, identity } = this.authentication.state;
     if (!jwt) return null;
+    // The text is written with the query syntax, which `execute` has loaded by now.
+    await loadQuerySyntax();
     const response = await fetch(this.endpointUrl(), {
       method: 'POST',
       cache: 'no-store',

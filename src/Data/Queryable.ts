@@ -1,14 +1,20 @@
 import type { CallExpression, Expression } from 'acorn';
 import { decycle } from '../Serialization/JsonNetDecycle';
 import {
-  identifier,
-  parseExpressionText,
-  parseJsonText,
-  parseLambdaText,
+  callExpression,
+  jsonExpression,
+  memberAccess,
+  pathExpression,
   textLiteral,
-  writeExpression,
-} from './expressionSyntax';
+} from './expressionNodes';
 import type { QueryExecutor } from './QueryExecutor';
+import {
+  loadQuerySyntax,
+  loadedQuerySyntax,
+  querySyntax,
+  startLoadingQuerySyntax,
+  type QuerySyntax,
+} from './querySyntax';
 import { ScopedLambda } from './ScopedLambda';
 
 /** What a query needs of its executor. */
@@ -28,24 +34,73 @@ export type Lambda<T = any> = (item: T, ...more: any[]) => unknown;
 export type QueryArgument =
   Lambda | ScopedLambda | object | string | number | boolean | null | undefined;
 
+/** An expression that needs the query syntax (a lambda to parse): built once it is loaded. */
+export class PendingExpression {
+  constructor(readonly build: (syntax: QuerySyntax) => Expression) {}
+}
+
+/** An argument's tree, or how to build it with the query syntax. */
+type Argument = Expression | ((syntax: QuerySyntax) => Expression);
+
+/**
+ * An argument as it stands when the call is appended: a record is encoded at once (its `$id`
+ * members are written into the caller's objects then), a lambda's text is read at once.
+ */
+function argumentOf(param: QueryArgument): Argument {
+  if (param instanceof ScopedLambda)
+    return (syntax) => syntax.parseExpressionText(param.lambdaSource);
+  if (typeof param === 'function') {
+    const source = param.toString();
+    return (syntax) => syntax.parseLambdaText(source);
+  }
+  if (typeof param === 'object' && param !== null) {
+    return jsonExpression(JSON.parse(JSON.stringify(decycle(param))));
+  }
+  return textLiteral(JSON.stringify(param));
+}
+
+const resolve = (argument: Argument, syntax: QuerySyntax) =>
+  typeof argument === 'function' ? argument(syntax) : argument;
+
 /**
  * An immutable query expression: every chain method returns a new query whose tree is this
- * one's with one call appended, sharing the executor and the result action.
+ * one's with one call appended, sharing the executor and the result action. Roots written as
+ * a path of names are built without the parser; a query with lambdas is parsed once the query
+ * syntax is loaded, which its `execute` waits for (and which building it starts).
  */
 export class Queryable<T = any> {
-  readonly expression: Expression;
+  private tree?: Expression;
+  private readonly pending?: PendingExpression;
 
   constructor(
-    expression: Expression | string,
+    expression: Expression | string | PendingExpression,
     readonly executor: QueryRunner,
     readonly action?: ResultAction,
   ) {
-    this.expression = typeof expression === 'string' ? parseExpressionText(expression) : expression;
+    if (expression instanceof PendingExpression) {
+      this.pending = expression;
+    } else if (typeof expression !== 'string') {
+      this.tree = expression;
+    } else {
+      this.tree = pathExpression(expression);
+      if (!this.tree) {
+        const text = expression;
+        this.pending = new PendingExpression((syntax) => syntax.parseExpressionText(text));
+      }
+    }
+    const syntax = loadedQuerySyntax();
+    if (this.pending && syntax) this.tree = this.pending.build(syntax);
+    else if (this.pending) startLoadingQuerySyntax();
+  }
+
+  /** The expression tree; built from its texts once the query syntax is loaded. */
+  get expression(): Expression {
+    return (this.tree ??= this.pending!.build(querySyntax()));
   }
 
   /** The expression text: the body sent to the query endpoint. */
   get code(): string {
-    return writeExpression(this.expression);
+    return querySyntax().writeExpression(this.expression);
   }
 
   /** The tree of `instance.name(params)`; absent params are dropped. */
@@ -54,22 +109,13 @@ export class Queryable<T = any> {
     name: string,
     ...params: QueryArgument[]
   ): CallExpression {
-    return {
-      type: 'CallExpression',
-      callee: {
-        type: 'MemberExpression',
-        object: instance,
-        property: identifier(name),
-        computed: false,
-        optional: false,
-        start: 0,
-        end: 0,
-      },
-      arguments: params.filter((param) => param !== undefined).map(argumentExpression),
-      optional: false,
-      start: 0,
-      end: 0,
-    };
+    const args = params.filter((param) => param !== undefined).map(argumentOf);
+    const needsSyntax = args.some((argument) => typeof argument === 'function');
+    const syntax = needsSyntax ? querySyntax() : undefined;
+    return callExpression(
+      memberAccess(instance, name),
+      args.map((argument) => resolve(argument, syntax!)),
+    );
   }
 
   where(predicate: Lambda<T> | ScopedLambda): Queryable<T> {
@@ -112,14 +158,34 @@ export class Queryable<T = any> {
    */
   async execute(hasResult = true, loadingState?: LoadingState): Promise<any> {
     if (loadingState) loadingState.isLoading = true;
+    await loadQuerySyntax();
     const result = await this.executor.executeQuery(this, hasResult);
     if (loadingState) loadingState.isLoading = false;
     if (!this.action) return result;
     return this.action(result) || result;
   }
 
-  protected call(name: string, ...params: QueryArgument[]): CallExpression {
-    return Queryable.methodCallExpression(this.expression, name, ...params);
+  /**
+   * The tree of this query with `name(params)` appended; with a lambda before the query
+   * syntax is loaded, how to build it. The arguments are taken as they stand now.
+   */
+  protected call(name: string, ...params: QueryArgument[]): Expression | PendingExpression {
+    const args = params.filter((param) => param !== undefined).map(argumentOf);
+    const syntax = loadedQuerySyntax();
+    const parsed = this.tree !== undefined && !args.some((arg) => typeof arg === 'function');
+    if (parsed || syntax) {
+      return callExpression(
+        memberAccess(this.expression, name),
+        args.map((argument) => resolve(argument, syntax!)),
+      );
+    }
+    startLoadingQuerySyntax();
+    return new PendingExpression((loaded) =>
+      callExpression(
+        memberAccess(this.expression, name),
+        args.map((argument) => resolve(argument, loaded)),
+      ),
+    );
   }
 
   private append<R>(name: string, ...params: QueryArgument[]): Queryable<R> {
@@ -132,13 +198,4 @@ export class IncludableQueryable<T = any> extends Queryable<T> {
   thenInclude(selector: Lambda | ScopedLambda): IncludableQueryable<T> {
     return new IncludableQueryable(this.call('ThenInclude', selector), this.executor, this.action);
   }
-}
-
-function argumentExpression(param: QueryArgument): Expression {
-  if (param instanceof ScopedLambda) return parseExpressionText(param.lambdaSource);
-  if (typeof param === 'function') return parseLambdaText(param.toString());
-  if (typeof param === 'object' && param !== null) {
-    return parseJsonText(JSON.stringify(decycle(param)));
-  }
-  return textLiteral(JSON.stringify(param));
 }

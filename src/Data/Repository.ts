@@ -1,17 +1,18 @@
-import type { Expression, Identifier, MemberExpression, Node, Property } from 'acorn';
+import type { Expression } from 'acorn';
 import { classNameOfServerType } from './Collections';
 import type { EntityClass } from './EntityDefinition';
 import type { EntityCache } from './EntityCache';
 import type { EntityModel, PropertyModel } from './EntityModel';
 import { EntityTable, type EntityMap, type LookupSpec } from './EntityTable';
 import { NormalizationStore, type Store } from './NormalizationStore';
-import { Queryable, type QueryRunner } from './Queryable';
+import { PendingExpression, Queryable, type QueryRunner } from './Queryable';
 import type { RepositoryProvider } from './RepositoryProvider';
 import { Stateful } from './Stateful';
 import { delta as entityDelta, type DeltaMemo, type DeltaResult } from './entityDelta';
 import { assignableFrom, compareByKey } from './entityKeys';
-import { parseExpressionText, parseLambdaText, replaceNodes } from './expressionSyntax';
-import { writeScopeValues } from './lambda2';
+import { pathExpression } from './expressionNodes';
+import { scopeTexts } from './lambda2';
+import { loadedQuerySyntax, type QuerySyntax } from './querySyntax';
 import { carryToDependents, settle } from './dependentUpdates';
 import {
   DependencyUpdateCache,
@@ -130,17 +131,12 @@ export class Repository<T extends object = any> extends Stateful<RepositoryState
    */
   scopedQuery(scope: object, factory: ScopedQueryFactory): Queryable<T> {
     const source = typeof factory === 'function' ? factory.toString() : factory;
-    const lambda = parseLambdaText(source);
-    const [scopeName, queryName] =
-      lambda.type === 'ArrowFunctionExpression'
-        ? lambda.params.map((param) => (param.type === 'Identifier' ? param.name : undefined))
-        : [];
-    if (lambda.type !== 'ArrowFunctionExpression' || !scopeName || !queryName) {
-      throw new SyntaxError(`Not a query factory: ${source}`);
-    }
-    const body = writeScopeValues(lambda.body as Expression, scopeName, scope);
-    const chain = replaceQueryName(body, queryName, () => this.queryRoot());
-    return new Queryable<T>(chain, this.queryExecutor, this.mergeAnswer);
+    const texts = scopeTexts(scope);
+    const chain = (syntax: QuerySyntax) =>
+      syntax.scopedChain(source, texts, () => this.queryRoot());
+    const syntax = loadedQuerySyntax();
+    const expression = syntax ? chain(syntax) : new PendingExpression(chain);
+    return new Queryable<T>(expression, this.queryExecutor, this.mergeAnswer);
   }
 
   normalize2(entity: Entity, cache = new NormalizationCache()): { store: Store; storedEntity: T } {
@@ -290,7 +286,7 @@ export class Repository<T extends object = any> extends Stateful<RepositoryState
   };
 
   private queryRoot(): Expression {
-    return parseExpressionText(`${this.endpointName}Admin.Query`);
+    return pathExpression(`${this.endpointName}Admin.Query`)!;
   }
 
   private repositoryNamed(name: string): Repository {
@@ -337,26 +333,4 @@ function resultOf(run: MergeRun): MergeResult {
     updatedEntityReferences: run.updated,
     dependencyUpdateCache: run.dependencies,
   };
-}
-
-/**
- * Puts the query root in place of the identifier `queryName`, leaving member names and
- * record keys that happen to be spelt the same alone.
- */
-function replaceQueryName(body: Expression, queryName: string, root: () => Expression): Expression {
-  const replacer = (node: Node): Node | undefined => {
-    if (node.type === 'Identifier') {
-      return (node as Identifier).name === queryName ? root() : undefined;
-    }
-    if (node.type === 'MemberExpression' && !(node as MemberExpression).computed) {
-      const access = node as MemberExpression;
-      return { ...access, object: replaceNodes(access.object, replacer) } as Node;
-    }
-    if (node.type === 'Property' && !(node as Property).computed) {
-      const property = node as Property;
-      return { ...property, value: replaceNodes(property.value, replacer) } as Node;
-    }
-    return undefined;
-  };
-  return replaceNodes(body, replacer);
 }

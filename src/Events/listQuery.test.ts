@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lambda2 } from '../Data/lambda2';
 import { Queryable } from '../Data/Queryable';
 import { stubExecutor } from '../Data/testing/teamEntities';
@@ -165,5 +165,21 @@ describe('the query segment of a list path', () => {
 
   it('reads a segment written as plain base64, without percent escapes', () => {
     expect(decodeQuerySegment(btoa('EventAdmin.Query'))).toBe('EventAdmin.Query');
+  });
+
+  it('before the query syntax is loaded, is checked when written: a refused one fails its execute', async () => {
+    vi.resetModules();
+    const fresh = await import('./listQuery');
+    const sent: string[] = [];
+    const recording = { executeQuery: async (query: { code: string }) => sent.push(query.code) };
+    const accepted = fresh.readListQuery(btoa('EventAdmin.Query.Take(2)'), recording, vocabulary);
+    const refused = fresh.readListQuery(
+      btoa('EventAdmin.Query.Select(e => e.id)'),
+      recording,
+      vocabulary,
+    );
+    await accepted!.execute();
+    await expect(refused!.execute()).rejects.toThrow(RangeError);
+    expect(sent).toEqual(['EventAdmin.Query.Take(2)']);
   });
 });

@@ -1,4 +1,3 @@
-import { parse } from 'acorn';
 import type {
   ArrowFunctionExpression,
   CallExpression,
@@ -8,7 +7,8 @@ import type {
   Pattern,
   SpreadElement,
 } from 'acorn';
-import { Queryable, type QueryRunner } from '../Data/Queryable';
+import { PendingExpression, Queryable, type QueryRunner } from '../Data/Queryable';
+import { loadedQuerySyntax, querySyntax } from '../Data/querySyntax';
 
 /** The entity classes a list query may name: by endpoint and by class name. */
 export interface ListQueryVocabulary {
@@ -65,9 +65,11 @@ export function acceptedListQuery(
   text: string,
   vocabulary: ListQueryVocabulary,
 ): Expression | undefined {
+  // The query syntax is loaded by then (`loadQuerySyntax`); its absence is no refusal.
+  const syntax = querySyntax();
   let body;
   try {
-    body = parse(text, { ecmaVersion: 'latest', sourceType: 'script' }).body;
+    body = syntax.parseScript(text).body;
   } catch {
     return undefined;
   }
@@ -245,6 +247,19 @@ export function readListQuery(
   vocabulary: ListQueryVocabulary,
 ): Queryable | undefined {
   const text = decodeQuerySegment(segment);
-  const expression = text === undefined ? undefined : acceptedListQuery(text, vocabulary);
-  return expression && new Queryable(expression, executor);
+  if (text === undefined) return undefined;
+  if (loadedQuerySyntax()) {
+    const expression = acceptedListQuery(text, vocabulary);
+    return expression && new Queryable(expression, executor);
+  }
+  // A start without a stored session has not loaded the query syntax yet: the query is checked
+  // when it is first written, and a refused one fails its execute, sending nothing.
+  return new Queryable(
+    new PendingExpression(() => {
+      const expression = acceptedListQuery(text, vocabulary);
+      if (!expression) throw new RangeError('The list path holds no list query');
+      return expression;
+    }),
+    executor,
+  );
 }

@@ -1,7 +1,6 @@
-import type { CallExpression, Expression } from 'acorn';
 import { inject, injectable } from 'inversify';
 import { Authentication, type AuthenticationState } from '../Authentication/Authentication';
-import { identifier, parseJsonText } from '../Data/expressionSyntax';
+import { callExpression, identifier, jsonExpression, memberAccess } from '../Data/expressionNodes';
 import { lambda2 } from '../Data/lambda2';
 import { QueryExecutor } from '../Data/QueryExecutor';
 import { Queryable } from '../Data/Queryable';
@@ -114,22 +113,10 @@ export class CurrentUser extends Stateful<CurrentUserState> {
 
   /** Sends "Authentication.<name>(<texts>)", each text a literal read from its JSON text. */
   private runProcedure(name: string, texts: string[], hasResult: boolean): Promise<any> {
-    const call: CallExpression = {
-      type: 'CallExpression',
-      callee: {
-        type: 'MemberExpression',
-        object: identifier(Authentication.name),
-        property: identifier(name),
-        computed: false,
-        optional: false,
-        start: 0,
-        end: 0,
-      },
-      arguments: texts.map((text) => parseJsonText(JSON.stringify(String(text))) as Expression),
-      optional: false,
-      start: 0,
-      end: 0,
-    };
+    const call = callExpression(
+      memberAccess(identifier(Authentication.name), name),
+      texts.map((text) => jsonExpression(String(text))),
+    );
     return new Queryable(call, this.queryExecutor).execute(hasResult);
   }
 

@@ -1,12 +1,15 @@
 import 'reflect-metadata';
 import { afterEach, expect } from 'vitest';
 import '../Data/Collections';
+import { loadQuerySyntax } from '../Data/querySyntax';
 import { fixMaterialSlotQueries } from '../Theme/materialSlotQueries';
 import { fixMaterialUpdateCycles } from '../Theme/materialUpdateCycles';
 import { watchLitWarnings } from './litWarnings';
 
 fixMaterialSlotQueries();
 fixMaterialUpdateCycles();
+// Query texts are written at once in tests; the lazy load has tests of its own.
+await loadQuerySyntax();
 
 // Lit warns once per page and text: the test during which a warning is written fails.
 const litWarnings = watchLitWarnings();

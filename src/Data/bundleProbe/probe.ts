@@ -1,8 +1,12 @@
-import { writeQueryTable } from './queryTable';
+import { loadQuerySyntax } from '../querySyntax';
+import { buildQueryTable, writeQueries } from './queryTable';
 
 let texts: Record<string, string> | { error: string };
 try {
-  texts = writeQueryTable();
+  // Built before the query syntax is loaded, as the start builds its first queries.
+  const built = buildQueryTable();
+  await loadQuerySyntax();
+  texts = writeQueries(built);
 } catch (error) {
   texts = { error: String(error) };
 }

@@ -71,10 +71,12 @@ function serve(folder: string): Promise<Server> {
   return new Promise((listening) => files.listen(0, '127.0.0.1', () => listening(files)));
 }
 
+/** Every script of the bundle, joined. */
 async function bundledScript(folder: string): Promise<string> {
   const assets = join(folder, 'assets');
-  const [script] = (await readdir(assets)).filter((name) => name.endsWith('.js'));
-  return readFile(join(assets, script), 'utf8');
+  const scripts = (await readdir(assets)).filter((name) => name.endsWith('.js'));
+  const texts = await Promise.all(scripts.map((name) => readFile(join(assets, name), 'utf8')));
+  return texts.join('\n');
 }
 
 beforeAll(async () => {

@@ -8,8 +8,12 @@ import { UserUserGroupEvent } from './probeEntities';
 const idle: QueryRunner = { executeQuery: async () => null };
 const root = (text: string) => new Queryable(text, idle);
 
-/** Queries whose text must be the same from the sources and from the production bundle. */
-export const queryTable: Array<[name: string, write: () => string]> = [
+/**
+ * Queries whose text must be the same from the sources and from the production bundle. Each is
+ * built by its function and written later, so that the probe builds them before the query syntax
+ * is loaded.
+ */
+export const queryTable: Array<[name: string, build: () => { readonly code: string }]> = [
   [
     'where with lambda2, then orderBy',
     () =>
@@ -22,7 +26,7 @@ export const queryTable: Array<[name: string, write: () => string]> = [
               (ag.name.like(scope.term) && !ag.isDeleted && ag.parent != null),
           ),
         )
-        .orderBy((ag) => ag.index).code,
+        .orderBy((ag) => ag.index),
   ],
   [
     'a captured date and list',
@@ -35,7 +39,7 @@ export const queryTable: Array<[name: string, write: () => string]> = [
             scope.ids.any((id: any) => id == es.activityId) &&
             es.message != scope.empty,
         ),
-      ).code,
+      ),
   ],
   [
     'include and thenInclude',
@@ -49,7 +53,7 @@ export const queryTable: Array<[name: string, write: () => string]> = [
         )
         .thenInclude((ug) => ug.userGroup)
         .skip(0)
-        .take(16).code,
+        .take(16),
   ],
   [
     'cast to a derived entity',
@@ -57,7 +61,7 @@ export const queryTable: Array<[name: string, write: () => string]> = [
       root('UserGroupEventAdmin.Query')
         .where((uge) => uge.cast(UserUserGroupEvent).user.id == 5)
         .orderByDescending((uge) => uge.date)
-        .count().code,
+        .count(),
   ],
   [
     'Select with a record literal',
@@ -69,7 +73,7 @@ export const queryTable: Array<[name: string, write: () => string]> = [
           count: skill.userSkills.count(),
         }))
         .where(lambda2({ term: '%ja%' }, (scope) => (skill) => skill.displayName.like(scope.term)))
-        .take(4).code,
+        .take(4),
   ],
   [
     'SaveOrUpdate with a shared record',
@@ -80,12 +84,24 @@ export const queryTable: Array<[name: string, write: () => string]> = [
       return new Queryable(
         Queryable.methodCallExpression(endpoint, 'SaveOrUpdate', membership),
         idle,
-      ).code;
+      );
     },
   ],
 ];
 
+/** Every query of the table, built. */
+export function buildQueryTable(): Array<[name: string, query: { readonly code: string }]> {
+  return queryTable.map(([name, build]) => [name, build()]);
+}
+
+/** The texts of built queries, by name. */
+export function writeQueries(
+  built: Array<[name: string, query: { readonly code: string }]>,
+): Record<string, string> {
+  return Object.fromEntries(built.map(([name, query]) => [name, query.code]));
+}
+
 /** Every query of the table by name. */
 export function writeQueryTable(): Record<string, string> {
-  return Object.fromEntries(queryTable.map(([name, write]) => [name, write()]));
+  return writeQueries(buildQueryTable());
 }

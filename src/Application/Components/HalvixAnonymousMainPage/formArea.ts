@@ -1,21 +1,11 @@
 import { html } from 'lit';
+import { hasStoredSession } from '../../../Authentication/storedSession';
 import type { Placeholder } from '../../../Placeholder/Placeholder';
 import '../../../Users/Containers/HalvixForgotPassword/HalvixForgotPasswordContainer';
 import '../../../Users/Containers/HalvixLoginContainer';
 import '../../../Users/Containers/HalvixResetPasswordContainer/HalvixResetPasswordContainer';
 import '../../../Users/Containers/HalvixSignupContainer';
 import { anonymousMainPagePlaceholder } from '../../ApplicationRouteProvider';
-
-/** The persisted session's storage key; an entry means this device has been used to sign in. */
-const authenticationStorageKey = 'Authentication';
-
-function hasStoredAuthentication(): boolean {
-  try {
-    return !!localStorage.getItem(authenticationStorageKey);
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Puts the login screen into an empty form area on a device that stored a session before,
@@ -25,7 +15,7 @@ export function fillEmptyFormArea(placeholder: Placeholder): void {
   if (placeholder.get(anonymousMainPagePlaceholder)) return;
   placeholder.set(
     anonymousMainPagePlaceholder,
-    hasStoredAuthentication()
+    hasStoredSession()
       ? html`<halvix-login-container></halvix-login-container>`
       : html`<halvix-signup-container></halvix-signup-container>`,
   );
