@@ -82,6 +82,28 @@ describe('push channel', () => {
   });
 });
 
+describe("an event's changes", () => {
+  it('reach the members of its groups, not the one who saved them', async () => {
+    const [bobs, adas] = [await connect(`/ws?idToken=${bob}`), await connect(`/ws?idToken=${ada}`)];
+    const { status } = await save('Event', { id: 100, isDeleted: true }, ada);
+    expect(status).toBe(200);
+    expect((await bobs.next()).content).toMatchObject({
+      $type: 'Halvix.Core.Events.Entities.Event, Halvix.Core',
+      id: 100,
+      isDeleted: true,
+    });
+    await save('Event', { id: 100, isDeleted: false }, ada);
+    expect((await bobs.next()).content).toMatchObject({ id: 100, isDeleted: false });
+    const silent = await Promise.race([
+      adas.next().then(() => 'pushed'),
+      new Promise((resolve) => setTimeout(() => resolve('silent'), 200)),
+    ]);
+    expect(silent).toBe('silent');
+    bobs.socket.close();
+    adas.socket.close();
+  });
+});
+
 describe('upload channel', () => {
   const png = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

@@ -46,6 +46,7 @@ export const writeRules: Record<string, WriteRule> = {
     owners: ['userId'],
     othersWithNewPrincipal: 'userGroup',
     defaults: { showUserGroupMessage: true },
+    checkCreation: checkCapacity,
   },
   UserTopic: { owners: ['userId'] },
   UserSkill: { owners: ['userId'] },
@@ -149,6 +150,18 @@ function checkInvitation(model: Model, values: Record<string, unknown>, context:
   if (alreadyPending) {
     throw new ApiError(409, 'The recipient holds a pending invitation into this group already');
   }
+}
+
+/** A group holds at most `maximumCapacity` members (absent or 0: no limit); 409 beyond it. */
+function checkCapacity(model: Model, values: Record<string, unknown>, context: CreationContext) {
+  const { store, isNew } = context;
+  const toGroup = model.references.get('userGroup');
+  const [group] = toGroup ? store.related({ model, values }, toGroup) : [];
+  const capacity = Number(group?.values.maximumCapacity ?? 0);
+  if (!group || isNew(group) || !(capacity > 0)) return;
+  const members = group.model.collections.get('users');
+  const count = members ? store.related(group, members).length : 0;
+  if (count >= capacity) throw new ApiError(409, 'The group is full');
 }
 
 /** A group of no event is a private chat: only its members see what is said in it. */

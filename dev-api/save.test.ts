@@ -22,6 +22,16 @@ const save = (endpoint: string, record: object, token = ada) =>
 const read = async (text: string) => (await api.query(text, ada)).body;
 
 describe('saves', () => {
+  it('refuses a join beyond the capacity of the group with 409, and saves nothing', async () => {
+    expect((await save('UserGroup', { id: 11, maximumCapacity: 1 }, bob)).status).toBe(200);
+    const refused = await save('UserUserGroup', { $isCreation: true, userId: 1, groupId: 11 });
+    expect(refused).toMatchObject({ status: 409, body: { message: 'The group is full' } });
+    expect(await read('UserUserGroupAdmin.Query.Where(m => m.groupId == 11).Count()')).toBe(1);
+    await save('UserGroup', { id: 11, maximumCapacity: 0 }, bob);
+    const joined = await save('UserUserGroup', { $isCreation: true, userId: 1, groupId: 11 });
+    expect(joined.status).toBe(200);
+  });
+
   it('joins and leaves a group, answering the membership and then its deletion', async () => {
     const join = `UserUserGroupAdmin.SaveOrUpdate({\n    '$isCreation': true,\n    'userId': 1,\n    'groupId': 11,\n    '$id': '0'\n})`;
     const joined = await api.query(join, ada);

@@ -27,8 +27,23 @@ function groupMembers(groupId: unknown, store: Store, model: EntityModel): unkno
     .map((row) => row.values.userId);
 }
 
-/** The saves that other users see at once: messages, memberships and invitations. */
+/** The members of every group of the event `eventId`. */
+function eventMembers(eventId: unknown, store: Store, model: EntityModel): unknown[] {
+  const eventGroups = model.get('EventUserGroup');
+  if (!eventGroups) return [];
+  return store
+    .rows(eventGroups)
+    .filter((row) => String(row.values.eventId) === String(eventId))
+    .flatMap((row) => groupMembers(row.values.userGroupId, store, model));
+}
+
+/** The saves that other users see at once: messages, memberships, invitations and events. */
 const pushRules: Record<string, PushRule> = {
+  EventModel: {
+    kinds: ['updated'],
+    recipients: (row, store, model) => eventMembers(row.values.id, store, model),
+    include: [],
+  },
   UserGroupMessage: {
     kinds: ['created'],
     recipients: (row, store, model) => groupMembers(row.values.userGroupId, store, model),

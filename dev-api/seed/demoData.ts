@@ -282,20 +282,22 @@ export interface DemoEvent {
   hasPhoto?: boolean;
   /** The creator's open event search for it, with this message; the creator stays alone. */
   proposal?: string;
+  /** An online event without a meeting link of its own (its first event search has one). */
+  noOwnLink?: boolean;
 }
 
 // prettier-ignore
 /** Past, ongoing and coming events; each has a participants' group of id event id + 100. */
 export const demoEvents = ({ day, fromNow }: Timeline): DemoEvent[] => [
   { id: 1, community: LUMEN, name: 'Morning run at Parc Monceau', from: day(2, 6, 30), to: day(2, 7, 30),
-    description: 'An easy 5 km loop before work. **All paces welcome**, we wait for everyone.',
+    description: '<p>An easy 5 km loop before work. <b>All paces welcome</b>, we wait for everyone.</p><p>Meet at the <em>rotunda</em>:</p><ul><li>water</li><li>good shoes</li></ul>',
     meeting: 0, place: 2, activity: 1, isPublic: true, creator: 2, members: [2, 10, 13], tags: [2, 3], hasPhoto: true },
   { id: 2, community: LUMEN, name: 'Lunch & learn: TypeScript tips', from: fromNow(-60), to: fromNow(60),
-    description: 'Bring your lunch, Lucas shows five tricks that saved him hours.',
-    meeting: 2, place: 1, activity: 3, isPublic: true, creator: 1, members: [1, 2, 3, 6], tags: [4] },
+    description: '<p>Bring your lunch, Lucas shows <strong>five tricks</strong> that saved him hours.</p>',
+    meeting: 2, place: 1, activity: 3, isPublic: true, capacity: 6, creator: 1, members: [1, 2, 3, 6], tags: [4] },
   { id: 3, community: LUMEN, name: 'Online book club: The Overstory', from: day(5, 16), to: day(5, 17),
     description: 'We discuss the first part. Cameras optional.',
-    meeting: 1, activity: 6, isPublic: false, creator: 3, members: [3, 1, 7], tags: [4, 6] },
+    meeting: 1, activity: 6, isPublic: false, creator: 3, members: [3, 1, 7], tags: [4, 6], noOwnLink: true },
   { id: 4, community: LUMEN, name: 'Afterwork at Le Comptoir', from: day(-3, 16, 30), to: day(-3, 19),
     description: 'First round on the social committee.',
     meeting: 0, place: 3, activity: 4, isPublic: true, creator: 4, members: [4, 1, 5, 7, 8], tags: [1], hasPhoto: true },
@@ -313,7 +315,7 @@ export const demoEvents = ({ day, fromNow }: Timeline): DemoEvent[] => [
     meeting: 0, place: 2, activity: 8, isPublic: true, creator: 5, members: [5], tags: [5, 3] },
   { id: 9, community: LUMEN, name: 'Picnic by the canal', from: day(4, 10), to: day(4, 12),
     description: 'Cancelled because of the weather forecast.',
-    meeting: 0, location: 2, activity: 3, isPublic: true, creator: 1, members: [1], deleted: true },
+    meeting: 0, location: 2, activity: 3, isPublic: true, creator: 1, members: [1, 5], deleted: true },
   { id: 10, community: HARBOR, name: 'Five-a-side football', from: day(3, 17), to: day(3, 18, 30),
     description: 'Bring light and dark shirts.',
     meeting: 0, place: 6, activity: 9, isPublic: true, capacity: 10, creator: 16, members: [16, 17, 18, 1], tags: [8] },
@@ -466,6 +468,8 @@ export interface DemoSearch {
   /** The group it was matched into, or its own group while unmatched. */
   group: number;
   comment: string | null;
+  /** Its own meeting link. */
+  visioInfos?: string;
   event?: number;
   placeActivity?: number;
 }
@@ -478,7 +482,12 @@ export const demoSearches = ({ day, fromNow }: Timeline): DemoSearch[] => [
   { id: 2, user: 5, community: LUMEN, activityGroup: 5, from: fromNow(180), to: fromNow(240), group: 108,
     comment: 'Yoga buddies wanted', event: 8 },
   { id: 3, user: 13, community: LUMEN, activityGroup: 3, from: day(9, 11), to: day(9, 16), group: 106,
-    comment: null, event: 6 },
+    comment: '   ', event: 6 },
+  // The online book club has no link of its own: its first event search brings one.
+  { id: 4, user: 3, community: LUMEN, activityGroup: 3, from: day(5, 16), to: day(5, 17), group: 103,
+    comment: 'Bring your copy, we start with chapter one', event: 3, visioInfos: 'https://meet.example/book-club' },
+  { id: 5, user: 7, community: LUMEN, activityGroup: 3, from: day(5, 16), to: day(5, 17), group: 103,
+    comment: null, event: 3 },
 ];
 
 // prettier-ignore

@@ -298,7 +298,8 @@ function addEvents(add: Add, image: Image, time: Timeline, now: Date) {
         ? image(`event-${event.id}`, { label: event.name, hue: (event.id * 83) % 360 })
         : null,
       eventMeetingType: event.meeting,
-      visioInfos: event.meeting === 0 ? null : `https://meet.example/halvix-${event.id}`,
+      visioInfos:
+        event.meeting === 0 || event.noOwnLink ? null : `https://meet.example/halvix-${event.id}`,
       locationId: event.location ?? null,
       placeId: event.place ?? null,
       activityId: event.activity,
@@ -373,7 +374,7 @@ function addEvents(add: Add, image: Image, time: Timeline, now: Date) {
       userGroupId: search.group,
       isPublic: true,
       comment: search.comment,
-      visioInfos: null,
+      visioInfos: search.visioInfos ?? null,
       eventMeetingType: 0,
       suggestionDate: now,
       createdOn: now,

@@ -10,6 +10,7 @@ import { Application } from './Application';
 import { DefaultOpenUrlHandler, IOpenUrlHandler } from './ApplicationTypes';
 import { CodePushService } from './CodePushService';
 import { PhoneApplication } from './PhoneApplication';
+import { EventShareOpenUrlHandler } from '../Events/EventShareOpenUrlHandler';
 import { PhoneServices } from './PhoneServices';
 import { TeamsApplication } from './TeamsApplication';
 import { FakePhoneServices } from './testing/FakePhoneServices';
@@ -121,8 +122,9 @@ describe('deep links behind the phone bridge', () => {
     container
       .bind(IOpenUrlHandler)
       .to(linkHandler('sign-in', (url) => url.href.includes('/oauth/microsoft')));
+    // The event page's own handler, played by one that records what it takes.
     container
-      .bind(IOpenUrlHandler)
+      .rebind<IOpenUrlHandler>(EventShareOpenUrlHandler)
       .to(linkHandler('event', (url) => url.href.startsWith('halvix://event-user-group/')));
     container.rebind(DefaultOpenUrlHandler).toConstantValue({
       handleUrl: (url: URL) => void log.push(`default ${url.href}`),

@@ -77,6 +77,12 @@ const screenModules = {
 };
 const loadedScreens = new Map<keyof typeof screenModules, Promise<unknown>>();
 
+/** The event pages' modules, each loaded when its route first runs. */
+export const eventPageScreens = {
+  eventUserGroup: () => import('./Containers/HalvixEventUserGroupContainer'),
+  eventSearch: () => import('./Containers/HalvixEventSearchDetailsContainer'),
+};
+
 /**
  * The routes of the events area and of the event-search flow, with the builders of their
  * paths. A handler pushes one page layer, or hands the review page its step element. Ids are
@@ -119,7 +125,8 @@ export class EventRouteProvider extends Stateful<RouteProviderState> {
       pattern: '/event-user-group/{eventId}/{userGroupId}',
       getUrl: (eventId, userGroupId) => `/event-user-group/${eventId}/${userGroupId}`,
       handler: (eventId?: string, userGroupId?: string) =>
-        this.pushWithIds(
+        this.pushScreen(
+          eventPageScreens.eventUserGroup,
           [eventId, userGroupId],
           ([e, g]) =>
             html`<halvix-event-user-group-container
@@ -168,7 +175,8 @@ export class EventRouteProvider extends Stateful<RouteProviderState> {
       pattern: '/event-search/{eventSearchId}',
       getUrl: (eventSearchId) => `/event-search/${eventSearchId}`,
       handler: (eventSearchId?: string) =>
-        this.pushWithIds(
+        this.pushScreen(
+          eventPageScreens.eventSearch,
           [eventSearchId],
           ([id]) =>
             html`<halvix-event-search-details-container
@@ -313,6 +321,22 @@ export class EventRouteProvider extends Stateful<RouteProviderState> {
     if (ids.some(Number.isNaN)) return;
     if (screens) this.loadScreens(screens);
     this.applicationLayout.pushContentTemplateResult(page(ids));
+  }
+
+  /**
+   * Pushes the page of `ids` at once and loads its module, which upgrades the page's element
+   * when it arrives; a module that fails to load shows the default error.
+   */
+  private pushScreen(
+    load: () => Promise<unknown>,
+    segments: (string | undefined)[],
+    page: (ids: number[]) => TemplateResult,
+  ) {
+    if (segments.map(readId).some(Number.isNaN)) return;
+    load().catch(() =>
+      this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess: false })),
+    );
+    this.pushWithIds(segments, page);
   }
 
   /** Hands the review page a new step element with `properties` set. */

@@ -2,10 +2,14 @@ import type { Container } from 'inversify';
 import { ActivityActivityGroup } from '../ActivitiesGroups/Models/ActivityActivityGroup';
 import { ActivityGroup } from '../ActivitiesGroups/Models/ActivityGroup';
 import { ActivityGroupLocalization } from '../ActivitiesGroups/Models/ActivityGroupLocalization';
+import { IOpenUrlHandler } from '../Application/ApplicationTypes';
 import { EntityType } from '../Data/EntityType';
+import { bridgeShareSheet, ShareSheet } from '../PhoneBridge/shareSheet';
 import { IRouteProvider } from '../Router/RouterSymbols';
+import { ClipboardWriter, systemClipboard } from '../Utils/clipboard';
 import { EventRouteProvider } from './EventRouteProvider';
 import { EventSearchController } from './EventSearchController';
+import { EventShareOpenUrlHandler } from './EventShareOpenUrlHandler';
 import { EventActivityGroup } from './Models/EventActivityGroup';
 import { EventModel } from './Models/EventModel';
 import { EventOccurenceOpportunity } from './Models/EventOccurenceOpportunity';
@@ -47,6 +51,12 @@ export const eventEntityTypes = [
 
 export function addEvents(container: Container): Container {
   container.bind(EventRouteProvider).toSelf().inSingletonScope();
+  container.bind(EventShareOpenUrlHandler).toSelf().inSingletonScope();
+  container.bind(IOpenUrlHandler).toService(EventShareOpenUrlHandler);
+  if (!container.isBound(ShareSheet)) container.bind(ShareSheet).toConstantValue(bridgeShareSheet);
+  if (!container.isBound(ClipboardWriter)) {
+    container.bind(ClipboardWriter).toConstantValue(systemClipboard);
+  }
   container.bind(IRouteProvider).toService(EventRouteProvider);
   container.bind(EventSearchController).toSelf().inSingletonScope();
   container.bind(Schedule).toSelf().inSingletonScope();

@@ -43,6 +43,8 @@ import '../Users/Containers/HalvixStartup/HalvixUserSkillsContainer';
 import '../Users/Containers/HalvixStartup/HalvixUserTopicsContainer';
 import '../Users/Containers/HalvixStartupContainer/HalvixStartupContainer';
 import '../Users/Containers/HalvixUserSearchContainer/HalvixUserSearchContainer';
+import '../Events/Containers/HalvixEventSearchDetailsContainer';
+import '../Events/Containers/HalvixEventUserGroupContainer';
 import { CurrentUser } from '../Users/CurrentUser';
 import { Startup } from '../Users/Startup';
 import { Chat } from '../Chats/Chat';
@@ -99,6 +101,8 @@ const subscribers: [tag: keyof HTMLElementTagNameMap, follows: Holder[]][] = [
   ['halvix-event-user-group-invitation-container', [CurrentUser, Localization, RepositoryProvider]],
   ['halvix-event-user-group-suggestion-container', [RepositoryProvider]],
   ['halvix-schedule-container', [RepositoryProvider, CurrentUser, DeviceInfos, MainPage, Schedule]],
+  ['halvix-event-user-group-container', [RepositoryProvider]],
+  ['halvix-event-search-details-container', [RepositoryProvider]],
 ];
 
 const holders = [...new Set(subscribers.flatMap(([, follows]) => follows))];

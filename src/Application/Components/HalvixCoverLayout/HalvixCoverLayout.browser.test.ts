@@ -48,7 +48,27 @@ async function placeCover(options: Partial<HalvixCoverLayout> = {}) {
 
 const top = (element: Element) => element.getBoundingClientRect().top;
 
+/** The innermost element at the middle of `element`'s box, through shadow roots. */
+function hitAt(element: Element): Element | null {
+  const box = element.getBoundingClientRect();
+  const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+  let hit: Element | null = document.elementFromPoint(x, y);
+  for (let inner = hit?.shadowRoot?.elementFromPoint(x, y); inner && inner !== hit;) {
+    hit = inner;
+    inner = hit.shadowRoot?.elementFromPoint(x, y);
+  }
+  return hit;
+}
+
 describe('halvix-cover-layout', () => {
+  it.each([[false], [true]])(
+    'lets presses reach what lies on the band (no parallax: %s)',
+    async (noParallax) => {
+      const { onCover } = await placeCover({ noParallax });
+      expect(hitAt(onCover)).toBe(onCover);
+    },
+  );
+
   it.each([
     [375, '170px'],
     [303, '170px'],

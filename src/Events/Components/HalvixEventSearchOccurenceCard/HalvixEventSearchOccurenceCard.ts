@@ -5,6 +5,7 @@ import { imageUrl } from '../../../Cloudinary/imageUrl';
 import '../../../Components/HalvixAvatar/HalvixAvatar';
 import { translate } from '../../../Localization/translate';
 import { fireEvent } from '../../../Utils/fireEvent';
+import type { User } from '../../../Users/Models/User';
 import type { EventSearch } from '../../Models/EventSearch';
 import { cardSheets } from '../cardStyles';
 import { formatDate, noBreakSpace, timeRange } from '../cardTexts';
@@ -105,7 +106,7 @@ export class HalvixEventSearchOccurenceCard extends LitElement {
   }
 
   private readonly onAvatarClick = (event: Event) => {
-    fireEvent(this, 'userClick');
+    fireEvent(this, 'userClick', undefined);
     event.stopPropagation();
   };
 }
@@ -115,7 +116,10 @@ declare global {
     'halvix-event-search-details-card': HalvixEventSearchOccurenceCard;
   }
   interface HTMLElementEventMap {
-    /** The requester's avatar of an open-search card was clicked. */
-    userClick: CustomEvent<undefined>;
+    /**
+     * A user was pressed: a participant of the event page (with the user), or the requester's
+     * avatar of an open-search card (without).
+     */
+    userClick: CustomEvent<{ user: User } | undefined>;
   }
 }

@@ -1,0 +1,366 @@
+import { css, html, LitElement } from 'lit';
+import { property, state } from 'lit/decorators.js';
+import { Snackbar, SnackbarSuccessOrError } from '../../Application/Snackbar';
+import { Configuration } from '../../Configuration/Configuration';
+import type { HalvixApiNode } from '../../Configuration/configurationTree';
+import { copyEntity } from '../../Data/copyEntity';
+import type { Store } from '../../Data/NormalizationStore';
+import type { Queryable } from '../../Data/Queryable';
+import type { Repository } from '../../Data/Repository';
+import { RepositoryProvider } from '../../Data/RepositoryProvider';
+import { StateController } from '../../Data/StateController';
+import { ApplicationFeatureProvider } from '../../Features/ApplicationFeatureProvider';
+import { lazyInject } from '../../Injection/halvixContainer';
+import { Localization } from '../../Localization/Localization';
+import { hasPhoneBridge } from '../../PhoneBridge/phoneBridge';
+import { ShareSheet } from '../../PhoneBridge/shareSheet';
+import { Router } from '../../Router/Router';
+import { CurrentUser } from '../../Users/CurrentUser';
+import type { UserUserGroup } from '../../Users/Models/UserUserGroup';
+import { UserMenu } from '../../Users/UserMenu';
+import { ClipboardWriter } from '../../Utils/clipboard';
+import { openExternalLink } from '../../Utils/openExternalLink';
+import '../Components/HalvixEventUserGroup/HalvixEventUserGroup';
+import type {
+  LoadingFlag,
+  SuggestionPageRequest,
+} from '../Components/HalvixEventUserGroup/HalvixEventUserGroup';
+import { EventRouteProvider } from '../EventRouteProvider';
+import { eventShareLink, mailToAddress } from '../eventShareLink';
+import type { EventModel } from '../Models/EventModel';
+import type { EventUserGroup } from '../Models/EventUserGroup';
+import { eventUserGroupSuggestionsQuery } from './eventPageQueries';
+
+const resource = 'src/Events/locales/resources';
+
+/** What a page shows after joining, leaving or deleting, by key of the Events resource. */
+interface Outcome {
+  title: string;
+  subtitle?: string;
+}
+
+const failure: Outcome = { title: 'error', subtitle: 'retry' };
+
+/** The three repositories that the event pages save into. */
+export interface EventPageRepositories {
+  eventUserGroup: Repository<EventUserGroup>;
+  userUserGroup: Repository<UserUserGroup>;
+  eventModel: Repository<EventModel>;
+}
+
+/**
+ * What the two event pages share: the page element with its inputs, the suggestions, the
+ * saves of joining, leaving and deleting with their snackbars, the chat, sharing and the
+ * navigation. A page loads its event group once and then follows it in the stores.
+ */
+export abstract class EventPageContainer extends LitElement {
+  static override styles = css`
+    :host {
+      display: contents;
+    }
+  `;
+
+  @property({ attribute: false }) eventUserGroupSuggestions?: EventUserGroup[] = [];
+  @state() requestInProgress = false;
+  readonly eventIsLoading: LoadingFlag = { isLoading: true };
+  readonly suggestionIsLoading: LoadingFlag = { isLoading: true };
+
+  @lazyInject(Snackbar) protected snackbar!: Snackbar;
+  @lazyInject(ApplicationFeatureProvider)
+  protected applicationFeatureProvider!: ApplicationFeatureProvider;
+  @lazyInject(Localization) protected localization!: Localization;
+  @lazyInject(RepositoryProvider) protected repositoryProvider!: RepositoryProvider;
+  @lazyInject(Router) protected router!: Router;
+  @lazyInject(Configuration) protected configuration!: Configuration;
+  @lazyInject(CurrentUser) protected currentUser!: CurrentUser;
+  @lazyInject(ShareSheet) protected shareSheet!: ShareSheet;
+  @lazyInject(ClipboardWriter) protected clipboard!: ClipboardWriter;
+  @lazyInject(EventRouteProvider) private eventRouteProvider!: EventRouteProvider;
+
+  protected repositories?: EventPageRepositories;
+
+  protected readonly states = new StateController(
+    this,
+    () => ({ repositoryProvider: this.repositoryProvider }),
+    {
+      repositoryProvider: ({ state }) => {
+        const { EventUserGroup, UserUserGroup, EventModel } = state.repositories;
+        if (!EventUserGroup || !UserUserGroup || !EventModel) return;
+        // Attached again, the page follows its entry again and loads nothing.
+        if (this.repositories) return this.follow(state.repositories);
+        this.repositories = {
+          eventUserGroup: EventUserGroup,
+          userUserGroup: UserUserGroup,
+          eventModel: EventModel,
+        };
+        void this.load(state.repositories);
+      },
+    },
+  );
+
+  /** The event group that the page shows. */
+  protected abstract get pageEventUserGroup(): EventUserGroup | undefined;
+
+  /** The memberships of the page's group: who has joined, and the user's own for the chat. */
+  protected abstract get memberships(): UserUserGroup[] | undefined;
+
+  /** The group that joining and leaving save a membership of. */
+  protected abstract get membershipGroupId(): number | undefined;
+
+  /** Loads the page's entry and follows it in its store; then the first suggestions. */
+  protected abstract load(repositories: Record<string, Repository>): Promise<void>;
+
+  /** Follows the page's entry in its store, from its current version on. */
+  protected abstract follow(repositories: Record<string, Repository>): void;
+
+  private get userId(): number | undefined {
+    return this.currentUser.state.currentUser?.id;
+  }
+
+  /**
+   * Runs the page's load query and hands its first entity on; then the first suggestions, or
+   * none when the page has no event group. Resolves whether the load succeeded.
+   */
+  protected async loadEntry<T>(query: Queryable<T>, found: (entity?: T) => void) {
+    try {
+      const [first] = (await query.execute(true, this.eventIsLoading)) as T[];
+      found(first);
+    } catch {
+      this.loadFailed(this.eventIsLoading);
+      return false;
+    }
+    if (this.pageEventUserGroup) await this.loadFirstSuggestions();
+    else this.eventUserGroupSuggestions = undefined;
+    return true;
+  }
+
+  /** A failed load: the loader goes, what was shown stays, and the default error shows. */
+  protected loadFailed(flag: LoadingFlag): void {
+    flag.isLoading = false;
+    this.requestUpdate();
+    this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess: false }));
+  }
+
+  /** The first page of suggestions, or none when the page has no event group. */
+  protected async loadFirstSuggestions(): Promise<void> {
+    try {
+      this.eventUserGroupSuggestions = await this.fetchEventUserGroupSuggestions(
+        this.eventUserGroupSuggestions?.length ?? 0,
+        5,
+      );
+    } catch {
+      this.loadFailed(this.suggestionIsLoading);
+    }
+  }
+
+  /** Suggested other event groups; nothing is sent while the page has no event group. */
+  async fetchEventUserGroupSuggestions(
+    skip: number,
+    take: number,
+  ): Promise<EventUserGroup[] | undefined> {
+    const eventUserGroup = this.pageEventUserGroup;
+    const communityId = eventUserGroup?.event?.communityId;
+    const userId = this.userId;
+    const repository = this.repositories?.eventUserGroup;
+    if (!eventUserGroup || communityId === undefined || userId === undefined || !repository) {
+      return undefined;
+    }
+    const scope = { eventId: eventUserGroup.eventId, userId, communityId, now: new Date() };
+    const query = eventUserGroupSuggestionsQuery(repository.query, scope, skip, take);
+    return (await query.execute(true, this.suggestionIsLoading)) as EventUserGroup[];
+  }
+
+  /** The list's next page: appended, and the longer list handed back. */
+  private readonly onPageRequested = async ({ offset, count }: SuggestionPageRequest) => {
+    try {
+      const page = (await this.fetchEventUserGroupSuggestions(offset, count)) ?? [];
+      this.eventUserGroupSuggestions = [...(this.eventUserGroupSuggestions ?? []), ...page];
+      return this.eventUserGroupSuggestions;
+    } catch (error) {
+      this.loadFailed(this.suggestionIsLoading);
+      throw error;
+    }
+  };
+
+  async joinEvent(): Promise<void> {
+    await this.saveMembership(
+      { $isCreation: true },
+      { title: 'eventJoined', subtitle: 'eventMatchSecondary' },
+    );
+  }
+
+  async leaveGroup(): Promise<void> {
+    await this.saveMembership(
+      { $isDeletion: true },
+      { title: 'eventLeft', subtitle: 'copyLinkSecondary' },
+    );
+  }
+
+  private async saveMembership(marker: object, outcome: Outcome): Promise<void> {
+    const groupId = this.membershipGroupId;
+    const repository = this.repositories?.userUserGroup;
+    if (groupId === undefined || !repository) return;
+    await this.runRequest(async () => {
+      const answer: unknown = await repository.saveOrUpdate({
+        ...marker,
+        userId: this.userId,
+        groupId,
+      });
+      return repository.normalize2(answer as object).store;
+    }, outcome);
+  }
+
+  /** Marks the event deleted; an event marked already sends nothing. */
+  async deleteEvent(): Promise<void> {
+    const event = this.pageEventUserGroup?.event;
+    const repository = this.repositories?.eventModel;
+    if (!event || !repository) return;
+    await this.runRequest(
+      async () => {
+        const { diff, hasChanged } = repository.delta(
+          event,
+          copyEntity(event, { isDeleted: true }),
+        );
+        if (!hasChanged) return undefined;
+        const answer: unknown = await repository.saveOrUpdate(diff);
+        return repository.normalize2(answer as object).store;
+      },
+      { title: 'eventDeleted' },
+    );
+  }
+
+  /**
+   * One save of the page: `save` sends and normalises (undefined: nothing to send); then the
+   * texts, the stores and the snackbar, in that order. Never rejects.
+   */
+  private async runRequest(save: () => Promise<Store | undefined>, outcome: Outcome) {
+    this.requestInProgress = true;
+    try {
+      const store = await save();
+      if (store) {
+        const texts = await this.texts(outcome);
+        this.repositoryProvider.updateRepositories(store);
+        this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ ...texts, isSuccess: true }));
+      }
+    } catch {
+      await this.showFailure();
+    }
+    this.requestInProgress = false;
+  }
+
+  private async texts({ title, subtitle }: Outcome) {
+    const titleText = await this.localization.translateAsync(`${resource}.${title}`);
+    const subtitleText = subtitle
+      ? await this.localization.translateAsync(`${resource}.${subtitle}`)
+      : '';
+    return { title: titleText, subtitle: subtitleText };
+  }
+
+  private async showFailure() {
+    const texts = await this.texts(failure).catch(() => ({ title: '', subtitle: '' }));
+    this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ ...texts, isSuccess: false }));
+  }
+
+  /**
+   * Opens the group's chat; first shows it to the user again when they had left it. Rejects
+   * when that save fails, and then opens nothing.
+   */
+  async toChat(): Promise<void> {
+    const membership = this.memberships?.find(({ userId }) => userId === this.userId);
+    const repository = this.repositories?.userUserGroup;
+    if (!membership || !repository) return;
+    if (membership.showUserGroupMessage !== true) {
+      const { groupId } = membership;
+      const shown = { groupId, userId: this.userId, showUserGroupMessage: true };
+      const { diff, hasChanged } = repository.delta(membership, shown);
+      if (hasChanged) await repository.saveAndMerge(diff);
+    }
+    this.open(`/groups/${membership.groupId}`);
+  }
+
+  /** Opens `path` one layer above this page. */
+  protected open(path: string): void {
+    this.router.pushState({ depth: this.router.state.depth + 1 }, null, path);
+  }
+
+  getShareLink(): string {
+    const eventUserGroup = this.pageEventUserGroup;
+    const feature = this.applicationFeatureProvider.state.feature;
+    const { schema } = this.configuration.getNode<HalvixApiNode>('HalvixApi');
+    return eventShareLink(
+      {
+        eventId: eventUserGroup?.eventId ?? 0,
+        userGroupId: eventUserGroup?.userGroupId ?? 0,
+        desktopBaseUrl: `${schema}://${feature?.hostName ?? ''}`,
+        appMobileBaseUrl: feature?.launchUrlMobile ?? '',
+      },
+      {
+        baseShareUrlAPI: feature?.baseShareUrlAPI ?? '',
+        shareEventUrlAPI: this.configuration.getNode<string>('Application.shareEventUrlAPI'),
+      },
+    );
+  }
+
+  shareLink(url: string): void {
+    this.shareSheet.share({ url, anchor: '0,0,0,0' });
+  }
+
+  async copyTextToClipboard(link: string): Promise<void> {
+    const copied = await this.clipboard.writeText(link).then(
+      () => true,
+      () => false,
+    );
+    const outcome = copied ? { title: 'copyLink', subtitle: 'copyLinkSecondary' } : failure;
+    const texts = await this.texts(outcome);
+    this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ ...texts, isSuccess: copied }));
+  }
+
+  async mailTo(link: string): Promise<void> {
+    const text = await this.localization.translateAsync(`${resource}.shareEventMail`);
+    const fullName = this.currentUser.state.currentUser?.userProfile?.fullName ?? '';
+    openExternalLink(mailToAddress(`${fullName} ${text}`, link));
+  }
+
+  protected get hasJoinedEvent(): boolean {
+    const userId = this.userId;
+    return (this.memberships ?? []).some((membership) => membership.userId === userId);
+  }
+
+  protected override render() {
+    return html`<halvix-event-user-group
+      .eventUserGroup=${this.pageEventUserGroup}
+      .eventIsLoading=${this.eventIsLoading}
+      .suggestionIsLoading=${this.suggestionIsLoading}
+      .eventUserGroupSuggestions=${this.eventUserGroupSuggestions}
+      .eventUserGroupSuggestionsPageRequested=${this.onPageRequested}
+      .currentUser=${this.currentUser.state.currentUser}
+      .hasJoinedEvent=${this.hasJoinedEvent}
+      .requestInProgress=${this.requestInProgress}
+      .googleKey=${this.configuration.getNode<string>('GoogleMap.key')}
+      @join-event=${() => void this.joinEvent()}
+      @leave-event=${() => void this.leaveGroup()}
+      @delete-event=${() => void this.deleteEvent()}
+      @to-chat=${() => void this.toChat().catch(() => undefined)}
+      @invite-users=${(event: HTMLElementEventMap['invite-users']) =>
+        this.open(`/event-user-group/${event.detail.eventId}/${event.detail.userGroupId}/invite`)}
+      @copy-event=${this.onCopyEvent}
+      @mail=${() => void this.mailTo(this.getShareLink())}
+      @event-user-group-suggestion-click=${(
+        event: HTMLElementEventMap['event-user-group-suggestion-click'],
+      ) => this.openSuggestion(event.detail.eventUserGroupSuggestion)}
+      @userClick=${(event: HTMLElementEventMap['userClick']) =>
+        event.detail && this.open(`/user/${event.detail.user.id}`)}
+      @to-ambassadors=${() => this.open(UserMenu.ambassadorsItem.routeMobile ?? '/ambassadors')}
+    ></halvix-event-user-group>`;
+  }
+
+  private readonly onCopyEvent = () => {
+    if (hasPhoneBridge()) this.shareLink(this.getShareLink());
+    else void this.copyTextToClipboard(this.getShareLink());
+  };
+
+  private openSuggestion(suggestion: EventUserGroup) {
+    const route = this.eventRouteProvider.eventUserGroupEventRouteHandler;
+    this.open(route.getUrl(suggestion.event?.id ?? suggestion.eventId, suggestion.userGroupId));
+  }
+}

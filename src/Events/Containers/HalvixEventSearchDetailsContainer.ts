@@ -1,0 +1,52 @@
+import { customElement, property, state } from 'lit/decorators.js';
+import { HolderController } from '../../Data/HolderController';
+import type { Queryable } from '../../Data/Queryable';
+import type { Repository } from '../../Data/Repository';
+import type { UserUserGroup } from '../../Users/Models/UserUserGroup';
+import type { EventSearch } from '../Models/EventSearch';
+import { EventPageContainer } from './EventPageContainer';
+import { eventSearchPageQuery } from './eventPageQueries';
+
+/**
+ * The event page of the group that an event search was matched into: the search is followed
+ * in the `EventSearch` store from before its load on, and memberships are saved for its group.
+ */
+@customElement('halvix-event-search-details-container')
+export class HalvixEventSearchDetailsContainer extends EventPageContainer {
+  @property({ attribute: false }) eventSearchId!: number;
+  @state() eventSearch?: EventSearch;
+
+  private readonly entry = new HolderController<Repository<EventSearch>>(this, ({ state }) => {
+    this.eventSearch = state.entityStore[String(this.eventSearchId)];
+  });
+
+  protected get pageEventUserGroup() {
+    return this.eventSearch?.userGroup?.eventUserGroup ?? undefined;
+  }
+
+  protected get memberships(): UserUserGroup[] | undefined {
+    return this.eventSearch?.userGroup?.users;
+  }
+
+  protected get membershipGroupId() {
+    return this.eventSearch?.userGroupId;
+  }
+
+  protected async load(repositories: Record<string, Repository>): Promise<void> {
+    this.follow(repositories);
+    const query = eventSearchPageQuery(repositories.EventSearch.query, this.eventSearchId);
+    await this.loadEntry(query as Queryable<EventSearch>, (found) => (this.eventSearch = found));
+  }
+
+  protected follow(repositories: Record<string, Repository>): void {
+    // A page left before its load ended follows nothing until it is attached again.
+    if (!this.isConnected) return;
+    this.entry.follow(repositories.EventSearch as Repository<EventSearch>);
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'halvix-event-search-details-container': HalvixEventSearchDetailsContainer;
+  }
+}

@@ -1,0 +1,57 @@
+import { customElement, property, state } from 'lit/decorators.js';
+import { HolderController } from '../../Data/HolderController';
+import type { Queryable } from '../../Data/Queryable';
+import type { Repository } from '../../Data/Repository';
+import type { UserUserGroup } from '../../Users/Models/UserUserGroup';
+import type { EventUserGroup } from '../Models/EventUserGroup';
+import { EventPageContainer } from './EventPageContainer';
+import { eventUserGroupPageQuery } from './eventPageQueries';
+
+/**
+ * The page of the event group (`eventId`, `userGroupId`): loaded once, then followed in the
+ * `EventUserGroup` store, where the page's own saves and what the push channel brings arrive.
+ */
+@customElement('halvix-event-user-group-container')
+export class HalvixEventUserGroupContainer extends EventPageContainer {
+  @property({ attribute: false }) eventId!: number;
+  @property({ attribute: false }) userGroupId!: number;
+  @state() eventUserGroup?: EventUserGroup;
+
+  private readonly entry = new HolderController<Repository<EventUserGroup>>(this, ({ state }) => {
+    this.eventUserGroup = state.entityStore[`${this.eventId},${this.userGroupId}`];
+  });
+
+  protected get pageEventUserGroup() {
+    return this.eventUserGroup;
+  }
+
+  protected get memberships(): UserUserGroup[] | undefined {
+    return this.eventUserGroup?.userGroup?.users;
+  }
+
+  protected get membershipGroupId() {
+    return this.userGroupId;
+  }
+
+  protected async load(repositories: Record<string, Repository>): Promise<void> {
+    const { eventId, userGroupId } = this;
+    const query = eventUserGroupPageQuery(repositories.EventUserGroup.query, eventId, userGroupId);
+    const loaded = await this.loadEntry(
+      query as Queryable<EventUserGroup>,
+      (found) => (this.eventUserGroup = found),
+    );
+    if (loaded) this.follow(repositories);
+  }
+
+  protected follow(repositories: Record<string, Repository>): void {
+    // A page left before its load ended follows nothing until it is attached again.
+    if (!this.isConnected) return;
+    this.entry.follow(repositories.EventUserGroup as Repository<EventUserGroup>);
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'halvix-event-user-group-container': HalvixEventUserGroupContainer;
+  }
+}
