@@ -406,9 +406,14 @@ describe('the event page', () => {
     expect(await textOf(page, '.title')).toBe('Lunch & learn: TypeScript tips');
     expect(page.sent.filter((text) => text === pageQuery(LUNCH))).toHaveLength(1);
 
-    // No route takes "/user/<id>" yet: the router goes on to its default route after it.
     await page.locator('halvix-event-user-group .participant').first().click();
-    await expect.poll(() => page.visited).toContain(`#/user/${CAMILLE}`);
+    await expect.poll(() => page.visited.at(-1)).toBe(`#/user/${CAMILLE}`);
+    await page.locator('halvix-user-profile-container').waitFor({ state: 'attached' });
+    expect(await page.evaluate(() => (history.state as { depth: number }).depth)).toBe(2);
+    await page.goBack();
+    await expect.poll(() => page.locator('halvix-user-profile-container').count()).toBe(0);
+    expect(await textOf(page, '.title')).toBe('Lunch & learn: TypeScript tips');
+    expect(page.sent.filter((text) => text === pageQuery(LUNCH))).toHaveLength(1);
   });
 });
 

@@ -15,7 +15,9 @@ import { Localization } from '../../Localization/Localization';
 import { hasPhoneBridge } from '../../PhoneBridge/phoneBridge';
 import { ShareSheet } from '../../PhoneBridge/shareSheet';
 import { Router } from '../../Router/Router';
+import { conversationRoute } from '../../Chats/chatRoutes';
 import { CurrentUser } from '../../Users/CurrentUser';
+import { RouteProvider } from '../../Users/RouteProvider';
 import type { UserUserGroup } from '../../Users/Models/UserUserGroup';
 import { UserMenu } from '../../Users/UserMenu';
 import { ClipboardWriter } from '../../Utils/clipboard';
@@ -76,6 +78,7 @@ export abstract class EventPageContainer extends LitElement {
   @lazyInject(ShareSheet) protected shareSheet!: ShareSheet;
   @lazyInject(ClipboardWriter) protected clipboard!: ClipboardWriter;
   @lazyInject(EventRouteProvider) private eventRouteProvider!: EventRouteProvider;
+  @lazyInject(RouteProvider) private userRoutes!: RouteProvider;
 
   protected repositories?: EventPageRepositories;
 
@@ -275,7 +278,7 @@ export abstract class EventPageContainer extends LitElement {
       const { diff, hasChanged } = repository.delta(membership, shown);
       if (hasChanged) await repository.saveAndMerge(diff);
     }
-    this.open(`/groups/${membership.groupId}`);
+    this.open(conversationRoute(membership.groupId));
   }
 
   /** Opens `path` one layer above this page. */
@@ -349,7 +352,7 @@ export abstract class EventPageContainer extends LitElement {
         event: HTMLElementEventMap['event-user-group-suggestion-click'],
       ) => this.openSuggestion(event.detail.eventUserGroupSuggestion)}
       @userClick=${(event: HTMLElementEventMap['userClick']) =>
-        event.detail && this.open(`/user/${event.detail.user.id}`)}
+        event.detail && this.open(this.userRoutes.userProfileRoute.getUrl(event.detail.user.id))}
       @to-ambassadors=${() => this.open(UserMenu.ambassadorsItem.routeMobile ?? '/ambassadors')}
     ></halvix-event-user-group>`;
   }
