@@ -1,5 +1,5 @@
 import { render } from 'lit';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EntityType } from '../Data/EntityType';
 import { QueryExecutor } from '../Data/QueryExecutor';
 import { Queryable } from '../Data/Queryable';
@@ -27,6 +27,17 @@ const executor = stubExecutor();
 
 // The list routes load the list page's elements; loaded up front, no test waits for them.
 beforeAll(() => import('./listScreens'));
+
+// The event pages' modules stand in as empty ones that say when they load.
+const loadedPages = vi.hoisted(() => [] as string[]);
+vi.mock('./Containers/HalvixEventUserGroupContainer', () => {
+  loadedPages.push('halvix-event-user-group-container');
+  return {};
+});
+vi.mock('./Containers/HalvixEventSearchDetailsContainer', () => {
+  loadedPages.push('halvix-event-search-details-container');
+  return {};
+});
 
 beforeEach(() => {
   releaseListeners = trackWindowListeners();
@@ -178,6 +189,14 @@ describe('the event routes', () => {
   ])('%s loads the module of its page when it runs', async (path, tag) => {
     open(path);
     await expect(customElements.whenDefined(tag)).resolves.toBeDefined();
+  });
+
+  it.each([
+    ['/event-user-group/12/34', 'halvix-event-user-group-container'],
+    ['/event-search/7', 'halvix-event-search-details-container'],
+  ])('%s loads the module of its page', async (path, page) => {
+    open(path);
+    await expect.poll(() => loadedPages).toContain(page);
   });
 
   it.each(['/event-search/7/elsewhere', '/event-search/7/message/link/more'])(
