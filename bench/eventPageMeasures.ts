@@ -139,10 +139,9 @@ export async function measureEventPage(): Promise<{ render: number; push: number
   }
   const render = median(renders);
 
-  const page = document.body.appendChild(
-    document.createElement('halvix-event-user-group-container'),
-  );
-  Object.assign(page, EVENT);
+  // As the route does: the ids first, then the page in the document.
+  const created = document.createElement('halvix-event-user-group-container');
+  const page = document.body.appendChild(Object.assign(created, EVENT));
   for (let hop = 0; hop < 200 && !page.eventUserGroup; hop++) await frame();
   const element = page.shadowRoot!.querySelector('halvix-event-user-group')!;
   await rendered(element);

@@ -64,8 +64,10 @@ export abstract class EventPageContainer extends LitElement {
 
   @property({ attribute: false }) eventUserGroupSuggestions?: EventUserGroup[] = [];
   @state() requestInProgress = false;
-  readonly eventIsLoading: LoadingFlag = { isLoading: true };
-  readonly suggestionIsLoading: LoadingFlag = { isLoading: true };
+  /** Handed to the load query, which lowers it; a failed load hands the page a new one. */
+  @state() eventIsLoading: LoadingFlag = { isLoading: true };
+  /** Handed to every suggestion query, likewise. */
+  @state() suggestionIsLoading: LoadingFlag = { isLoading: true };
 
   @lazyInject(Snackbar) protected snackbar!: Snackbar;
   @lazyInject(ApplicationFeatureProvider)
@@ -129,7 +131,7 @@ export abstract class EventPageContainer extends LitElement {
       const [first] = (await query.execute(true, this.eventIsLoading)) as T[];
       found(first);
     } catch {
-      this.loadFailed(this.eventIsLoading);
+      this.loadFailed('eventIsLoading');
       return false;
     }
     if (this.pageEventUserGroup) await this.loadFirstSuggestions();
@@ -138,9 +140,9 @@ export abstract class EventPageContainer extends LitElement {
   }
 
   /** A failed load: the loader goes, what was shown stays, and the default error shows. */
-  protected loadFailed(flag: LoadingFlag): void {
-    flag.isLoading = false;
-    this.requestUpdate();
+  protected loadFailed(flag: 'eventIsLoading' | 'suggestionIsLoading'): void {
+    // A new record, so that the page renders again with it.
+    this[flag] = { isLoading: false };
     this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess: false }));
   }
 
@@ -152,7 +154,7 @@ export abstract class EventPageContainer extends LitElement {
         5,
       );
     } catch {
-      this.loadFailed(this.suggestionIsLoading);
+      this.loadFailed('suggestionIsLoading');
     }
   }
 
@@ -180,7 +182,7 @@ export abstract class EventPageContainer extends LitElement {
       this.eventUserGroupSuggestions = [...(this.eventUserGroupSuggestions ?? []), ...page];
       return this.eventUserGroupSuggestions;
     } catch (error) {
-      this.loadFailed(this.suggestionIsLoading);
+      this.loadFailed('suggestionIsLoading');
       throw error;
     }
   };
@@ -314,12 +316,15 @@ export abstract class EventPageContainer extends LitElement {
       () => false,
     );
     const outcome = copied ? { title: 'copyLink', subtitle: 'copyLinkSecondary' } : failure;
-    const texts = await this.texts(outcome);
+    // Without its texts the snackbar shows the outcome's default ones.
+    const texts = await this.texts(outcome).catch(() => ({}));
     this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ ...texts, isSuccess: copied }));
   }
 
   async mailTo(link: string): Promise<void> {
-    const text = await this.localization.translateAsync(`${resource}.shareEventMail`);
+    const text = await this.localization
+      .translateAsync(`${resource}.shareEventMail`)
+      .catch(() => '');
     const fullName = this.currentUser.state.currentUser?.userProfile?.fullName ?? '';
     openExternalLink(mailToAddress(`${fullName} ${text}`, link));
   }

@@ -34,9 +34,6 @@ export class HalvixCoverLayout extends LitElement {
         max-width: 100%;
         min-height: 100%;
         transform-style: preserve-3d;
-        /* Its plane, and the layout's, lie in front of the band pushed back for the parallax:
-           presses go through them to the band and the panel. */
-        pointer-events: none;
       }
       #cover-layout {
         flex: 1 1 auto;
@@ -45,11 +42,6 @@ export class HalvixCoverLayout extends LitElement {
         width: 100%;
         height: 100%;
         transform-style: preserve-3d;
-        pointer-events: none;
-      }
-      #cover-wrapper,
-      #content-wrapper {
-        pointer-events: auto;
       }
       #cover-layout.flat {
         max-height: calc(100% - 1px);
