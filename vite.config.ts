@@ -32,6 +32,7 @@ export default defineConfig({
       'acorn',
       'escodegen',
       'dayjs',
+      'dompurify',
       'dayjs/locale/de',
       'dayjs/locale/es',
       'dayjs/locale/fr',

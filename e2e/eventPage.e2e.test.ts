@@ -16,7 +16,6 @@ import {
   type AccessibilityException,
   expectAccessible as expectAccessibleScreen,
   failedRequestTo,
-  fakeImageService,
   saveOrUpdateText,
   seedLocalStorage,
   storedSession,
@@ -90,14 +89,6 @@ async function openAs(userId: number, path: string, options: OpenOptions = {}): 
     viewport: { width: options.width ?? 1280, height: 800 },
   });
   await seedLocalStorage(context, { RgpdAccepted: 'true', Authentication: storedSession(token) });
-  await fakeImageService(context);
-  await context.route('https://maps.googleapis.com/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    }),
-  );
   if (options.init) await context.addInitScript(options.init);
   await options.setUp?.(context);
   const page = await context.newPage();

@@ -352,6 +352,7 @@ describe('the list pages', () => {
       expect(await searchInput(page).inputValue()).toBe('');
       await expectAccessible(page);
 
+      const listSent = page.sent.length;
       await listCards(page, card).first().click();
       const opened = pageOf(rows[0]);
       await expect
@@ -363,7 +364,9 @@ describe('the list pages', () => {
       await page.goBack();
       await expect.poll(() => page.locator(opened.tag).count()).toBe(0);
       expect(await listCards(page, card).count()).toBe(rows.length);
-      expect(page.sent).toEqual([query.code]);
+      // The page opened sends its own load, with its ids; the list sends nothing again.
+      expect(page.sent.slice(listSent)).not.toContain(query.code);
+      expect(page.sent.slice(listSent).filter((text) => text.includes('undefined'))).toEqual([]);
     },
   );
 

@@ -28,7 +28,7 @@ import {
 } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Route } from 'playwright-core';
 import { build, type Plugin } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { chromiumArgs, findChromium } from '../build/chromium';
@@ -335,14 +335,15 @@ const servedPicture =
   '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#ccc"/></svg>';
 
 /**
- * Answers the image service's delivery addresses in `context` with a small picture of its
- * own, so that pages that show pictures load no remote image. Every context of the site has
- * it from the start.
+ * Answers the image service's delivery addresses and the static map pictures in `context`
+ * with a small picture of its own, so that pages that show pictures load no remote image.
+ * Every context of the site has it from the start.
  */
 export async function fakeImageService(context: BrowserContext): Promise<void> {
-  await context.route('https://res.cloudinary.com/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: servedPicture }),
-  );
+  const picture = (route: Route) =>
+    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: servedPicture });
+  await context.route('https://res.cloudinary.com/**', picture);
+  await context.route('https://maps.googleapis.com/maps/api/staticmap**', picture);
 }
 
 /** The payload's `user` of a session token, read without checking it. */

@@ -98,7 +98,7 @@ export abstract class EventPageContainer extends LitElement {
           userUserGroup: UserUserGroup,
           eventModel: EventModel,
         };
-        void this.load(state.repositories);
+        void this.loadWithInputs(state.repositories);
       },
     },
   );
@@ -111,6 +111,15 @@ export abstract class EventPageContainer extends LitElement {
 
   /** The group that joining and leaving save a membership of. */
   protected abstract get membershipGroupId(): number | undefined;
+
+  /**
+   * Loads once the first update has run: an element upgraded after its route set its ids
+   * (its module loads with the route) holds them only from then on.
+   */
+  private async loadWithInputs(repositories: Record<string, Repository>): Promise<void> {
+    if (!this.hasUpdated) await this.updateComplete;
+    await this.load(repositories);
+  }
 
   /** Loads the page's entry and follows it in its store; then the first suggestions. */
   protected abstract load(repositories: Record<string, Repository>): Promise<void>;
