@@ -13,6 +13,7 @@ import pageFr from '../src/Events/Components/HalvixEventUserGroup/locales/Halvix
 import events from '../src/Events/locales/resources.en.json';
 import eventsFr from '../src/Events/locales/resources.fr.json';
 import {
+  agendaMonthQuery,
   type AccessibilityException,
   expectAccessible as expectAccessibleScreen,
   failedRequestTo,
@@ -95,9 +96,12 @@ async function openAs(userId: number, path: string, options: OpenOptions = {}): 
   await page.clock.setFixedTime(NOW);
   const sent: string[] = [];
   const visited: string[] = [];
+  // The agenda loads its month at sign-in: not the event page's.
+  const agendaQuery = agendaMonthQuery(NOW);
   page.on('request', (request) => {
     const body = request.postData() ?? '';
-    if (new URL(request.url()).pathname === '/graphjs' && pageEndpoint.test(body)) sent.push(body);
+    const isPage = pageEndpoint.test(body) && body !== agendaQuery;
+    if (new URL(request.url()).pathname === '/graphjs' && isPage) sent.push(body);
   });
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) visited.push(new URL(frame.url()).hash);
