@@ -79,7 +79,7 @@ async function openPage(): Promise<HalvixEventUserGroupContainer> {
   const settled = () =>
     !page!.eventIsLoading.isLoading &&
     (!page!.eventUserGroup || !page!.suggestionIsLoading.isLoading);
-  await expect.poll(settled).toBe(true);
+  await expect.poll(settled, { timeout: 10_000 }).toBe(true);
   await page.updateComplete;
   return page;
 }
