@@ -70,11 +70,13 @@ afterEach(() => {
 const isLoad = (code: string) => code.includes('Where(eug => eug.userGroupId == 107');
 const isSuggestion = (code: string) => code.includes('.Skip(');
 
-/** The page of event group 7/107, once its load and first suggestions have ended. */
-async function openPage(): Promise<HalvixEventUserGroupContainer> {
+/** The page of event group 7/107 (or `ids`), once its load and first suggestions have ended. */
+async function openPage(
+  ids = { eventId: 7, userGroupId: 107 },
+): Promise<HalvixEventUserGroupContainer> {
   // As the route does: the ids first, then the page in the document.
   const created = document.createElement('halvix-event-user-group-container');
-  page = document.body.appendChild(Object.assign(created, { eventId: 7, userGroupId: 107 }));
+  page = document.body.appendChild(Object.assign(created, ids));
   // Loaded, then the first suggestions in, unless there is nothing to suggest for.
   const settled = () =>
     !page!.eventIsLoading.isLoading &&
@@ -125,7 +127,8 @@ describe('the event page container', () => {
 
   it('leaves no suggestions and asks for none when the pair is not found', async () => {
     answers = () => [];
-    const opened = await openPage();
+    // A pair that no test has stored.
+    const opened = await openPage({ eventId: 9, userGroupId: 109 });
     expect(opened.eventUserGroupSuggestions).toBeUndefined();
     expect(sent.filter(isSuggestion)).toEqual([]);
   });
