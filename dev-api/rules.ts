@@ -65,7 +65,12 @@ export const writeRules: Record<string, WriteRule> = {
     checkCreation: checkInvitation,
     creationAnswerIncludes: ['recipient.userProfile'],
   },
-  EventModel: { owners: ['createdById'], defaults: { isDeleted: false } },
+  EventModel: {
+    owners: ['createdById'],
+    defaults: { isDeleted: false },
+    checkCreation: checkCommunityMember,
+  },
+  Tag: { checkCreation: checkCommunityMember },
   EventSearch: { owners: ['userId'], defaults: { isPublic: true } },
   UserCommunity: { readOnly: true },
   UserRole: { readOnly: true },
@@ -122,6 +127,25 @@ function checkMessage(model: Model, values: Record<string, unknown>, context: Cr
   if (!group || !isMember(group, context.userId, context.store)) {
     throw new ApiError(403, 'A message is written by a member of its group only');
   }
+}
+
+/** A new event or tag lies in a community of the acting user. */
+function checkCommunityMember(
+  model: Model,
+  values: Record<string, unknown>,
+  { store, userId }: CreationContext,
+) {
+  const memberships = store.model.get('UserCommunity');
+  const isMember =
+    memberships !== undefined &&
+    store
+      .rows(memberships)
+      .some(
+        (row) =>
+          sameKeyValue(row.values.userId, userId) &&
+          sameKeyValue(row.values.communityId, values.communityId),
+      );
+  if (!isMember) throw new ApiError(403, `A ${model.name} is created in a community of yours`);
 }
 
 const isPending = (state: unknown) => state === null || state === undefined || state === 0;

@@ -233,14 +233,23 @@ export const tags: Array<[number, number, string]> = [
   [1, LUMEN, 'afterwork'], [2, LUMEN, 'beginners welcome'], [3, LUMEN, 'outdoor'],
   [4, LUMEN, 'remote friendly'], [5, LUMEN, 'healthy'], [6, LUMEN, 'monthly'],
   [7, HARBOR, 'weekend'], [8, HARBOR, 'team building'],
+  [9, LUMEN, 'lunch break'], [10, LUMEN, 'board games'], [11, LUMEN, 'after hours'],
+  [12, LUMEN, 'outdoor sports'],
+];
+
+// prettier-ignore
+/** Further tags of events, so that several tags are used by several events: event, tag. */
+export const eventTagLinks: Array<[number, number]> = [
+  [2, 9], [5, 9], [8, 9], [1, 12], [5, 12], [6, 3], [9, 3], [7, 11], [4, 11],
 ];
 
 /** Meeting services whose links events may carry: name, host pattern of the links. */
 export const meetingServices: Array<[string, string]> = [
-  ['teams.microsoft.com', 'teams\\.microsoft\\.com'],
-  ['meet.google.com', 'meet\\.google\\.com'],
-  ['zoom.us', '([a-z0-9-]+\\.)?zoom\\.us'],
-  ['meet.example', 'meet\\.example'],
+  ['Teams', 'teams\\.microsoft\\.com'],
+  ['Google Meet', 'meet\\.google\\.com'],
+  ['Zoom', '([a-z0-9-]+\\.)?zoom\\.us'],
+  ['Zoom', 'zoomgov\\.com'],
+  ['Meet Example', 'meet\\.example'],
 ];
 
 // prettier-ignore

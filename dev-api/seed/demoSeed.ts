@@ -19,6 +19,7 @@ import {
   invitations,
   locations,
   meetingServices,
+  eventTagLinks,
   otherChatFeatures,
   otherCommunities,
   motivations,
@@ -319,6 +320,9 @@ function addEvents(add: Add, image: Image, time: Timeline, now: Date) {
     const [activityGroupId] = activities.find(([aid]) => aid === event.activity)![2];
     add('EventActivityGroup', { eventId: event.id, activityGroupId });
     for (const tagId of event.tags ?? []) add('EventTag', { eventId: event.id, tagId });
+    for (const [eventId, tagId] of eventTagLinks) {
+      if (eventId === event.id) add('EventTag', { eventId, tagId });
+    }
     event.members.forEach((userId, i) => {
       add('UserUserGroup', { userId, groupId, showUserGroupMessage: true });
       add('ParticipationUserGroupEvent', {

@@ -186,6 +186,7 @@ describe('the event routes', () => {
   it.each([
     ['/event/search/3/event', 'halvix-event-search-editor-container'],
     ['/match/8', 'halvix-event-search-match-container'],
+    ['/event-creation/24/12/2030', 'halvix-event-creation-container'],
   ])('%s loads the module of its page when it runs', async (path, tag) => {
     open(path);
     await expect(customElements.whenDefined(tag)).resolves.toBeDefined();

@@ -74,6 +74,7 @@ const screenModules = {
     import('./Containers/HalvixEventUserGroupInvitationContainer/HalvixEventUserGroupInvitationContainer'),
   suggestion: () =>
     import('./Containers/HalvixEventUserGroupSuggestionContainer/HalvixEventUserGroupSuggestionContainer'),
+  creation: () => import('./Containers/HalvixEventCreationContainer/HalvixEventCreationContainer'),
 };
 const loadedScreens = new Map<keyof typeof screenModules, Promise<unknown>>();
 
@@ -248,10 +249,12 @@ export class EventRouteProvider extends Stateful<RouteProviderState> {
     this.eventCreationRouteHandler = {
       pattern: '/event-creation',
       getUrl: () => '/event-creation',
-      handler: () =>
+      handler: () => {
+        this.loadScreens('creation');
         this.applicationLayout.pushContentTemplateResult(
           html`<halvix-event-creation-container></halvix-event-creation-container>`,
-        ),
+        );
+      },
     };
     this.eventCreationWithDateRouteHandler = {
       pattern: '/event-creation/{day}/{month}/{year}',
@@ -260,6 +263,7 @@ export class EventRouteProvider extends Stateful<RouteProviderState> {
       handler: (day?: string, month?: string, year?: string) => {
         const defaultDate = localDay(day, month, year);
         if (!defaultDate) return;
+        this.loadScreens('creation');
         this.applicationLayout.pushContentTemplateResult(
           html`<halvix-event-creation-container
             .defaultDate=${defaultDate}

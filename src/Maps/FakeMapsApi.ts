@@ -7,6 +7,8 @@ import type {
   MapView,
   Place,
 } from './MapsApi';
+import { FakePlaceSuggestions } from './FakePlaceSuggestions';
+import { fakePlaces } from './fakePlaces';
 
 /** A point of the fake maps layer; equal to any point with the same coordinates. */
 export class FakePoint implements MapPoint {
@@ -105,8 +107,9 @@ export class FakeMapView implements MapView {
 
 /**
  * The maps layer without a maps web API: points, a geocoder that answers from
- * `addressOf`, suggestions chosen by the program with `choosePlace`, and maps that are moved
- * with `moveTo`. It never throws.
+ * `addressOf`, place suggestions from `places` listed under the bound input as the user types
+ * (or chosen by the program with `choosePlace`), and maps that are moved with `moveTo`. It
+ * never throws.
  */
 export class FakeMapsApi implements MapsApi {
   /** The address that the geocoder finds for a point; undefined finds nothing. */
@@ -116,6 +119,8 @@ export class FakeMapsApi implements MapsApi {
   answerWhen: (point: MapPoint) => Promise<unknown> = () => Promise.resolve();
   readonly geocodeRequests: MapPoint[] = [];
   readonly maps: FakeMapView[] = [];
+  /** The places that the suggestions offer. */
+  places: Place[] = fakePlaces((latitude, longitude) => this.point(latitude, longitude));
   private readonly autocompletes = new Set<AutocompleteBinding>();
 
   point(latitude: number, longitude: number): MapPoint {
@@ -129,7 +134,15 @@ export class FakeMapsApi implements MapsApi {
   bindAutocomplete(input: HTMLInputElement, onPlaceChanged: (place: Place) => void): () => void {
     const binding = { input, onPlaceChanged };
     this.autocompletes.add(binding);
-    return () => this.autocompletes.delete(binding);
+    const suggestions = new FakePlaceSuggestions(
+      input,
+      () => this.places,
+      (place) => deliver(binding, place),
+    );
+    return () => {
+      this.autocompletes.delete(binding);
+      suggestions.release();
+    };
   }
 
   createMap(area: HTMLElement, options: MapOptions): MapView {
@@ -146,13 +159,7 @@ export class FakeMapsApi implements MapsApi {
   /** What the user's choice of a suggestion on `input` does; false when none is bound. */
   choosePlace(input: HTMLInputElement | null | undefined, place: Place): boolean {
     const bindings = [...this.autocompletes].filter((binding) => binding.input === input);
-    for (const binding of bindings) {
-      try {
-        binding.onPlaceChanged(place);
-      } catch (error) {
-        reportLater(error);
-      }
-    }
+    for (const binding of bindings) deliver(binding, place);
     return bindings.length > 0;
   }
 
@@ -170,6 +177,14 @@ export class FakeMapsApi implements MapsApi {
     } catch {
       return [];
     }
+  }
+}
+
+function deliver(binding: AutocompleteBinding, place: Place): void {
+  try {
+    binding.onPlaceChanged(place);
+  } catch (error) {
+    reportLater(error);
   }
 }
 

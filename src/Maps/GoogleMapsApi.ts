@@ -1,11 +1,12 @@
-import type {
-  GeocodeResult,
-  Geocoder,
-  MapOptions,
-  MapPoint,
-  MapsApi,
-  MapView,
-  Place,
+import {
+  placeFields,
+  type GeocodeResult,
+  type Geocoder,
+  type MapOptions,
+  type MapPoint,
+  type MapsApi,
+  type MapView,
+  type Place,
 } from './MapsApi';
 
 interface Listener {
@@ -31,7 +32,10 @@ export interface GoogleMapsNamespace {
     addListener(event: string, handler: () => void): Listener;
   };
   places: {
-    Autocomplete: new (input: HTMLInputElement) => {
+    Autocomplete: new (
+      input: HTMLInputElement,
+      options?: { fields?: string[] },
+    ) => {
       getPlace(): Place | undefined;
       addListener(event: string, handler: () => void): Listener;
     };
@@ -65,7 +69,7 @@ export class GoogleMapsApi implements MapsApi {
   }
 
   bindAutocomplete(input: HTMLInputElement, onPlaceChanged: (place: Place) => void): () => void {
-    const autocomplete = new this.maps.places.Autocomplete(input);
+    const autocomplete = new this.maps.places.Autocomplete(input, { fields: placeFields });
     const listener = autocomplete.addListener('place_changed', () =>
       onPlaceChanged(autocomplete.getPlace() ?? {}),
     );

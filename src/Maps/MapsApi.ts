@@ -10,10 +10,21 @@ export interface GeocodeResult {
   formatted_address: string;
 }
 
-/** What a place suggestion gives; only its point is read. */
+/** A picture of a place, delivered at a size that fits the bounds asked for. */
+export interface PlacePhoto {
+  getUrl(options?: { maxWidth?: number; maxHeight?: number }): string;
+}
+
+/** What a chosen place suggestion gives; any part may be missing. */
 export interface Place {
+  name?: string;
+  formatted_address?: string;
+  photos?: PlacePhoto[];
   geometry?: { location?: MapPoint | null } | null;
 }
+
+/** The members of a place that the application reads, asked of the maps API with each pick. */
+export const placeFields = ['name', 'formatted_address', 'photos', 'geometry'];
 
 export interface MapOptions {
   center?: MapPoint;

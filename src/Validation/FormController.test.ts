@@ -1,5 +1,6 @@
 import { LitElement } from 'lit';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { Stateful } from '../Data/Stateful';
 import { halvixContainer } from '../Injection/halvixContainer';
 import { Localization } from '../Localization/Localization';
 import { FormController, type FormControllerOptions } from './FormController';
@@ -27,13 +28,31 @@ class SlowTexts {
   }
 }
 
+/** Texts in the language of its state, at once; failing while `fails` is set. */
+class LanguageTexts extends Stateful<{ language: string }> {
+  fails = false;
+
+  async translateAsync(key: string): Promise<string> {
+    if (this.fails) throw new Error('no texts');
+    return `${this.state.language}: ${key}`;
+  }
+
+  protected override getInitialState() {
+    return { language: 'en' };
+  }
+}
+
 class FormHost extends LitElement {
   canPost = true;
   readonly sent: Form[] = [];
+  readonly reports: string[] = [];
   formController!: FormController<Form, 'errorCode'>;
 
-  use(validates: FormControllerOptions<Form, 'errorCode'>['validates']) {
+  use(validates: FormControllerOptions<Form, 'errorCode'>['validates'], followsLanguage = false) {
     this.formController = new FormController(this, {
+      followsLanguage,
+      validated: (isValid) => this.reports.push(`validated ${isValid}`),
+      changed: (form) => this.reports.push(`changed ${form.code}`),
       initial: () => ({ code: '' }),
       messages: { resource: 'test', keys: ['errorCode'] },
       rules: (messages) => ({
@@ -57,6 +76,8 @@ function typeCode(host: FormHost, text: string) {
   );
   field.dispatchEvent(new Event('input'));
 }
+
+const settled = () => new Promise((resolve) => setTimeout(resolve));
 
 const enter = new KeyboardEvent('keyup', { key: 'Enter' });
 
@@ -117,5 +138,45 @@ describe('FormController', () => {
     expect(host.formController.form).toEqual({ code: '' });
     expect(host.formController.validation?.code.isValid).toBe(true);
     expect(host.formController.isSubmitDisabled).toBe(true);
+  });
+
+  test('with followsLanguage, translates again at each change of language while attached', async () => {
+    const languageTexts = new LanguageTexts();
+    halvixContainer.rebind(Localization).toConstantValue(languageTexts as unknown as Localization);
+    host = document.body.appendChild(new FormHost().use('after messages', true));
+    const message = () => host!.formController.validation?.code.message;
+    typeCode(host, '1');
+    await host.formController.ready;
+    expect(host.reports).toEqual(['changed 1']);
+    typeCode(host, '12');
+    expect(host.reports).toEqual(['changed 1', 'validated false', 'changed 12']);
+    expect(message()).toBe('en: test.errorCode');
+
+    languageTexts.setState({ language: 'fr' });
+    await settled();
+    typeCode(host, '123');
+    expect(message()).toBe('fr: test.errorCode');
+
+    host.remove();
+    languageTexts.setState({ language: 'de' });
+    await settled();
+    typeCode(host, '1234');
+    expect(message()).toBe('fr: test.errorCode');
+    document.body.append(host);
+    languageTexts.setState({ language: 'nl' });
+    await settled();
+    typeCode(host, '1');
+    expect(message()).toBe('nl: test.errorCode');
+  });
+
+  test('"after messages" that cannot be had leave the form unvalidated, without an error', async () => {
+    const languageTexts = new LanguageTexts();
+    languageTexts.fails = true;
+    halvixContainer.rebind(Localization).toConstantValue(languageTexts as unknown as Localization);
+    host = document.body.appendChild(new FormHost().use('after messages', true));
+    await settled();
+    typeCode(host, '1234');
+    expect(host.formController.validation).toBeUndefined();
+    expect(host.reports).toEqual(['changed 1234']);
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
+import { subscribe } from '../Data/Utils';
 import { halvixContainer } from '../Injection/halvixContainer';
 import { Localization } from '../Localization/Localization';
 import {
@@ -34,12 +35,19 @@ export interface FormControllerOptions<TForm extends object, TKey extends string
   canSubmit: () => boolean;
   /** Receives the form when a valid form is submitted. */
   submit: (form: TForm) => void;
+  /** The messages are translated again at each change of language while the host is attached. */
+  followsLanguage?: boolean;
+  /** After each change once the validator exists, with the new validity. */
+  validated?: (isValid: boolean) => void;
+  /** After each change, validated or not (after `validated`). */
+  changed?: (form: TForm) => void;
 }
 
 /**
  * The form of a screen: its record, its validator, the handling of the fields' input, Enter
  * released in the form submitting while valid, and the validation messages translated when
- * the host is first attached (once, in the language of that moment).
+ * the host is first attached (in the language of that moment, or in each language with
+ * `followsLanguage`). Messages that cannot be had leave an "after messages" form unvalidated.
  *
  *     private readonly formController = new FormController(this, {
  *       initial: () => ({ mail: '' }),
@@ -80,6 +88,10 @@ export class FormController<
   private readonly messages: Record<TKey, string>;
   private readonly inputHandlers = new Map<keyof TForm, (event: Event) => void>();
   private started = false;
+  private releaseLanguage?: () => void;
+  private resolveReady!: () => void;
+  /** Resolves once the validator is built; never when the messages of "after messages" fail. */
+  readonly ready = new Promise<void>((resolve) => (this.resolveReady = resolve));
 
   constructor(
     private readonly host: ReactiveControllerHost,
@@ -94,14 +106,23 @@ export class FormController<
   }
 
   hostConnected(): void {
+    this.followLanguage();
     if (this.started) return;
     this.started = true;
     if (this.options.validates === 'at once') {
       this.buildValidator();
       void this.loadMessages();
     } else {
-      void this.loadMessages().then(() => this.buildValidator());
+      void this.loadMessages().then(
+        () => this.buildValidator(),
+        () => undefined,
+      );
     }
+  }
+
+  hostDisconnected(): void {
+    this.releaseLanguage?.();
+    this.releaseLanguage = undefined;
   }
 
   get isSubmitDisabled(): boolean {
@@ -134,8 +155,12 @@ export class FormController<
   async change(form: TForm, field?: ValidatingField): Promise<void> {
     this.form = form;
     this.host.requestUpdate();
+    if (this.validator) {
+      this.validate();
+      this.options.validated?.(this.isValid);
+    }
+    this.options.changed?.(form);
     if (!this.validator) return;
-    this.validate();
     await this.host.updateComplete;
     field?.reportValidity();
   }
@@ -160,6 +185,21 @@ export class FormController<
   private buildValidator(): void {
     this.validator = validationState(this.form, this.options.rules(this.messages));
     this.validate();
+    this.resolveReady();
+  }
+
+  /** With `followsLanguage`, while the host is connected: each new language translates again. */
+  private followLanguage(): void {
+    if (!this.options.followsLanguage || this.releaseLanguage) return;
+    const localization = halvixContainer.get(Localization);
+    this.releaseLanguage = subscribe(
+      { localization },
+      {
+        localization: ({ previousState }) => {
+          if (previousState) this.loadMessages().catch(() => undefined);
+        },
+      },
+    );
   }
 
   private validate(): void {

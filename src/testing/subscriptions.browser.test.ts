@@ -24,6 +24,8 @@ import '../Events/Containers/HalvixEventUserGroupSuggestionContainer/HalvixEvent
 import { RepositoryProvider } from '../Data/RepositoryProvider';
 import type { Stateful } from '../Data/Stateful';
 import { DeviceInfos } from '../Devices/DeviceInfos';
+import '../Events/Components/HalvixEventCreationForm/HalvixEventCreationForm';
+import '../Events/Containers/HalvixEventCreationContainer/HalvixEventCreationContainer';
 import '../Events/Containers/HalvixEventSearchEditorContainer';
 import '../Events/Containers/HalvixEventSearchMatchContainer';
 import '../Events/Containers/HalvixEventSmallSearchConfirmationContainer';
@@ -103,6 +105,8 @@ const subscribers: [tag: keyof HTMLElementTagNameMap, follows: Holder[]][] = [
   ['halvix-schedule-container', [RepositoryProvider, CurrentUser, DeviceInfos, MainPage, Schedule]],
   ['halvix-event-user-group-container', [RepositoryProvider]],
   ['halvix-event-search-details-container', [RepositoryProvider]],
+  ['halvix-event-creation-form', [Localization]],
+  ['halvix-event-creation-container', [DeviceInfos, MicrosoftFeatureProvider, RepositoryProvider]],
 ];
 
 const holders = [...new Set(subscribers.flatMap(([, follows]) => follows))];
