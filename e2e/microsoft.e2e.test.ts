@@ -193,33 +193,41 @@ describe('Microsoft sign-in inside a Teams tab', () => {
   });
 });
 
-describe('the Teams meeting overlay', () => {
-  const meeting = {
-    subject: 'Lunch by the river',
-    start: '2030-05-04T10:00:00.000Z',
-    end: '2030-05-04T11:00:00.000Z',
-  };
+describe('the Teams meeting overlay of the event creation', () => {
+  const meeting = { subject: 'Lunch by the river' };
   const graphRequests = () => requestsTo('/microsoft/graph/v1.0/me/events');
 
-  /** A signed-in page that holds a valid Microsoft token, with the overlay opened. */
+  /**
+   * The event creation page of a signed-in user who holds a valid Microsoft token, the
+   * meeting's name and times entered (in Paris, two hours ahead of UTC in May), with the
+   * overlay opened by the Teams button. `link` waits for the overlay to close, then reads the
+   * meeting-link field.
+   */
   async function openOverlay() {
     const token = await microsoftToken();
     const expiresOn = new Date(Date.now() + 3_600_000).toISOString();
-    const page = await openAt('/', {
+    context = await suite.newContext({ timezoneId: 'Europe/Paris' });
+    await seedLocalStorage(context, {
+      RgpdAccepted: 'true',
       Authentication: storedSession(await suite.site.api.session(NOAH)),
       MicrosoftAuthentication: JSON.stringify({
         authenticationData: { access_token: token, expires_on: expiresOn },
       }),
     });
-    await expect.poll(() => present(page, signedInLayout), { timeout: 10_000 }).toBe(true);
-    await page.evaluate((request) => {
-      const win = window as unknown as { e2eMeetingLink: Promise<string | undefined> };
-      win.e2eMeetingLink = window.e2eOpenTeamsMeeting!(request);
-    }, meeting);
-    const link = () =>
-      page.evaluate(
-        () => (window as unknown as { e2eMeetingLink: Promise<unknown> }).e2eMeetingLink,
-      );
+    const page = await context.newPage();
+    await page.goto(`${suite.site.origin}/#/event-creation/4/5/2030`);
+    const form = page.locator('halvix-event-creation-form');
+    await form.locator('.choice', { hasText: 'Online' }).click({ timeout: 15_000 });
+    await form.locator('#name input').fill(meeting.subject);
+    await form.locator('#time-from input').fill('12:00');
+    await form.locator('#time-to input').fill('13:00');
+    await form.locator('halvix-microsoft-teams-button mwc-button').click();
+    const link = async () => {
+      await expect
+        .poll(() => present(page, 'halvix-microsoft-teams-container'), { timeout: 10_000 })
+        .toBe(false);
+      return (await form.locator('#visio input').inputValue()) || undefined;
+    };
     return { page, token, link };
   }
 

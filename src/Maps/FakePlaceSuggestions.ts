@@ -10,8 +10,9 @@ const matches = (place: Place, text: string) =>
 
 /**
  * The fake layer's suggestions under one input: while it holds text, the places whose name or
- * address contains that text, as buttons in a list laid over the page just below the input. A
- * press picks the place and closes the list; Escape and leaving the input close it.
+ * address contains that text, as buttons in a list laid over the page just below the input
+ * (above it when the window has no room below). A press picks the place and closes the list;
+ * Escape, leaving the input and scrolling close it.
  */
 export class FakePlaceSuggestions {
   private readonly list = document.createElement('ul');
@@ -38,22 +39,34 @@ export class FakePlaceSuggestions {
     this.hide();
   }
 
+  /** Just below the input, or just above it when the list would leave the window. */
+  private place(): void {
+    const box = this.input.getBoundingClientRect();
+    const gap = 4;
+    const fitsBelow = box.bottom + gap + this.list.offsetHeight <= window.innerHeight;
+    Object.assign(this.list.style, {
+      top: fitsBelow ? `${box.bottom + gap}px` : 'auto',
+      bottom: fitsBelow ? 'auto' : `${window.innerHeight - box.top + gap}px`,
+      left: `${box.left}px`,
+      minWidth: `${box.width}px`,
+    });
+  }
+
   private readonly show = (): void => {
     const text = this.input.value.trim();
     const found = text ? this.places().filter((place) => matches(place, text)) : [];
     if (found.length === 0) return this.hide();
     this.list.replaceChildren(...found.slice(0, shownAtMost).map((place) => this.item(place)));
-    const box = this.input.getBoundingClientRect();
-    Object.assign(this.list.style, {
-      top: `${box.bottom + 4}px`,
-      left: `${box.left}px`,
-      minWidth: `${box.width}px`,
-    });
-    if (!this.list.isConnected) document.body.append(this.list);
+    if (!this.list.isConnected) {
+      document.body.append(this.list);
+      document.addEventListener('scroll', this.hide, { capture: true });
+    }
+    this.place();
   };
 
   private readonly hide = (): void => {
     this.list.remove();
+    document.removeEventListener('scroll', this.hide, { capture: true });
   };
 
   private readonly onKeyDown = (event: KeyboardEvent): void => {
