@@ -162,7 +162,9 @@ describe('creating an event', () => {
       const depth: number = await page.evaluate(() => history.state.depth);
       await createButton(page).click();
 
-      await expect.poll(() => snackbarTexts(page)).toEqual(['saved | Your request has been successfully completed']);
+      await expect
+        .poll(() => snackbarTexts(page))
+        .toEqual(['saved | Your request has been successfully completed']);
       const record = savedRecord(saves().at(-1)!);
       const from = '2030-12-24T17:30:00.000Z';
       const to = '2030-12-24T19:00:00.000Z';
@@ -279,7 +281,9 @@ describe('creating an event', () => {
     await expect.poll(() => summary(page).isVisible()).toBe(true);
     expect(await form(page).isHidden()).toBe(true);
     expect(await page.locator('halvix-event-creation .photo').isHidden()).toBe(true);
-    expect(await page.locator('halvix-event-creation span[slot="title"]').innerText()).toBe('Cancel');
+    expect(await page.locator('halvix-event-creation span[slot="title"]').innerText()).toBe(
+      'Cancel',
+    );
     expect(await createButton(page).isDisabled()).toBe(true);
     await summary(page).locator('section .title').first().click();
     await summary(page).locator('mwc-button.edit').click();
