@@ -140,7 +140,9 @@ describe('creating an event', () => {
     'at %i px: fills the form, creates the event and opens its page one layer up',
     async (width) => {
       const page = await openCreation(width);
-      expect(posted()).toEqual(expect.arrayContaining([suggestionsText, 'VisioUrlAdmin.Query']));
+      await expect
+        .poll(posted)
+        .toEqual(expect.arrayContaining([suggestionsText, 'VisioUrlAdmin.Query']));
       expect(await summaryLines(page, 0)).toEqual(['', '12/24/2030', '00:00 - 00:00', '']);
       expect(await createButton(page).isDisabled()).toBe(true);
       await expectAccessible(page);
