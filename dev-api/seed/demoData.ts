@@ -240,7 +240,7 @@ export const tags: Array<[number, number, string]> = [
 // prettier-ignore
 /** Further tags of events, so that several tags are used by several events: event, tag. */
 export const eventTagLinks: Array<[number, number]> = [
-  [2, 9], [5, 9], [8, 9], [1, 12], [5, 12], [6, 3], [9, 3], [7, 11], [4, 11],
+  [3, 9], [5, 9], [8, 9], [1, 12], [5, 12], [6, 3], [9, 3], [7, 11], [4, 11],
 ];
 
 /** Meeting services whose links events may carry: name, host pattern of the links. */
