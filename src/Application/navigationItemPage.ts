@@ -5,7 +5,9 @@ type PageOf = NavigationItem['getTemplateResult'];
 
 /**
  * A navigation item's page whose screen module is loaded, with a dynamic import, when the page
- * is first built. A failed load is reported and tried again at the next build.
+ * is first built. A failed load is reported and tried again at the next build. The page's
+ * element is created before its class is defined: see `NextUpdateController` for what its
+ * container may read at connection.
  */
 export function lazyPage(
   load: () => Promise<unknown>,

@@ -1,6 +1,6 @@
 import { LitElement } from 'lit';
 import { describe, expect, test } from 'vitest';
-import { StateController } from './StateController';
+import { NextUpdateController, StateController } from './StateController';
 import { Stateful } from './Stateful';
 
 class Counter extends Stateful<{ count: number }> {
@@ -66,6 +66,45 @@ describe('StateController', () => {
     host.askUpdate = true;
     host.counter.setState({ count: 2 });
     expect(host.updates).toBe(updates + 1);
+    host.remove();
+  });
+});
+
+/** Records what it reads of `routeId` at connection and in the work it hands the controller. */
+class RouteHost extends LitElement {
+  static override properties = { routeId: { attribute: false } };
+  declare routeId?: number;
+  readonly seen: string[] = [];
+  readonly atNextUpdate = new NextUpdateController(this);
+  override connectedCallback() {
+    super.connectedCallback();
+    this.seen.push(`connected ${this.routeId}`);
+    this.atNextUpdate.run(() => this.seen.push(`work ${this.routeId}`));
+  }
+}
+
+class DefinedRouteHost extends RouteHost {}
+customElements.define('defined-route-host', DefinedRouteHost);
+
+describe('NextUpdateController', () => {
+  test('runs work where an element upgraded after its properties were set holds them', async () => {
+    const element = Object.assign(document.createElement('route-host'), { routeId: 7 });
+    document.body.append(element);
+    customElements.define('route-host', RouteHost);
+    const host = element as RouteHost;
+    await host.updateComplete;
+    expect(host.seen).toEqual(['connected undefined', 'work 7']);
+    host.remove();
+  });
+
+  test('drops the work of a host disconnected before its update', async () => {
+    const host = Object.assign(new DefinedRouteHost(), { routeId: 8 });
+    document.body.append(host);
+    host.remove();
+    await host.updateComplete;
+    document.body.append(host);
+    await host.updateComplete;
+    expect(host.seen).toEqual(['connected 8', 'connected 8', 'work 8']);
     host.remove();
   });
 });

@@ -18,6 +18,9 @@ export type StateControllerHandler<T> = (
  * `hostConnected`, in the order the handlers are given, with each handler called at once with
  * its holder's current record, and released in `hostDisconnected`. The holders are read at
  * each connection (injected services resolve then).
+ *
+ * Handlers run at connection, when an element upgraded late may not hold its own properties
+ * yet: work that reads them goes through a `NextUpdateController`.
  */
 export class StateController<
   TStates extends Record<string, Stateful<any, any>>,
@@ -58,5 +61,42 @@ export class StateController<
   hostDisconnected(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
+  }
+}
+
+/**
+ * Runs work that reads the host's own properties (a route's ids, dates, texts) at the host's
+ * next update (after `willUpdate`, before it renders); work still waiting when the host is
+ * disconnected is dropped.
+ *
+ * A screen whose module loads when its route, navigation item page or placeholder template
+ * first runs is created by that template before its class is defined. Lit then keeps the
+ * properties set on the element aside and gives them back only at its first update, so in
+ * `connectedCallback` and in the `StateController` handlers called from it they read as
+ * undefined. A container therefore starts what needs them (a load, a store's follow) from
+ * `willUpdate` or through this controller, once both those values and its repositories are
+ * there — typically `this.atNextUpdate.run(() => this.load(repository))` in a handler.
+ */
+export class NextUpdateController implements ReactiveController {
+  private pending: (() => void)[] = [];
+
+  constructor(private readonly host: ReactiveControllerHost) {
+    host.addController(this);
+  }
+
+  /** Runs `work` at the host's next update, which this asks for. */
+  run(work: () => void): void {
+    this.pending.push(work);
+    this.host.requestUpdate();
+  }
+
+  hostUpdate(): void {
+    const due = this.pending;
+    this.pending = [];
+    for (const work of due) work();
+  }
+
+  hostDisconnected(): void {
+    this.pending = [];
   }
 }
