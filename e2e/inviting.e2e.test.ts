@@ -383,3 +383,20 @@ describe('the suggestion page', () => {
     await expectAccessible(page);
   });
 });
+
+describe('the invite page opened in the application', () => {
+  test("opened by the event page's invite button while its module loads, it loads the event's group", async () => {
+    const page = await openAs(
+      NOAH,
+      `/event-user-group/${LUNCH_RUN.eventId}/${LUNCH_RUN.userGroupId}`,
+    );
+    const invite = page.locator('halvix-event-user-group .invite');
+    await invite.waitFor({ timeout: 15_000 });
+    const before = posted().length;
+    await invite.click();
+    await expect.poll(() => posted().slice(before), { timeout: 15_000 }).toContain(pageQueryText);
+    await expect.poll(() => pickerRows(page), { timeout: 10_000 }).toEqual(proposedRows);
+    expect(posted().filter((text) => text.includes('undefined'))).toEqual([]);
+    await expectAccessible(page);
+  });
+});

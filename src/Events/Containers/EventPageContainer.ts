@@ -8,7 +8,7 @@ import type { Store } from '../../Data/NormalizationStore';
 import type { Queryable } from '../../Data/Queryable';
 import type { Repository } from '../../Data/Repository';
 import { RepositoryProvider } from '../../Data/RepositoryProvider';
-import { StateController } from '../../Data/StateController';
+import { NextUpdateController, StateController } from '../../Data/StateController';
 import { ApplicationFeatureProvider } from '../../Features/ApplicationFeatureProvider';
 import { lazyInject } from '../../Injection/halvixContainer';
 import { Localization } from '../../Localization/Localization';
@@ -91,17 +91,22 @@ export abstract class EventPageContainer extends LitElement {
       repositoryProvider: ({ state }) => {
         const { EventUserGroup, UserUserGroup, EventModel } = state.repositories;
         if (!EventUserGroup || !UserUserGroup || !EventModel) return;
-        // Attached again, the page follows its entry again and loads nothing.
-        if (this.repositories) return this.follow(state.repositories);
-        this.repositories = {
-          eventUserGroup: EventUserGroup,
-          userUserGroup: UserUserGroup,
-          eventModel: EventModel,
-        };
-        void this.loadWithInputs(state.repositories);
+        this.atNextUpdate.run(() => {
+          // Attached again, the page follows its entry again and loads nothing.
+          if (this.repositories) return this.follow(state.repositories);
+          this.repositories = {
+            eventUserGroup: EventUserGroup,
+            userUserGroup: UserUserGroup,
+            eventModel: EventModel,
+          };
+          void this.load(state.repositories);
+        });
       },
     },
   );
+
+  /** The load and the follow read the page's ids, set by its route. */
+  private readonly atNextUpdate = new NextUpdateController(this);
 
   /** The event group that the page shows. */
   protected abstract get pageEventUserGroup(): EventUserGroup | undefined;
@@ -111,15 +116,6 @@ export abstract class EventPageContainer extends LitElement {
 
   /** The group that joining and leaving save a membership of. */
   protected abstract get membershipGroupId(): number | undefined;
-
-  /**
-   * Loads once the first update has run: an element upgraded after its route set its ids
-   * (its module loads with the route) holds them only from then on.
-   */
-  private async loadWithInputs(repositories: Record<string, Repository>): Promise<void> {
-    if (!this.hasUpdated) await this.updateComplete;
-    await this.load(repositories);
-  }
 
   /** Loads the page's entry and follows it in its store; then the first suggestions. */
   protected abstract load(repositories: Record<string, Repository>): Promise<void>;

@@ -4,7 +4,7 @@ import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar'
 import { HolderController } from '../../../Data/HolderController';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
-import { StateController } from '../../../Data/StateController';
+import { NextUpdateController, StateController } from '../../../Data/StateController';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import { Localization } from '../../../Localization/Localization';
 import { Router } from '../../../Router/Router';
@@ -96,13 +96,18 @@ export class HalvixEventUserGroupInvitationContainer extends LitElement {
         if (!repository) return;
         this.userGroups = state.repositories.UserGroup;
         this.memberships = state.repositories.UserUserGroup;
-        this.loaded ??= this.load(repository);
-        void this.loaded.then(() => {
-          if (this.states.isSubscribed) this.storedEventUserGroup.follow(repository);
+        this.atNextUpdate.run(() => {
+          this.loaded ??= this.load(repository);
+          void this.loaded.then(() => {
+            if (this.states.isSubscribed) this.storedEventUserGroup.follow(repository);
+          });
         });
       },
     },
   );
+
+  /** The load and the follow read the page's ids, set by its route. */
+  private readonly atNextUpdate = new NextUpdateController(this);
 
   private readonly storedEventUserGroup = new HolderController<Repository<EventUserGroup>>(
     this,

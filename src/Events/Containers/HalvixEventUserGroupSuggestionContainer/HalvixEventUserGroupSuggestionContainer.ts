@@ -3,7 +3,7 @@ import { customElement, property } from 'lit/decorators.js';
 import { HolderController } from '../../../Data/HolderController';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
-import { StateController } from '../../../Data/StateController';
+import { NextUpdateController, StateController } from '../../../Data/StateController';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import '../../Components/HalvixEventUserGroupSuggestion/HalvixEventUserGroupSuggestion';
 import type { EventUserGroupSuggestion } from '../../Models/EventUserGroupSuggestion';
@@ -28,10 +28,13 @@ export class HalvixEventUserGroupSuggestionContainer extends LitElement {
     {
       repositoryProvider: ({ state }) => {
         const repository = state.repositories.EventUserGroupSuggestion;
-        if (repository) this.storedSuggestion.follow(repository);
+        if (repository) this.atNextUpdate.run(() => this.storedSuggestion.follow(repository));
       },
     },
   );
+
+  /** The store is read under the page's ids, set by its route. */
+  private readonly atNextUpdate = new NextUpdateController(this);
 
   private readonly storedSuggestion = new HolderController<Repository<EventUserGroupSuggestion>>(
     this,
