@@ -370,6 +370,20 @@ describe('the list pages', () => {
     },
   );
 
+  test('a list opened from another page while its module loads runs its query', async () => {
+    const page = await noahListAt('/communities');
+    await page.locator('halvix-communities-container').waitFor({ timeout: 15_000 });
+    const rows = await rowsOf(searchQuery);
+    await page.evaluate(
+      (path) => window.e2eOpenLayer!(path),
+      `/search/${encodeQuerySegment(searchQuery)}/`,
+    );
+    await expect.poll(() => page.sent, { timeout: 10_000 }).toEqual([searchQuery.code]);
+    await expect
+      .poll(() => listCards(page, 'halvix-event-user-group-card').count())
+      .toBe(rows.length);
+  });
+
   test('typing sends one filtered query after the pause; clearing sends the base query', async () => {
     const page = await noahListAt(`/search/${encodeQuerySegment(searchQuery)}/`);
     await expect.poll(() => page.sent, { timeout: 10_000 }).toHaveLength(1);

@@ -12,9 +12,10 @@
  * - each screen the test shows is scanned with `await expectAccessible(page)`, which fails on
  *   serious and critical findings other than `knownAccessibilityExceptions`.
  *
- * The bundle under test differs from the production one in one fixture (`e2e/fixtures/`): the
+ * The bundle under test differs from the production one in two fixtures (`e2e/fixtures/`): the
  * Teams client library is played by the page that frames the application
- * (`window.e2eTeamsHost`). The Microsoft identity platform and Graph are the local API server's
+ * (`window.e2eTeamsHost`), and the host page loads hooks that open what no screen offers yet
+ * (`window.e2eOpenLayer`). The Microsoft identity platform and Graph are the local API server's
  * stand-ins.
  */
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -74,12 +75,25 @@ export const e2eMicrosoftClientId = '00000000-0000-4000-8000-000000000019';
 
 const fixtures = join(root, 'e2e/fixtures');
 
-/** The end-to-end bundle's own piece: the page that frames the application plays the Teams client library. */
+/**
+ * The end-to-end bundle's own pieces: the Teams client library is played by the page that
+ * frames the application, and the host page also loads the tests' hooks.
+ */
 const e2eFixtures: Plugin = {
   name: 'halvix-e2e-fixtures',
   config: () => ({
     resolve: { alias: { '@microsoft/teams-js': join(fixtures, 'fakeTeamsLibrary.ts') } },
   }),
+  transformIndexHtml: {
+    order: 'pre',
+    handler: (page, { path }) =>
+      path === '/index.html'
+        ? page.replace(
+            '</head>',
+            '<script type="module" src="./e2e/fixtures/hooks.ts"></script></head>',
+          )
+        : page,
+  },
 };
 
 /** Served in place of the maps script, so that the page loads no remote code. */

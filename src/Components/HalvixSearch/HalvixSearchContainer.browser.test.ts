@@ -76,10 +76,16 @@ async function placePage(width = 1280, filter = new TestFilter()) {
     getRoute: (row: { name: string }) => `/rows/${row.name}`,
   });
   const box = await bed.place(html``, width);
+  // The runs sent when the page first renders.
   const sentBeforeRender: number[] = [];
+  const rendered = page as unknown as { render(): unknown };
+  const render = rendered.render;
+  rendered.render = function (this: typeof rendered) {
+    if (sentBeforeRender.length === 0) sentBeforeRender.push(filter.runs.length);
+    return render.call(this);
+  };
   page.addEventListener('navigateTo', () => undefined);
   box.append(page);
-  sentBeforeRender.push(filter.runs.length);
   await settle();
   return { page, filter, box, sentBeforeRender };
 }

@@ -34,20 +34,28 @@ export class HalvixSearchContainer extends LitElement {
 
   /** The filter whose `filterChanged` the page follows. */
   private followed?: ListFilter;
+  /** Attached: the next update runs the filter, before the page renders. */
+  private runsAtNextUpdate = false;
 
   override connectedCallback(): void {
     super.connectedCallback();
-    if (this.filterProvider) void this.run(this.filterProvider, this.filter);
-    // A page attached again follows its filter again from its next render.
+    // Run from the update: an element upgraded after its route set its inputs holds them
+    // only from then on. A page attached again also follows its filter again.
+    this.runsAtNextUpdate = true;
     this.requestUpdate();
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
+    this.runsAtNextUpdate = false;
     this.follow(undefined);
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
+    if (this.runsAtNextUpdate) {
+      this.runsAtNextUpdate = false;
+      if (this.filterProvider) void this.run(this.filterProvider, this.filter);
+    }
     if (this.followed !== this.filterProvider && this.isConnected) this.follow(this.filterProvider);
     super.willUpdate(changed);
   }
