@@ -46,6 +46,7 @@ export default defineConfig({
       'flatpickr/dist/l10n/nl',
       'i18next',
       'i18next-http-backend',
+      'jose',
       'lit',
       'lit/async-directive.js',
       'lit/decorators.js',

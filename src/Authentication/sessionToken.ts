@@ -1,4 +1,4 @@
-import { base64url, importSPKI, jwtVerify } from 'jose';
+import { decodeBase64UrlText } from '../Utils/base64url';
 
 /** The session part of the state that a token gives. */
 export interface SessionToken {
@@ -20,19 +20,21 @@ function sessionOf(jwt: string, claims: unknown): SessionToken {
 export function decodeSessionToken(jwt: string): SessionToken {
   const payload = jwt.split('.')[1];
   if (payload === undefined) throw new TypeError('The token has no payload');
-  return sessionOf(jwt, JSON.parse(new TextDecoder().decode(base64url.decode(payload))));
+  return sessionOf(jwt, JSON.parse(decodeBase64UrlText(payload)));
 }
 
 /**
  * The session of `jwt` when it carries a valid RS256 signature of `publicKeyPem` (SPKI), its
  * time claims, where present, admit the current time exactly, and its payload has a `user`;
- * otherwise null. The identity is the verified payload's.
+ * otherwise null. The identity is the verified payload's. The signature library is loaded
+ * with the first token to check.
  */
 export async function verifySessionToken(
   jwt: unknown,
   publicKeyPem: string,
 ): Promise<SessionToken | null> {
   try {
+    const { importSPKI, jwtVerify } = await import('jose');
     const now = new Date();
     const key = await importSPKI(publicKeyPem, 'RS256');
     const { payload } = await jwtVerify(jwt as string, key, {

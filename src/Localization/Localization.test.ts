@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 import flatpickr from 'flatpickr';
+// The pop-up picker is loaded: the language reaches it at once.
+import '../Components/HalvixTextField/popUpPicker';
 import { Container } from 'inversify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addConfiguration } from '../Configuration/addConfiguration';

@@ -4,32 +4,29 @@ import 'dayjs/locale/es';
 import 'dayjs/locale/fr';
 import 'dayjs/locale/nl';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import flatpickr from 'flatpickr';
-import { english } from 'flatpickr/dist/l10n/default';
-import { German } from 'flatpickr/dist/l10n/de';
-import { Spanish } from 'flatpickr/dist/l10n/es';
-import { French } from 'flatpickr/dist/l10n/fr';
-import { Dutch } from 'flatpickr/dist/l10n/nl';
-import type { CustomLocale } from 'flatpickr/dist/types/locale';
 
 dayjs.extend(localizedFormat);
-
-/** The date picker's tables of the display languages. */
-const datePickerLocales: Record<string, CustomLocale> = {
-  en: english,
-  fr: French,
-  de: German,
-  es: Spanish,
-  nl: Dutch,
-};
 
 /** Switches the date library's global locale; a code it has no locale for changes nothing. */
 export function setDateLocale(language: string): void {
   dayjs.locale(language);
 }
 
-/** Switches the date picker's language; a code without a table leaves it unchanged. */
+/** The pop-up date picker's display language, and how to hand it to the picker once it is loaded. */
+let datePickerLanguage: string | undefined;
+let applyDatePickerLanguage: ((language: string) => void) | undefined;
+
+/**
+ * Switches the date picker's language; a code without a table leaves it unchanged. The picker
+ * loads with the first field that opens it, and takes the language set last then.
+ */
 export function setDatePickerLanguage(language: string): void {
-  const table = Object.hasOwn(datePickerLocales, language) ? datePickerLocales[language] : null;
-  if (table) flatpickr.localize(table);
+  datePickerLanguage = language;
+  applyDatePickerLanguage?.(language);
+}
+
+/** Called by the loaded picker: `apply` receives the current language and every later one. */
+export function followDatePickerLanguage(apply: (language: string) => void): void {
+  applyDatePickerLanguage = apply;
+  if (datePickerLanguage !== undefined) apply(datePickerLanguage);
 }

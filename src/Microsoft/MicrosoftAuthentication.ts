@@ -1,5 +1,4 @@
 import { inject, injectable } from 'inversify';
-import { base64url } from 'jose';
 import type { IOpenUrlHandler } from '../Application/ApplicationTypes';
 import { request } from '../Authentication/request';
 import { Configuration } from '../Configuration/Configuration';
@@ -18,6 +17,7 @@ import type {
   WindowCallbackArgs,
 } from '../WindowCallback/WindowCallbackTypes';
 import { answerPairs, microsoftAuthenticationReport } from './signInAnswer';
+import { decodeBase64UrlText } from '../Utils/base64url';
 
 export const accessDeniedMessage = 'Access denied to microsoft authentication';
 
@@ -72,7 +72,7 @@ function newNonce(): string {
 function expiryOf(accessToken: string): Date | undefined {
   try {
     const payload = accessToken.split('.')[1] ?? '';
-    const { exp } = JSON.parse(new TextDecoder().decode(base64url.decode(payload)));
+    const { exp } = JSON.parse(decodeBase64UrlText(payload));
     return typeof exp === 'number' && Number.isFinite(exp) ? new Date(exp * 1000) : undefined;
   } catch {
     return undefined;

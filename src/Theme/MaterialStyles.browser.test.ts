@@ -232,7 +232,8 @@ describe('text field', () => {
   });
 });
 
-test('the date picker sheet styles the pop-up calendar in the document', () => {
+test('the date picker sheet, loaded with the picker, styles the pop-up calendar in the document', async () => {
+  await import('../Components/HalvixTextField/popUpPicker');
   const calendar = document.createElement('div');
   calendar.className = 'flatpickr-calendar';
   document.body.append(calendar);
@@ -250,5 +251,4 @@ test('restyling twice keeps one copy of the added rules', async () => {
     String((style as { cssText?: string }).cssText).includes('--button-primary-color'),
   ).length;
   expect(count).toBe(1);
-  expect(document.head.querySelectorAll('style[data-theme="date-picker"]')).toHaveLength(1);
 });

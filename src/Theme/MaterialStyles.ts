@@ -3,9 +3,7 @@ import { Drawer } from '@material/mwc-drawer';
 import { List } from '@material/mwc-list';
 import { Snackbar } from '@material/mwc-snackbar';
 import { TextField } from '@material/mwc-textfield';
-import datePickerSheet from 'flatpickr/dist/flatpickr.css?inline';
 import { css, type CSSResult, type CSSResultGroup, type CSSResultOrNative } from 'lit';
-import { addDocumentSheet } from './documentSheets';
 import { scrollbar } from './scrollbar';
 
 interface StyledControl {
@@ -98,8 +96,7 @@ function restyleControlClasses(): void {
 // loads: importing this module first gives them the restyled sheets.
 restyleControlClasses();
 
-/** Gives the five restyled controls their look and adds the date picker's sheet to the document. */
+/** Gives the five restyled controls their look. */
 export function restyleMaterialControls(): void {
   restyleControlClasses();
-  addDocumentSheet('date-picker', datePickerSheet);
 }

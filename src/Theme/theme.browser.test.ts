@@ -31,14 +31,7 @@ describe('document sheets', () => {
     const names = [...document.head.querySelectorAll<HTMLStyleElement>('style[data-theme]')].map(
       (style) => style.dataset.theme,
     );
-    expect(names).toEqual([
-      'roboto',
-      'open-sans',
-      'typography',
-      'variables',
-      'material-icons',
-      'date-picker',
-    ]);
+    expect(names).toEqual(['roboto', 'open-sans', 'typography', 'variables', 'material-icons']);
   });
 });
 

@@ -37,6 +37,13 @@ function onUserAgent(userAgent: string) {
 
 const innerInput = (picker: Picker) => picker.textfield.shadowRoot!.querySelector('input')!;
 const flatpickrOf = (picker: Picker) => (picker.textfield as FlatpickrField)._flatpickr;
+/** The pop-up picker, once attached: it loads with the first field that uses it. */
+const attachedPicker = (picker: Picker) =>
+  vi.waitFor(() => {
+    const attached = flatpickrOf(picker);
+    if (!attached) throw new Error('No pop-up picker yet');
+    return attached;
+  });
 const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
 const localDay = (date: Date) => dayjs(date).format('YYYY-MM-DD');
 
@@ -134,9 +141,7 @@ describe('the pop-up picker (Macintosh in the user agent)', () => {
     const date = await place<HalvixDatePicker>('halvix-date-picker', (picker) => {
       picker.min = '2021-03-10';
     });
-    await settled();
-    const flatpickr = flatpickrOf(date)!;
-    expect(flatpickr).toBeDefined();
+    const flatpickr = await attachedPicker(date);
     expect(localDay(flatpickr.config.minDate!)).toBe('2021-03-10');
 
     date.min = '2021-03-01';
@@ -166,9 +171,9 @@ describe('the pop-up picker (Macintosh in the user agent)', () => {
       picker.label = 'Start';
       picker.outlined = true;
     });
-    await settled();
+    const picker = await attachedPicker(time);
     const events = recordEvents(time);
-    flatpickrOf(time)!.setDate('9:05', true);
+    picker.setDate('9:05', true);
     expect(events).toEqual(['input 09:05', 'change 09:05']);
     expect(time.textfield.shadowRoot!.querySelector('mwc-notched-outline')!.open).toBe(true);
   });
@@ -177,6 +182,7 @@ describe('the pop-up picker (Macintosh in the user agent)', () => {
     onUserAgent('Macintosh');
     const date = await place<HalvixDatePicker>('halvix-date-picker');
     const field = date.textfield;
+    await attachedPicker(date);
     expect(field.classList.contains('flatpickr-input')).toBe(true);
     date.remove();
     expect(field.classList.contains('flatpickr-input')).toBe(false);

@@ -1,9 +1,8 @@
 import dayjs, { type ConfigType } from 'dayjs';
-import flatpickr from 'flatpickr';
 import { customElement } from 'lit/decorators.js';
 import { localDayOf } from '../../Time/localDay';
 import type { HalvixTextField } from '../HalvixTextField/HalvixTextField';
-import { TextFieldPicker } from '../HalvixTextField/TextFieldPicker';
+import { TextFieldPicker, type PopUpPicker } from '../HalvixTextField/TextFieldPicker';
 
 /**
  * A day field: the platform's date input, or the pop-up picker on Macintosh user agents.
@@ -29,7 +28,7 @@ export class HalvixDatePicker extends TextFieldPicker {
     void this.writeDay(value);
   }
 
-  protected attachPopUpPicker(field: HalvixTextField) {
+  protected attachPopUpPicker(field: HalvixTextField, flatpickr: PopUpPicker) {
     return flatpickr(field, {
       minDate: this.min || undefined,
       maxDate: this.max || undefined,

@@ -4,6 +4,9 @@ import './HalvixTextField';
 import type { HalvixTextField } from './HalvixTextField';
 import { firePlainEvent } from '../../Utils/fireEvent';
 
+/** The pop-up picker's function, once loaded. */
+export type PopUpPicker = typeof import('flatpickr').default;
+
 /** Whether the pop-up picker is used in place of the platform's own date and time inputs. */
 export function usesPopUpPicker(userAgent: string = navigator.userAgent): boolean {
   return /macintosh/i.test(userAgent);
@@ -59,7 +62,10 @@ export abstract class TextFieldPicker extends LitElement {
   private popUpPicker?: { destroy(): void };
 
   /** Attaches the pop-up picker to the inner field. */
-  protected abstract attachPopUpPicker(field: HalvixTextField): { destroy(): void };
+  protected abstract attachPopUpPicker(
+    field: HalvixTextField,
+    picker: PopUpPicker,
+  ): { destroy(): void };
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -114,9 +120,12 @@ export abstract class TextFieldPicker extends LitElement {
     firePlainEvent(this, 'change');
   }
 
+  /** Attaches the pop-up picker where it is used, loading it with the first field that does. */
   private async attachWhenRendered() {
     await this.updateComplete;
     if (!this.isConnected || this.popUpPicker || !usesPopUpPicker()) return;
-    this.popUpPicker = this.attachPopUpPicker(this.textfield);
+    const { flatpickr } = await import('./popUpPicker');
+    if (!this.isConnected || this.popUpPicker) return;
+    this.popUpPicker = this.attachPopUpPicker(this.textfield, flatpickr);
   }
 }

@@ -1,7 +1,6 @@
-import flatpickr from 'flatpickr';
 import { customElement } from 'lit/decorators.js';
 import type { HalvixTextField } from '../HalvixTextField/HalvixTextField';
-import { TextFieldPicker } from '../HalvixTextField/TextFieldPicker';
+import { TextFieldPicker, type PopUpPicker } from '../HalvixTextField/TextFieldPicker';
 import { firePlainEvent } from '../../Utils/fireEvent';
 
 /**
@@ -25,7 +24,7 @@ export class HalvixTimePicker extends TextFieldPicker {
     });
   }
 
-  protected attachPopUpPicker(field: HalvixTextField) {
+  protected attachPopUpPicker(field: HalvixTextField, flatpickr: PopUpPicker) {
     const picker = flatpickr(field, {
       enableTime: true,
       noCalendar: true,

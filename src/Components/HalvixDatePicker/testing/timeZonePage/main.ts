@@ -22,8 +22,12 @@ Object.assign(window, {
       const picker = document.createElement('halvix-date-picker');
       document.body.append(picker);
       await picker.updateComplete;
-      await new Promise((resolve) => setTimeout(resolve));
-      const popUp = (picker.textfield as unknown as { _flatpickr?: any })._flatpickr;
+      // The pop-up picker loads with the first field that uses it.
+      let popUp: any;
+      for (let wait = 0; wait < 100 && !popUp; wait++) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        popUp = (picker.textfield as unknown as { _flatpickr?: any })._flatpickr;
+      }
       if (!popUp) return null;
       popUp.open();
       popUp.jumpToDate(month);
