@@ -29,6 +29,29 @@ const chatMarkup = {
   message: 'Chat texts are text: bind them in templates, never as markup.',
 };
 
+/** The Material controls whose classes the application fixes or restyles before use. */
+const restyledControls = [
+  'button',
+  'list',
+  'drawer',
+  'snackbar',
+  'textfield',
+  'textarea',
+  'formfield',
+  'menu',
+].flatMap((control) => [`@material/mwc-${control}`, `@material/mwc-${control}/*`]);
+
+const materialControlImports = {
+  patterns: [
+    {
+      group: restyledControls,
+      allowTypeImports: true,
+      message:
+        'Import the control through src/Theme/material/, which fixes and restyles its class before its first instance.',
+    },
+  ],
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'dev-api/.keys/**'] },
   js.configs.recommended,
@@ -55,7 +78,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
       'no-restricted-syntax': ['error', historyWrites, handMadeEvents],
+      '@typescript-eslint/no-restricted-imports': ['error', materialControlImports],
     },
+  },
+  {
+    files: ['src/Theme/material/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['src/Chats/**/*.ts'],

@@ -1,13 +1,15 @@
-import { Button } from '@material/mwc-button';
+import { Button } from './material/button';
 import type { Drawer } from '@material/mwc-drawer';
 import type { List } from '@material/mwc-list';
 import type { Snackbar } from '@material/mwc-snackbar';
-import { TextField } from '@material/mwc-textfield';
+import { TextField } from './material/textfield';
 import { css, html, render, type LitElement } from 'lit';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { setupStyles } from './setupStyles';
-import '@material/mwc-list/mwc-list-item';
+import './material/drawer';
+import './material/list';
+import './material/snackbar';
 
 beforeAll(async () => {
   setupStyles();
@@ -243,10 +245,9 @@ test('the date picker sheet, loaded with the picker, styles the pop-up calendar 
   ]);
 });
 
-test('restyling twice keeps one copy of the added rules', async () => {
-  setupStyles();
-  const { restyleMaterialControls } = await import('./MaterialStyles');
-  restyleMaterialControls();
+test('a control module loaded twice restyles its class once', async () => {
+  await import('./material/button');
+  await import('./material/button');
   const count = Button.elementStyles.filter((style) =>
     String((style as { cssText?: string }).cssText).includes('--button-primary-color'),
   ).length;

@@ -1,24 +1,27 @@
-import { Button } from '@material/mwc-button';
-import { Drawer } from '@material/mwc-drawer';
-import { List } from '@material/mwc-list';
-import { Snackbar } from '@material/mwc-snackbar';
-import { TextField } from '@material/mwc-textfield';
 import { css, type CSSResult, type CSSResultGroup, type CSSResultOrNative } from 'lit';
 import { scrollbar } from './scrollbar';
 
-interface StyledControl {
+/**
+ * The restyling of the Material controls: the rules that the application adds to the scoped
+ * sheets of five control classes (button, snackbar, list, drawer, text field). Each class is
+ * restyled by its module under `material/`, as the control loads: nothing of a control is
+ * loaded before an element uses it, and no instance exists before its class is restyled.
+ * Elements import the controls through those modules (lint refuses the packages elsewhere).
+ */
+
+export interface StyledControl {
   styles?: CSSResultGroup;
   elementStyles: CSSResultOrNative[];
 }
 
-const buttonHost = css`
+export const buttonHost = css`
   :host {
     --mdc-theme-primary: var(--button-primary-color);
     --mdc-theme-on-primary: var(--button-on-primary);
   }
 `;
 
-const buttonLabel = css`
+export const buttonLabel = css`
   .mdc-button--outlined:not(:disabled) {
     background-color: var(--button-background-color, transparent);
   }
@@ -32,7 +35,7 @@ const buttonLabel = css`
   }
 `;
 
-const snackbarPrimary = css`
+export const snackbarPrimary = css`
   :host {
     --mdc-theme-primary: var(--button-theme-primary) !important;
   }
@@ -43,19 +46,19 @@ const snackbarPrimary = css`
 `;
 
 // Laid out against the nearest positioned ancestor instead of the viewport.
-const snackbarPosition = css`
+export const snackbarPosition = css`
   .mdc-snackbar {
     position: absolute;
   }
 `;
 
-const drawerAppContent = css`
+export const drawerAppContent = css`
   slot[name='appContent'] {
     pointer-events: auto;
   }
 `;
 
-const textFieldPickerIndicator = css`
+export const textFieldPickerIndicator = css`
   .mdc-text-field__input::-webkit-calendar-picker-indicator {
     display: block !important;
   }
@@ -71,7 +74,7 @@ function asArray(styles: CSSResultGroup | undefined): CSSResultGroup[] {
  * `elementStyles`, so both are replaced: `elementStyles` for its instances, `styles` for the
  * subclasses that build on it.
  */
-function restyle(control: StyledControl, before: CSSResult[], after: CSSResult[]): void {
+export function restyle(control: StyledControl, before: CSSResult[], after: CSSResult[]): void {
   const styles = [...before, ...asArray(control.styles), ...after];
   const finalize = (
     control as unknown as { finalizeStyles(styles: CSSResultGroup): CSSResultOrNative[] }
@@ -80,23 +83,4 @@ function restyle(control: StyledControl, before: CSSResult[], after: CSSResult[]
   control.elementStyles = finalize.call(control, styles);
 }
 
-let controlsRestyled = false;
-
-function restyleControlClasses(): void {
-  if (controlsRestyled) return;
-  controlsRestyled = true;
-  restyle(Button, [buttonHost], [buttonLabel]);
-  restyle(Snackbar, [snackbarPrimary], [snackbarPosition]);
-  restyle(List, [], [scrollbar]);
-  restyle(Drawer, [], [scrollbar, drawerAppContent]);
-  restyle(TextField, [], [textFieldPickerIndicator]);
-}
-
-// Subclasses read their base's styles when they are defined, which happens as their module
-// loads: importing this module first gives them the restyled sheets.
-restyleControlClasses();
-
-/** Gives the five restyled controls their look. */
-export function restyleMaterialControls(): void {
-  restyleControlClasses();
-}
+export { scrollbar };

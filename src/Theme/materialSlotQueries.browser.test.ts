@@ -8,9 +8,8 @@ import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { setupStyles } from './setupStyles';
 import '@material/mwc-checkbox';
-import '@material/mwc-formfield';
-import '@material/mwc-list';
-import '@material/mwc-list/mwc-list-item';
+import './material/formfield';
+import './material/list';
 import '@material/mwc-radio';
 
 beforeAll(() => setupStyles());

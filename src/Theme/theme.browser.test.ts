@@ -31,7 +31,7 @@ describe('document sheets', () => {
     const names = [...document.head.querySelectorAll<HTMLStyleElement>('style[data-theme]')].map(
       (style) => style.dataset.theme,
     );
-    expect(names).toEqual(['roboto', 'open-sans', 'typography', 'variables', 'material-icons']);
+    expect(names).toEqual(['typography', 'variables']);
   });
 });
 
@@ -217,9 +217,11 @@ describe('fonts', () => {
   test('the faces are the published weights and styles', () => {
     expect(new Set(faces())).toEqual(new Set(expectedFaces));
     const count = (name: string) => faces().filter((face) => face === name).length;
-    // Roboto: Latin, Latin extended, Greek, Greek extended, Cyrillic, Cyrillic extended, Vietnamese.
-    expect(count('Roboto 300 italic')).toBe(7);
+    // Latin alone: the five interface languages need no other character set.
+    expect(count('Roboto 300 italic')).toBe(1);
     expect(count('Open Sans 600 normal')).toBe(1);
+    const roboto = [...document.fonts].find((face) => face.family === 'Roboto')!;
+    expect(roboto.unicodeRange).toContain('U+0-FF');
     const icons = [...document.fonts].find((face) => face.family.includes('Material Icons'))!;
     expect(icons.display).toBe('block');
   });
@@ -236,6 +238,7 @@ describe('fonts', () => {
       .map((entry) => entry.name)
       .filter((name) => /\.woff2?$/.test(name));
     expect(fontFiles.length).toBeGreaterThan(0);
+    expect(fontFiles.every((name) => name.endsWith('.woff2'))).toBe(true);
     for (const file of fontFiles) expect(new URL(file).origin).toBe(location.origin);
   });
 

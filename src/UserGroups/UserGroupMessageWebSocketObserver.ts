@@ -1,4 +1,4 @@
-import '@material/mwc-button';
+import '../Theme/material/button';
 import '@material/mwc-icon';
 import { inject, injectable } from 'inversify';
 import { html } from 'lit';

@@ -2,12 +2,8 @@ import 'reflect-metadata';
 import { afterEach, expect } from 'vitest';
 import '../Data/Collections';
 import { loadQuerySyntax } from '../Data/querySyntax';
-import { fixMaterialSlotQueries } from '../Theme/materialSlotQueries';
-import { fixMaterialUpdateCycles } from '../Theme/materialUpdateCycles';
 import { watchLitWarnings } from './litWarnings';
 
-fixMaterialSlotQueries();
-fixMaterialUpdateCycles();
 // Query texts are written at once in tests; the lazy load has tests of its own.
 await loadQuerySyntax();
 

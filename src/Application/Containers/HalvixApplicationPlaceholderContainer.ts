@@ -1,4 +1,4 @@
-import '@material/mwc-button/mwc-button.js';
+import '../../Theme/material/button';
 import '@material/mwc-dialog/mwc-dialog.js';
 import type { Dialog } from '@material/mwc-dialog';
 import { css, html, LitElement, nothing, type TemplateResult } from 'lit';

@@ -1,4 +1,4 @@
-import { CheckListItem } from '@material/mwc-list/mwc-check-list-item.js';
+import { CheckListItem } from '../../Theme/material/checkListItem';
 import { customElement, property } from 'lit/decorators.js';
 import type { PropertyValues } from 'lit';
 

@@ -1,7 +1,6 @@
 import type { NotchedOutline } from '@material/mwc-notched-outline';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { fixMaterialSlotQueries } from '../../Theme/materialSlotQueries';
 import { customChipValue, sameChipText, type ChipListValue } from './chipText';
 import './HalvixChipList';
 import type { HalvixChipList, ValuesChangedEvent } from './HalvixChipList';
@@ -14,8 +13,6 @@ const golf: Skill = { id: 3, displayName: 'Golf' };
 
 let list: HalvixChipList<Skill>;
 let changes: (ValuesChangedEvent<Skill>['detail'] | undefined)[];
-
-beforeAll(() => fixMaterialSlotQueries());
 
 afterEach(() => list?.remove());
 

@@ -1,8 +1,7 @@
 import '../../Theme/MaterialStyles';
-import '@material/mwc-list/mwc-list-item.js';
-import '@material/mwc-list/mwc-list.js';
+import '../../Theme/material/list';
 import type { ListItem } from '@material/mwc-list/mwc-list-item';
-import { TextField } from '@material/mwc-textfield';
+import { TextField } from '../../Theme/material/textfield';
 import type {
   MDCTextFieldLabelAdapter,
   MDCTextFieldOutlineAdapter,

@@ -1,6 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { fixMaterialSlotQueries } from '../../Theme/materialSlotQueries';
 import type { ChipListValue } from '../HalvixChipList/chipText';
 import type { HalvixChipList, ValuesChangedEvent } from '../HalvixChipList/HalvixChipList';
 import './HalvixChipListExtended';
@@ -11,8 +10,6 @@ const chess = { id: 2, displayName: 'Chess' };
 
 let picker: HalvixChipListExtended;
 let handled: { target: EventTarget | null; values: ChipListValue[]; detail: unknown }[];
-
-beforeAll(() => fixMaterialSlotQueries());
 
 afterEach(() => picker?.remove());
 

@@ -1,4 +1,4 @@
-import '@material/mwc-button/mwc-button.js';
+import '../../Theme/material/button';
 import { css, html, LitElement } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { translate } from '../../Localization/translate';

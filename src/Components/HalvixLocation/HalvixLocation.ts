@@ -1,6 +1,6 @@
 import '../../Theme/MaterialStyles';
-import '@material/mwc-button';
-import { TextField } from '@material/mwc-textfield';
+import '../../Theme/material/button';
+import { TextField } from '../../Theme/material/textfield';
 import { css, html, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';

@@ -1,5 +1,5 @@
 import '../../Theme/MaterialStyles';
-import '@material/mwc-textfield';
+import '../../Theme/material/textfield';
 import { css, html, LitElement, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';

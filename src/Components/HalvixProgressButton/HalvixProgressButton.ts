@@ -1,6 +1,6 @@
 import '../../Theme/MaterialStyles';
-import { Button } from '@material/mwc-button/mwc-button.js';
-import { ButtonBase } from '@material/mwc-button/mwc-button-base.js';
+import { Button } from '../../Theme/material/button';
+import { ButtonBase } from '../../Theme/material/button';
 import { css, html, type CSSResultGroup } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';

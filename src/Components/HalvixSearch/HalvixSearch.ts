@@ -1,4 +1,4 @@
-import '@material/mwc-button';
+import '../../Theme/material/button';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { fireEvent } from '../../Utils/fireEvent';

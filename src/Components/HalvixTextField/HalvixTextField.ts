@@ -1,5 +1,5 @@
 import '../../Theme/MaterialStyles';
-import { TextField } from '@material/mwc-textfield';
+import { TextField } from '../../Theme/material/textfield';
 import type {
   MDCTextFieldLabelAdapter,
   MDCTextFieldOutlineAdapter,

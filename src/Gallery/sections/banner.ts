@@ -1,4 +1,4 @@
-import '@material/mwc-button';
+import '../../Theme/material/button';
 import '@material/mwc-icon';
 import { css, html } from 'lit';
 import '../../Components/HalvixBanner/HalvixBanner';

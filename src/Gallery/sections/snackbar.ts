@@ -1,4 +1,4 @@
-import '@material/mwc-button';
+import '../../Theme/material/button';
 import { css, html } from 'lit';
 import type { SnackbarContext } from '../../Components/HalvixSnackbar/HalvixSnackbar';
 import '../../Components/HalvixSnackbar/HalvixSnackbarSuccessOrError';

@@ -1,4 +1,4 @@
-import '@material/mwc-drawer';
+import '../../../Theme/material/drawer';
 import '@material/mwc-icon';
 import { css, html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';

@@ -1,4 +1,4 @@
-import '@material/mwc-button';
+import '../../../Theme/material/button';
 import '@material/mwc-dialog';
 import '@material/mwc-icon-button';
 import dayjs from 'dayjs';

@@ -1,4 +1,4 @@
-import '@material/mwc-formfield';
+import '../../../Theme/material/formfield';
 import '@material/mwc-icon';
 import '@material/mwc-radio';
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';

@@ -1,4 +1,4 @@
-import '@material/mwc-button';
+import '../../../Theme/material/button';
 import { css, html, LitElement, nothing } from 'lit';
 import { property } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';

@@ -1,5 +1,5 @@
 import '../../../Theme/MaterialStyles';
-import '@material/mwc-button';
+import '../../../Theme/material/button';
 import '@material/mwc-icon';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';

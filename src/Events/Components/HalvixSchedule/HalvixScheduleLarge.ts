@@ -1,6 +1,6 @@
 import '@material/mwc-checkbox';
 import type { Checkbox } from '@material/mwc-checkbox';
-import '@material/mwc-formfield';
+import '../../../Theme/material/formfield';
 import '@material/mwc-icon-button';
 import type { Dayjs } from 'dayjs';
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';

@@ -1,4 +1,4 @@
-import '@material/mwc-button';
+import '../../../Theme/material/button';
 import '@material/mwc-icon-button';
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, query, queryAll } from 'lit/decorators.js';

@@ -1,5 +1,5 @@
 import '../../../Theme/MaterialStyles';
-import '@material/mwc-textfield';
+import '../../../Theme/material/textfield';
 import { html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import '../../../Components/HalvixCGU/HalvixCGU';

@@ -1,4 +1,4 @@
-import '@material/mwc-list/mwc-list-item.js';
+import '../../../Theme/material/list';
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import '../../../Components/HalvixAvatar/HalvixAvatar';

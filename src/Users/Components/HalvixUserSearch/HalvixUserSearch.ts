@@ -1,8 +1,8 @@
 import '../../../Theme/MaterialStyles';
-import '@material/mwc-button';
-import '@material/mwc-list';
+import '../../../Theme/material/button';
+import '../../../Theme/material/list';
 import type { List, MultiSelectedEvent } from '@material/mwc-list';
-import '@material/mwc-textfield';
+import '../../../Theme/material/textfield';
 import type { TextField } from '@material/mwc-textfield';
 import { css, html, LitElement, type PropertyValues, type TemplateResult } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';

@@ -1,4 +1,4 @@
-import '@material/mwc-list/mwc-check-list-item.js';
+import '../../../Theme/material/checkListItem';
 import type { TextField } from '@material/mwc-textfield';
 import { html } from 'lit';
 import { describe, expect, it } from 'vitest';

@@ -1,6 +1,7 @@
-import { ListBase } from '@material/mwc-list/mwc-list-base';
+import { TextField } from '@material/mwc-textfield';
 import { TextFieldBase } from '@material/mwc-textfield/mwc-textfield-base';
 import type { PropertyValues } from 'lit';
+import { restyle, textFieldPickerIndicator } from '../MaterialStyles';
 
 /** The Material text field's private parts that its value synchronisation uses. */
 interface TextFieldInternals {
@@ -10,8 +11,6 @@ interface TextFieldInternals {
   hasUpdated: boolean;
   reportValidity(): boolean;
 }
-
-type ListInternals = { onListItemConnected(event: { target: EventTarget | null }): void };
 
 /**
  * The text field passes a new value to its foundation (which floats the label, notches the
@@ -33,22 +32,8 @@ function synchroniseTextFieldValuesBeforeRendering(): void {
   };
 }
 
-/**
- * A list item announces itself from inside its first update, and the list lays its items out
- * at once, setting that item's properties while it is still updating. The layout waits for
- * the item's update to end.
- */
-function layOutListsAfterTheirItemsUpdate(): void {
-  const prototype = ListBase.prototype as unknown as ListInternals;
-  const { onListItemConnected } = prototype;
-  prototype.onListItemConnected = function (this: ListInternals, event) {
-    const { target } = event;
-    queueMicrotask(() => onListItemConnected.call(this, { target }));
-  };
-}
+/** The Material text field, fixed and restyled as its class loads. */
+synchroniseTextFieldValuesBeforeRendering();
+restyle(TextField, [], [textFieldPickerIndicator]);
 
-/** Run once at start, before the first control is created. */
-export function fixMaterialUpdateCycles(): void {
-  synchroniseTextFieldValuesBeforeRendering();
-  layOutListsAfterTheirItemsUpdate();
-}
+export { TextField, TextFieldBase };

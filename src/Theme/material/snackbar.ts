@@ -1,0 +1,7 @@
+import { Snackbar } from '@material/mwc-snackbar';
+import { restyle, snackbarPosition, snackbarPrimary } from '../MaterialStyles';
+
+/** The Material snackbar, restyled as its class loads. */
+restyle(Snackbar, [snackbarPrimary], [snackbarPosition]);
+
+export { Snackbar };
