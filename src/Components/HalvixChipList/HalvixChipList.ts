@@ -1,4 +1,3 @@
-import '../../Theme/MaterialStyles';
 import '../../Theme/material/list';
 import type { ListItem } from '@material/mwc-list/mwc-list-item';
 import { TextField } from '../../Theme/material/textfield';

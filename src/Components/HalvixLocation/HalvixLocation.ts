@@ -1,4 +1,3 @@
-import '../../Theme/MaterialStyles';
 import '../../Theme/material/button';
 import { TextField } from '../../Theme/material/textfield';
 import { css, html, type PropertyValues } from 'lit';

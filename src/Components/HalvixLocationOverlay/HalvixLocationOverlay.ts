@@ -1,4 +1,3 @@
-import '../../Theme/MaterialStyles';
 import '../../Theme/material/textfield';
 import { css, html, LitElement, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';

@@ -1,4 +1,3 @@
-import '../../Theme/MaterialStyles';
 import { Button } from '../../Theme/material/button';
 import { ButtonBase } from '../../Theme/material/button';
 import { css, html, type CSSResultGroup } from 'lit';

@@ -1,4 +1,3 @@
-import '../../Theme/MaterialStyles';
 import { TextField } from '../../Theme/material/textfield';
 import type {
   MDCTextFieldLabelAdapter,

@@ -1,4 +1,4 @@
-import '@material/mwc-button';
+import '../../../Theme/material/button';
 import { css, html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';

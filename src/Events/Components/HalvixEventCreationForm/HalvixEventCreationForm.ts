@@ -1,7 +1,6 @@
-import '../../../Theme/MaterialStyles';
-import '@material/mwc-button';
+import '../../../Theme/material/button';
 import '@material/mwc-icon';
-import '@material/mwc-textarea';
+import '../../../Theme/material/textarea';
 import { css, html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement, property, query, queryAll, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';

@@ -1,4 +1,3 @@
-import '../../../Theme/MaterialStyles';
 import '../../../Theme/material/button';
 import '@material/mwc-icon';
 import { css, html, LitElement, nothing } from 'lit';

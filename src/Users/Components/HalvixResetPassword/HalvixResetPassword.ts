@@ -1,4 +1,3 @@
-import '../../../Theme/MaterialStyles';
 import '../../../Theme/material/textfield';
 import { html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';

@@ -1,4 +1,3 @@
-import '../../../Theme/MaterialStyles';
 import '../../../Theme/material/button';
 import '../../../Theme/material/list';
 import type { List, MultiSelectedEvent } from '@material/mwc-list';
