@@ -376,6 +376,7 @@ describe('query results', () => {
     expect(team.members[13]).toBe(store('Membership')['15,1']);
   });
 
+  // The time limit is a large graph's on a busy machine; the test checks the merge, not its time.
   it('carries a change through a connected component of 100,000 entities', async () => {
     const { repositories, provider } = await readyProvider();
     const store = (name: string) => repositories[name].state.entityStore;
@@ -407,7 +408,7 @@ describe('query results', () => {
     expect(previous === store('Person')[count - 1]).toBe(true);
     expect(previous.memberships[0].person === previous).toBe(true);
     expect(store('Membership')['1,1'].person.name).toBe('First');
-  });
+  }, 60_000);
 
   it('empties its store on sign-out', async () => {
     const { repositories, store } = await loadedTeams();
