@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumArgs, findChromium } from '../build/chromium';
+import { openSignedOutPage } from '../build/signedOutPage';
 import { serveFolder } from '../build/staticSite';
 import { loadOrCreateKeyPair } from '../dev-api/keys';
 import {
@@ -54,17 +55,10 @@ async function startOnce(browser: Browser, origin: string, cpuRate: number): Pro
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    let lastRequest = Date.now();
-    page.on('request', () => (lastRequest = Date.now()));
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
     });
-    await page.goto(`${origin}/`);
-    await page
-      .locator('halvix-anonymous-application-layout-container')
-      .waitFor({ state: 'attached' });
-    await page.locator('mwc-dialog[open]').waitFor({ state: 'attached' });
-    while (Date.now() - lastRequest < quietMs) await page.waitForTimeout(100);
+    await openSignedOutPage(page, origin, quietMs);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
     return mainThreadTasks(trace);
   } finally {

@@ -1,0 +1,33 @@
+// @vitest-environment node
+import { gzipSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+import { budgetReport } from './firstLoadBudget';
+
+const script = (path: string, text: string) => ({ path, content: new TextEncoder().encode(text) });
+const noise = (length: number) =>
+  Array.from({ length }, (_, index) => ((index * 7919) % 251).toString(36)).join('');
+
+describe('the first-load budget', () => {
+  const small = script('assets/small.js', 'export const a = 1;');
+  const large = script('assets/large.js', noise(4000));
+  const total = (gzipSync(small.content).length + gzipSync(large.content).length) / 1024;
+
+  it.each([
+    ['under', total + 1, true],
+    ['exactly at', total, true],
+    ['over', total - 0.01, false],
+  ])('passes or fails a total %s the budget', (_, budget, within) => {
+    const report = budgetReport([small, large], budget);
+    expect(report.totalKiB).toBeCloseTo(total, 6);
+    expect(report.withinBudget).toBe(within);
+    expect(report.lines.at(-1)).toContain(within ? 'within' : 'OVER');
+  });
+
+  it('lists each script by its gzipped size, largest first', () => {
+    const { lines } = budgetReport([small, large], 150);
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toMatch(/gzip .* assets\/large\.js$/);
+    expect(lines[1]).toMatch(/assets\/small\.js$/);
+    expect(lines[2]).toMatch(/in 2 scripts: within the budget of 150 KiB$/);
+  });
+});

@@ -1,0 +1,40 @@
+import { gzipSync } from 'node:zlib';
+
+/** The budget of the signed-out page's first-load JavaScript, gzipped. */
+export const firstLoadBudgetKiB = 150;
+
+export interface LoadedScript {
+  /** Its path in the bundle's folder. */
+  path: string;
+  content: Uint8Array;
+}
+
+export interface BudgetReport {
+  lines: string[];
+  totalKiB: number;
+  withinBudget: boolean;
+}
+
+const kib = (bytes: number) => bytes / 1024;
+const figure = (value: number) => `${value.toFixed(2)} KiB`.padStart(11);
+
+/** Each script's size and gzipped size, largest first, then the total against the budget. */
+export function budgetReport(
+  scripts: LoadedScript[],
+  budgetKiB = firstLoadBudgetKiB,
+): BudgetReport {
+  const sized = scripts
+    .map(({ path, content }) => ({ path, raw: content.length, gzip: gzipSync(content).length }))
+    .sort((a, b) => b.gzip - a.gzip);
+  const totalKiB = kib(sized.reduce((sum, script) => sum + script.gzip, 0));
+  const withinBudget = totalKiB <= budgetKiB;
+  const lines = [
+    ...sized.map(
+      (script) => `${figure(kib(script.gzip))} gzip ${figure(kib(script.raw))}  ${script.path}`,
+    ),
+    `${figure(totalKiB)} gzip in ${sized.length} scripts: ${
+      withinBudget ? 'within' : 'OVER'
+    } the budget of ${budgetKiB} KiB`,
+  ];
+  return { lines, totalKiB, withinBudget };
+}
