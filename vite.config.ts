@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import { readDeploymentSettings } from './build/deploymentSettings.ts';
@@ -19,6 +20,15 @@ const settings = readDeploymentSettings(
 
 export default defineConfig({
   base: './',
+  resolve: {
+    // The injection container's metadata store: a small one of ours in place of the polyfill.
+    alias: [
+      {
+        find: /^reflect-metadata$/,
+        replacement: fileURLToPath(new URL('./src/Injection/reflectMetadata.ts', import.meta.url)),
+      },
+    ],
+  },
   plugins: [
     localesPlugin(),
     hostPagePlugin(settings),

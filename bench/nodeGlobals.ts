@@ -1,4 +1,4 @@
-import 'reflect-metadata';
+import '../src/Injection/reflectMetadata';
 import { setMaxListeners } from 'node:events';
 import { readDeploymentSettings } from '../build/deploymentSettings';
 

@@ -1,4 +1,4 @@
-import 'reflect-metadata';
+import '../src/Injection/reflectMetadata';
 import type { BenchModule } from './harness';
 
 /** Called by the runner: one benchmark in this page, its lines written to the console. */

@@ -1,4 +1,4 @@
-import 'reflect-metadata';
+import './Injection/reflectMetadata';
 import './Data/Collections';
 import { composeHalvixContainer } from './Application/compositionRoot';
 import { halvixContainer } from './Injection/halvixContainer';

@@ -1,4 +1,4 @@
-import 'reflect-metadata';
+import '../../src/Injection/reflectMetadata';
 import '../../src/Data/Collections';
 import { html, render } from 'lit';
 import { composeHalvixContainer } from '../../src/Application/compositionRoot';

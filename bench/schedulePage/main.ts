@@ -1,4 +1,4 @@
-import 'reflect-metadata';
+import '../../src/Injection/reflectMetadata';
 import '../../src/Data/Collections';
 import dayjs, { type Dayjs } from 'dayjs';
 import { ApplicationLayout } from '../../src/Application/ApplicationLayout';

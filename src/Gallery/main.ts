@@ -1,4 +1,4 @@
-import 'reflect-metadata';
+import '../Injection/reflectMetadata';
 // Before the elements, so that the Material controls are restyled before any builds on them.
 import { setupStyles } from '../Theme/setupStyles';
 import '../Data/Collections';

@@ -1,4 +1,4 @@
-import 'reflect-metadata';
+import './reflectMetadata';
 import { Container } from 'inversify';
 import getDecorators from 'inversify-inject-decorators';
 

@@ -1,4 +1,4 @@
-import 'reflect-metadata';
+import '../Injection/reflectMetadata';
 import { afterEach, expect } from 'vitest';
 import '../Data/Collections';
 import { loadQuerySyntax } from '../Data/querySyntax';

@@ -1,4 +1,4 @@
-import 'reflect-metadata';
+import '../Injection/reflectMetadata';
 import '../Data/Collections';
 import { loadQuerySyntax } from '../Data/querySyntax';
 

@@ -1,4 +1,4 @@
-import 'reflect-metadata';
+import '../../../Injection/reflectMetadata';
 import { createRouterTestBed, TestRouteProvider } from '../routerTestBed';
 
 // A page that builds a router as the application does at start, for tests that reload it.
