@@ -8,6 +8,7 @@ import { hostPagePlugin } from './build/hostPagePlugin.ts';
 import { redirectPagePlugin } from './build/redirectPagePlugin.ts';
 import { sessionKeyPlugin } from './build/sessionKeyPlugin.ts';
 import { customElementsManifestPlugin } from './build/customElementsManifestPlugin.ts';
+import { dependencyMinifyPlugin } from './build/dependencyMinifyPlugin.ts';
 
 // Tests never reach a real Microsoft host: unless told otherwise, names that never resolve.
 const testMicrosoftHosts = {
@@ -35,6 +36,7 @@ export default defineConfig({
     redirectPagePlugin(),
     sessionKeyPlugin(settings.jwtPublicKey),
     customElementsManifestPlugin(),
+    dependencyMinifyPlugin(),
   ],
   // Prebundled up front, so a first browser run doesn't re-optimise and reload mid-test.
   optimizeDeps: {
@@ -55,7 +57,6 @@ export default defineConfig({
       'flatpickr/dist/l10n/fr',
       'flatpickr/dist/l10n/nl',
       'i18next',
-      'i18next-http-backend',
       'jose',
       'lit',
       'lit/async-directive.js',
