@@ -1,5 +1,4 @@
 import i18next, { type i18n, type TFunction, type TOptions } from 'i18next';
-import HttpBackend from 'i18next-http-backend';
 import { inject, injectable } from 'inversify';
 import type { DirectiveResult } from 'lit/directive.js';
 import { EventDispatcher, type IEvent } from 'ste-events';
@@ -15,6 +14,7 @@ import {
   type LocalizedEntity,
 } from './LocalizedEntity';
 import { translateDirective, type TranslateDirective } from './TranslateDirective';
+import { ResourceFileBackend } from './resourceFileBackend';
 
 export interface LocalizationState {
   language: string;
@@ -164,7 +164,7 @@ export class Localization extends Stateful<LocalizationState> {
     });
     this.started = true;
     return new Promise<TFunction>((resolve, reject) => {
-      void this.i18n.use(HttpBackend).init(
+      void this.i18n.use(ResourceFileBackend).init(
         {
           lng: this.state.language,
           fallbackLng: fallbackLanguage,
