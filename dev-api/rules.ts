@@ -33,6 +33,8 @@ export interface WriteRule {
   creationAnswerIncludes?: string[];
   /** Dates that the server's clock sets on creation and that saves never change. */
   serverClock?: string[];
+  /** Fields that only a creation sets: an update that changes one is refused (403). */
+  fixedAfterCreation?: string[];
 }
 
 export const writeRules: Record<string, WriteRule> = {
@@ -71,7 +73,13 @@ export const writeRules: Record<string, WriteRule> = {
     checkCreation: checkCommunityMember,
   },
   Tag: { checkCreation: checkCommunityMember },
-  EventSearch: { owners: ['userId'], defaults: { isPublic: true } },
+  EventSearch: {
+    owners: ['userId'],
+    defaults: { isPublic: true },
+    stopWordFields: ['comment'],
+    // The server places a search in its group; invitations saved through it go to that group.
+    fixedAfterCreation: ['userGroupId'],
+  },
   UserCommunity: { readOnly: true },
   UserRole: { readOnly: true },
   UserScope: { readOnly: true },

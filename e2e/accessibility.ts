@@ -55,6 +55,12 @@ export const knownAccessibilityExceptions: readonly AccessibilityException[] = [
       "a colour that the theme fixes: the activation screen's resend prompt in the light font colour",
   },
   themeColour('#878a8e', '#ffffff', 'texts in the light text colour (3.5:1)'),
+  {
+    rule: 'color-contrast',
+    target: /halvix-logo(,| >>> )\.(head|tail)$/,
+    reason:
+      'the wordmark of a logo drawn white by a filter on a coloured panel: the scan reads the colours under the filter',
+  },
 ];
 
 const failingImpacts = new Set(['serious', 'critical']);

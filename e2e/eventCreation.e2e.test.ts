@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { literalValue, parseQuery, readChain } from '../dev-api/query/syntax';
 import { Queryable } from '../src/Data/Queryable';
 import {
   suggestionTagQuery,
@@ -14,6 +13,7 @@ import {
   storedSession,
   useSiteUnderTest,
 } from './harness';
+import { savedRecord, snackbarTexts } from './saves';
 
 const NOAH = 4;
 const LUMEN = 1;
@@ -45,14 +45,6 @@ const posted = () =>
     .map((entry) => entry.body);
 
 const saves = () => posted().filter((text) => text.includes('.SaveOrUpdate('));
-
-/** The record of a save as the server reads it, without the codec's markers. */
-function savedRecord(text: string): any {
-  const [call] = readChain(parseQuery(text)).steps;
-  return JSON.parse(JSON.stringify(retrocycle(literalValue(call.args[0]!))), (key, value) =>
-    key === '$id' ? undefined : value,
-  );
-}
 
 async function queryAsNoah(text: string): Promise<any> {
   const response = await fetch(`${suite.site.origin}/graphjs`, {
@@ -88,17 +80,6 @@ const summaryLines = (page: Page, index: number) =>
     .nth(index)
     .locator('.body p')
     .evaluateAll((lines) => lines.map((line) => line.textContent!.replace(/\s+/g, ' ').trim()));
-
-const snackbarTexts = (page: Page) =>
-  page
-    .locator('halvix-snackbar-success-or-error .content')
-    .evaluateAll((contents) =>
-      contents.map((content) =>
-        ['.title', '.subtitle']
-          .map((part) => content.querySelector(part)?.textContent?.replace(/\s+/g, ' ').trim())
-          .join(' | '),
-      ),
-    );
 
 const card = (page: Page, label: string) => form(page).locator('.choice', { hasText: label });
 const tagInput = (page: Page) => form(page).locator('halvix-chip-list input');

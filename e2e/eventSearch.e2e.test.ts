@@ -184,6 +184,9 @@ describe('saving an event search', () => {
     expect(after.hash).toMatch(/^#\/event-search\/\d+\/message\/$/);
     expect([after.length, after.state.depth]).toEqual([before.length, before.state.depth]);
     await expect.poll(() => snackbarText(page)).toContain('Event created');
+    await page
+      .locator('halvix-large-event-search-review halvix-event-search-message')
+      .waitFor({ timeout: 10_000 });
     const saved = suite.site.api.store
       .rows(suite.site.api.store.model.get('EventSearch')!)
       .find((row) => after.hash.includes(`/${row.values.id}/`))!;

@@ -19,6 +19,7 @@ import {
   storedSession,
   useSiteUnderTest,
 } from './harness';
+import { snackbarTexts } from './saves';
 
 dayjs.extend(localizedFormat);
 
@@ -92,17 +93,6 @@ const invitedList = (page: Page) =>
           `${(row.querySelector('.person-name') as HTMLElement).innerText}: ${row.querySelector('mwc-icon')!.textContent}`,
       ),
     }));
-
-const snackbarTexts = (page: Page) =>
-  page
-    .locator('halvix-snackbar-success-or-error .content')
-    .evaluateAll((contents) =>
-      contents.map((content) =>
-        ['.title', '.subtitle']
-          .map((part) => content.querySelector(part)?.textContent?.replace(/\s+/g, ' ').trim())
-          .join(' | '),
-      ),
-    );
 
 const switchLabel = (page: Page) =>
   picker(page)

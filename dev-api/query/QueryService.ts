@@ -14,6 +14,7 @@ import { pushesFor, type Push } from './pushes';
 import { runQuery } from './runQuery';
 import { Saver } from './save';
 import { literalValue, parseQuery, readChain, type Chain } from './syntax';
+import { isRecord } from './values';
 
 const bad = (message: string) => new ApiError(400, message);
 
@@ -24,6 +25,19 @@ const placedSearchIncludes = [
   'placesActivities.placeActivity',
   'userGroup.users.user.userProfile',
   'userGroup.eventUserGroup.event',
+];
+
+/** What the review page shows of an event search, answered to a save that changes one. */
+const reviewedSearchIncludes = [
+  'community',
+  'user.userProfile',
+  'userGroup.eventUserGroup.event.place.location',
+  'userGroup.eventUserGroup.event.activity',
+  'userGroup.users.user.userProfile',
+  'userGroup.invitations.recipient.userProfile',
+  'activityGroup',
+  'placesActivities.placeActivity.activity',
+  'placesActivities.placeActivity.place',
 ];
 
 /** Runs the expressions posted to the query endpoint for a signed-in user. */
@@ -70,6 +84,8 @@ export class QueryService {
       answer = saver.save(model, record);
       const [placed] = placeNewEventSearches(saver.changes, this.store, this.model, now);
       if (placed && placed.model === model) answer = this.placedSearchAnswer(placed, evaluator);
+      else if (model.name === 'EventSearch')
+        answer = this.reviewedSearchAnswer(model, answer, evaluator);
       recordGroupEvents(saver.changes, this.store, this.model, userId, now);
     } catch (error) {
       this.store.restore(snapshot);
@@ -86,6 +102,14 @@ export class QueryService {
   /** A placed search with its links, and its group's members and event. */
   private placedSearchAnswer(search: Row, evaluator: Evaluator): unknown {
     const include = includePaths(search.model, placedSearchIncludes);
+    return this.writer(evaluator).entity(search, include);
+  }
+
+  /** A search saved again, along the review page's paths. */
+  private reviewedSearchAnswer(model: Model, answer: unknown, evaluator: Evaluator): unknown {
+    const search = isRecord(answer) ? this.store.find(model, { id: answer.id }) : undefined;
+    if (!search) return answer;
+    const include = includePaths(search.model, reviewedSearchIncludes);
     return this.writer(evaluator).entity(search, include);
   }
 

@@ -110,6 +110,7 @@ export class Saver {
     if (existing && this.isUnchanged(existing, values)) return existing;
     if (existing) {
       this.checkOwner(model, rule, existing.values, 'change');
+      this.checkFixedFields(model, rule, existing, values);
       if (model.properties.has('modifiedOn')) values.modifiedOn = this.now;
       const previous = { ...existing.values };
       this.store.update(existing, values);
@@ -177,6 +178,19 @@ export class Saver {
       if (typeof text !== 'string') continue;
       const refused = text.split(/\s+/).find((piece) => words.has(piece.toLowerCase()));
       if (refused !== undefined) throw new ApiError(401, refused);
+    }
+  }
+
+  private checkFixedFields(
+    model: Model,
+    rule: WriteRule,
+    row: Row,
+    values: Record<string, unknown>,
+  ) {
+    for (const name of rule.fixedAfterCreation ?? []) {
+      if (name in values && !sameKeyValue(values[name], row.values[name])) {
+        throw forbidden(`The ${name} of a ${model.name} cannot be changed`);
+      }
     }
   }
 

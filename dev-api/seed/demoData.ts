@@ -465,6 +465,9 @@ export const invitations: Array<[number, number, number, number, 0 | 1 | 2 | nul
   // a colleague who did not join, one to Marie Petit's deleted account, one to a member.
   [6, 137, 4, 2, 0], [7, 137, 4, 3, 1], [8, 137, 4, 8, 2], [9, 137, 6, 11, null],
   [10, 137, 4, DEACTIVATED, 0], [11, 137, 6, 13, 0],
+  // Olivia's open proposal "Friday drinks on the terrace": sent to Lucas, accepted by Sofía
+  // (who did not join), rejected by Mateo.
+  [12, 115, 5, 2, 0], [13, 115, 5, 7, 1], [14, 115, 5, 8, 2],
 ];
 
 export interface DemoSearch {

@@ -6,6 +6,9 @@ export interface NavigateDetail {
   navigationItem: NavigationItem;
 }
 
+/** "navigate" of the navigation menus: an entry was chosen. */
+export type NavigationItemNavigateEvent = CustomEvent<NavigateDetail>;
+
 /** The items in ascending `menuPosition`; equal positions keep their list order. */
 export function inMenuOrder(items: readonly NavigationItem[]): NavigationItem[] {
   return [...items].sort((left, right) => left.menuPosition - right.menuPosition);

@@ -12,8 +12,12 @@ export interface DeltaResult {
 /** One delta and its recursive steps: a record reached twice yields one result. */
 export type DeltaMemo = Map<object, DeltaResult>;
 
-/** The entity that the repository of `model`'s class holds under `key`. */
-export type StoredEntityLookup = (model: EntityModel, key: string) => Members | undefined;
+/** The entity that the repository of `model`'s class holds under `key`, the edited `value`'s base. */
+export type StoredEntityLookup = (
+  model: EntityModel,
+  key: string,
+  value: Members,
+) => Members | undefined;
 
 const markers = new Set(['$isCreation', '$isDeletion', 'isDeletion']);
 
@@ -81,7 +85,7 @@ export function delta(
 
 function baseOf(base: Members, value: Members, model: EntityModel, lookup: StoredEntityLookup) {
   if (!model.primaryKey.every(({ name }) => value[name] !== undefined)) return base;
-  const stored = lookup(model, entityKey(model.primaryKey, value));
+  const stored = lookup(model, entityKey(model.primaryKey, value), value);
   if (stored) return stored;
   value.$isCreation = true;
   return {};

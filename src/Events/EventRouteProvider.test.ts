@@ -38,6 +38,10 @@ vi.mock('./Containers/HalvixEventSearchDetailsContainer', () => {
   loadedPages.push('halvix-event-search-details-container');
   return {};
 });
+vi.mock('./Containers/HalvixEventSearchReviewContainer', () => {
+  loadedPages.push('halvix-event-search-review-container');
+  return {};
+});
 
 beforeEach(() => {
   releaseListeners = trackWindowListeners();
@@ -195,6 +199,7 @@ describe('the event routes', () => {
   it.each([
     ['/event-user-group/12/34', 'halvix-event-user-group-container'],
     ['/event-search/7', 'halvix-event-search-details-container'],
+    ['/event-search/7/invite', 'halvix-event-search-review-container'],
   ])('%s loads the module of its page', async (path, page) => {
     open(path);
     await expect.poll(() => loadedPages).toContain(page);

@@ -69,6 +69,7 @@ const screenModules = {
   list: () => import('./listScreens'),
   editor: () => import('./Containers/HalvixEventSearchEditorContainer'),
   match: () => import('./Containers/HalvixEventSearchMatchContainer'),
+  review: () => import('./Containers/HalvixEventSearchReviewContainer'),
   confirmation: () => import('./Containers/HalvixEventSmallSearchConfirmationContainer'),
   invitation: () =>
     import('./Containers/HalvixEventUserGroupInvitationContainer/HalvixEventUserGroupInvitationContainer'),
@@ -156,6 +157,7 @@ export class EventRouteProvider extends Stateful<RouteProviderState> {
             html`<halvix-event-search-review-container
               .eventSearchId=${id}
             ></halvix-event-search-review-container>`,
+          'review',
         ),
     };
     this.eventSearchDetailsRouteHandler = {

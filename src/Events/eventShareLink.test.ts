@@ -99,6 +99,13 @@ describe('the static map address', () => {
     );
   });
 
+  it('takes another size, without the marker', () => {
+    const picture = { size: { width: 411, height: 231 }, marker: false };
+    expect(staticMapUrl(at(2.35, 48.86), null, 'k', picture)).toBe(
+      'https://maps.googleapis.com/maps/api/staticmap?size=411x231&zoom=15&center=48.86,2.35&key=k',
+    );
+  });
+
   it.each([
     ['no position', { position: null }, at(2.3, 48.8), '48.8,2.3'],
     ['a latitude of 0', at(2.35, 0), at(2.3, 48.8), '48.8,2.35'],

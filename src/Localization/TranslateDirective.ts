@@ -19,7 +19,8 @@ const longDateTime = 'LLLL';
 /**
  * Fills its part with a text of the display language and fills it again after every change
  * of language, until the part leaves the page. `first` is a text key (with `second` as the
- * options), a date of the date library, or a localised entity (with `second` its selector).
+ * options, or a function giving them at each fill), a date of the date library (with `second`
+ * its format), or a localised entity (with `second` its selector).
  */
 export class TranslateDirective extends AsyncDirective {
   private source?: TextSource;
@@ -61,7 +62,8 @@ export class TranslateDirective extends AsyncDirective {
     const { first, second, source } = this;
     if (!source) return nothing;
     if (!this.asMarkup && dayjs.isDayjs(first)) {
-      return first.locale(dayjs.locale()).format(longDateTime);
+      const format = typeof second === 'string' ? second : longDateTime;
+      return first.locale(dayjs.locale()).format(format);
     }
     const text = this.textOf(source, first, second);
     if (!text) return nothing;
@@ -76,7 +78,8 @@ export class TranslateDirective extends AsyncDirective {
 
   private textOf(source: TextSource, first: unknown, second: unknown): Promise<unknown> | null {
     if (typeof first === 'string') {
-      const options = (second ?? undefined) as object | undefined;
+      const options = (typeof second === 'function' ? second() : (second ?? undefined)) as
+        object | undefined;
       return this.asMarkup
         ? source.translateMarkupAsync(first, options)
         : source.translateAsync(first, options);

@@ -33,6 +33,10 @@ class HalvixTranslateProbe extends LitElement {
       <p id="fallback">${translate(key('onlyEnglish'))}</p>
       <p id="markup">${translateUnsafe(key('profileLink'), { name: this.name })}</p>
       <p id="date">${translate(meeting)}</p>
+      <p id="day">${translate(meeting, 'dddd LT')}</p>
+      <p id="weekday">
+        ${translate(key('greeting'), () => ({ name: dayjs(meeting.toDate()).format('dddd') }))}
+      </p>
       <p id="entity">${translate(activity, (record) => record?.displayName)}</p>
       <p id="other">${translate(this.value as string)}</p>
     `;
@@ -92,6 +96,8 @@ describe('translate in a Lit element', () => {
     await expect.poll(() => text(probe, 'key')).toBe('Hello Tom & Jerry');
     expect(text(probe, 'fallback')).toBe('Only in English');
     expect(text(probe, 'date')).toBe('Friday, January 1, 2027 10:30 AM');
+    expect(text(probe, 'day')).toBe('Friday 10:30 AM');
+    expect(text(probe, 'weekday')).toBe('Hello Friday');
     await expect.poll(() => text(probe, 'entity')).toBe('Hiking');
     expect(text(probe, 'other')).toBe('');
     probe.remove();
@@ -111,6 +117,9 @@ describe('translate in a Lit element', () => {
     await expect.poll(() => text(probe, 'entity')).toBe('Randonnée');
     expect(text(probe, 'key')).toBe('Bonjour Tom & Jerry');
     expect(text(probe, 'date')).toBe('vendredi 1 janvier 2027 10:30');
+    expect(text(probe, 'day')).toBe('vendredi 10:30');
+    // Options given as a function are made again in the new language.
+    expect(text(probe, 'weekday')).toBe('Bonjour vendredi');
     probe.remove();
   });
 

@@ -9,11 +9,16 @@ type Translated = DirectiveResult<typeof TranslateDirective>;
 
 /**
  * A text part in the display language: the text of a key, a date of the date library in the
- * long date-and-time format, or what `selector` picks of a localised entity's record for the
- * display language (else for "en", else of nothing).
+ * long date-and-time format (or in `format`), or what `selector` picks of a localised entity's
+ * record for the display language (else for "en", else of nothing). Options given as a
+ * function are computed again at each change of language, for values that follow it (the
+ * names of days and months).
  */
-export function translate(key: string, options?: TranslationOptions): Translated;
-export function translate(dateTime: Dayjs): Translated;
+export function translate(
+  key: string,
+  options?: TranslationOptions | (() => TranslationOptions),
+): Translated;
+export function translate(dateTime: Dayjs, format?: string): Translated;
 export function translate<L extends EntityLocalization>(
   localized: LocalizedEntity<L> | null | undefined,
   selector: LocalizationSelector<L>,

@@ -12,11 +12,19 @@ export interface MapLocation {
 const given = (value: number | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
+/** The picture's size in pixels and whether a marker shows its centre. */
+export interface StaticMapPicture {
+  size: { width: number; height: number };
+  marker: boolean;
+}
+
+const markedPicture: StaticMapPicture = { size: { width: 640, height: 231 }, marker: true };
+
 /**
- * The address of a 640x231 map picture at zoom 15 centred on `location`, with a red marker
- * without a label there. Each coordinate that `location` does not give comes from `fallback`;
- * without a latitude and a longitude there is no picture (undefined). The event page shows a
- * place's map with it; reuse it wherever a location is shown as a map picture.
+ * The address of a map picture at zoom 15 centred on `location`, by default 640x231 with a
+ * red marker without a label there. Each coordinate that `location` does not give comes from
+ * `fallback`; without a latitude and a longitude there is no picture (undefined). The event
+ * page shows a place's map with it; reuse it wherever a location is shown as a map picture.
  *
  *     staticMapUrl(event.place?.location, event.location, googleKey)
  */
@@ -24,6 +32,7 @@ export function staticMapUrl(
   location: MapLocation | null | undefined,
   fallback: MapLocation | null | undefined,
   key: string,
+  { size, marker }: StaticMapPicture = markedPicture,
 ): string | undefined {
   const pick = (axis: 'x' | 'y') =>
     [location?.position?.[axis], fallback?.position?.[axis]].find(given);
@@ -32,10 +41,10 @@ export function staticMapUrl(
   if (latitude === undefined || longitude === undefined) return undefined;
   const center = `${latitude},${longitude}`;
   const query = [
-    'size=640x231',
+    `size=${size.width}x${size.height}`,
     'zoom=15',
     `center=${center}`,
-    `markers=color:red%7Clabel:%7C${center}`,
+    ...(marker ? [`markers=color:red%7Clabel:%7C${center}`] : []),
     `key=${encodeURIComponent(key)}`,
   ].join('&');
   return `${staticMapOrigin}/maps/api/staticmap?${query}`;

@@ -11,20 +11,26 @@ export interface TeamsMeetingRequest {
 /**
  * Shows the Teams meeting creation for an event in an overlay, as the meeting-link button's
  * callers do on `generate-team-link`. Resolves with the created meeting's join link, or with
- * undefined when the user leaves; either way the overlay item is closed and popped.
+ * undefined when the user leaves; either way the overlay item is closed and popped, after
+ * `onLink` has taken a created link while the overlay still shows.
  */
 export async function openTeamsMeetingOverlay(
   overlay: Overlay,
   { subject, start, end }: TeamsMeetingRequest,
+  onLink?: (visioLink: string) => Promise<void> | void,
 ): Promise<string | undefined> {
   await import('./Containers/HalvixMicrosoftTeamsContainer');
   return new Promise((resolve) => {
     const item: OverlayItem = {
       getTemplateResult: (context) => {
         const finish = async (visioLink?: string) => {
-          await context.close();
-          overlay.pop(item);
-          resolve(visioLink);
+          try {
+            if (visioLink !== undefined) await onLink?.(visioLink);
+          } finally {
+            await context.close();
+            overlay.pop(item);
+            resolve(visioLink);
+          }
         };
         return html`<halvix-microsoft-teams-container
           .subject=${subject}

@@ -16,11 +16,14 @@ declare global {
   interface SaveEventDetails {}
   /** The details of "value-changed", by the tag of the element that raises it. */
   interface ValueChangedEventDetails {}
+  /** The details of "navigate", by the tag of the element that raises it. */
+  interface NavigateEventDetails {}
   /* eslint-enable @typescript-eslint/no-empty-object-type */
 
   interface HTMLElementEventMap {
     save: CustomEvent<SaveEventDetails[keyof SaveEventDetails]>;
     'value-changed': CustomEvent<ValueChangedEventDetails[keyof ValueChangedEventDetails]>;
+    navigate: CustomEvent<NavigateEventDetails[keyof NavigateEventDetails]>;
   }
 }
 

@@ -15,6 +15,7 @@ import {
   eventUserGroupPageQuery,
 } from '../Events/Containers/eventPageQueries';
 import { invitationPageQuery } from '../Events/Containers/HalvixEventUserGroupInvitationContainer/invitationPageQuery';
+import { eventSearchReviewQuery } from '../Events/Containers/eventSearchReviewQuery';
 import { EventUserGroupSuggestion } from '../Events/Models/EventUserGroupSuggestion';
 import {
   activityGroupQuery,
@@ -99,6 +100,12 @@ describe('a screen upgraded after its route set its properties', () => {
       properties: { eventSearchId: 8 },
       load: () => import('../Events/Containers/HalvixEventSearchMatchContainer'),
       query: matchedEventSearchQuery(root('EventSearch'), 8),
+    },
+    {
+      tag: 'halvix-event-search-review-container',
+      properties: { eventSearchId: 12 },
+      load: () => import('../Events/Containers/HalvixEventSearchReviewContainer'),
+      query: eventSearchReviewQuery(root('EventSearch'), 12),
     },
     {
       tag: 'halvix-event-small-search-confirmation-container',

@@ -18,7 +18,7 @@ import type { NavigationItem } from '../ApplicationSymbols';
 import '../Components/HalvixApplicationLayout/HalvixApplicationLargeLayout';
 import '../Components/HalvixApplicationLayout/HalvixApplicationSmallLayout';
 import { MainPage } from '../MainPage';
-import { hasAtMostOneCommunity } from '../navigationItems';
+import { hasAtMostOneCommunity, type NavigationItemNavigateEvent } from '../navigationItems';
 import './HalvixMainPageContainer';
 
 /**
@@ -124,7 +124,7 @@ export class HalvixApplicationLayoutContainer extends LitElement {
   };
 
   /** Depth 0: every page layer above the main page goes. */
-  private readonly onNavigate = (event: HTMLElementEventMap['navigate']) => {
+  private readonly onNavigate = (event: NavigationItemNavigateEvent) => {
     const routeInfo = event.detail.navigationItem.routeInfo;
     if (routeInfo) this.router.pushState({ depth: 0 }, null, routeInfo.routePattern);
   };

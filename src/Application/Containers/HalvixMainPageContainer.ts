@@ -14,7 +14,11 @@ import type { NavigationItem } from '../ApplicationSymbols';
 import '../Components/HalvixMainPage/HalvixLargeMainPage';
 import '../Components/HalvixMainPage/HalvixSmallMainPage';
 import { MainPage } from '../MainPage';
-import { hasAtMostOneCommunity, itemForPath } from '../navigationItems';
+import {
+  hasAtMostOneCommunity,
+  itemForPath,
+  type NavigationItemNavigateEvent,
+} from '../navigationItems';
 
 /**
  * The bottom page layer of the signed-in application: the navigation items' pages, the
@@ -100,7 +104,7 @@ export class HalvixMainPageContainer extends LitElement {
   }
 
   /** The new entry carries the current one's state, its depth included. */
-  private readonly onNavigate = (event: HTMLElementEventMap['navigate']) => {
+  private readonly onNavigate = (event: NavigationItemNavigateEvent) => {
     const routeInfo = event.detail.navigationItem.routeInfo;
     if (routeInfo) this.router.pushState(null, null, routeInfo.routePattern);
   };

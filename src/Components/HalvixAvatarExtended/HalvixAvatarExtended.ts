@@ -62,6 +62,9 @@ export class HalvixAvatarExtended extends LitElement {
 
   @property() defaultSrc: string = defaultPersonUrl;
 
+  /** The picture's alternative text. */
+  @property() alt?: string;
+
   protected override render() {
     const size = this.imageSize === undefined ? undefined : `${this.imageSize}px`;
     const box = { width: size, height: size, minWidth: size, minHeight: size };
@@ -75,6 +78,7 @@ export class HalvixAvatarExtended extends LitElement {
               ? imageUrl(this.imageSource, { width: side, height: side, crop: 'fill' })
               : undefined
           }
+          .alt=${this.alt}
           .hasRadius=${false}
           .defaultSrc=${this.defaultSrc}
           @click=${this.onAvatarClick}

@@ -160,7 +160,7 @@ declare global {
   interface HTMLElementTagNameMap {
     'halvix-application-large-layout': HalvixApplicationLargeLayout;
   }
-  interface HTMLElementEventMap {
-    navigate: CustomEvent<NavigateDetail>;
+  interface NavigateEventDetails {
+    'halvix-application-large-layout': NavigateDetail;
   }
 }

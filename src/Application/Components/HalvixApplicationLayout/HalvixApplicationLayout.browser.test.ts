@@ -7,6 +7,7 @@ import type { NavigationItem } from '../../ApplicationSymbols';
 import '../HalvixMainPage/HalvixSmallMainPage';
 import type { HalvixSmallMainPage } from '../HalvixMainPage/HalvixSmallMainPage';
 import { settle, useFrameTestBed } from '../testing/frameTestBed';
+import type { NavigationItemNavigateEvent } from '../../navigationItems';
 import './HalvixApplicationLargeLayout';
 import type { HalvixApplicationLargeLayout } from './HalvixApplicationLargeLayout';
 import './HalvixApplicationSmallLayout';
@@ -107,7 +108,9 @@ describe('halvix-application-large-layout', () => {
   it('reports every click with its record, the highlighted entry too', async () => {
     const { layout, entries } = await placeLarge({ selectedNavigationItem: items[1] });
     const navigate = vi.fn();
-    layout.addEventListener('navigate', (event) => navigate(event.detail.navigationItem));
+    layout.addEventListener('navigate', (event) =>
+      navigate((event as NavigationItemNavigateEvent).detail.navigationItem),
+    );
     entries()[0].querySelector('button')!.click();
     entries()[1].querySelector('button')!.click();
     expect(navigate.mock.calls).toEqual([[items[1]], [items[3]]]);
@@ -236,7 +239,9 @@ describe('halvix-small-main-page', () => {
   it('reports a press with its record, the selected button too', async () => {
     const { view, buttons } = await placeMainPage({ selectedNavigationItem: items[1] });
     const navigate = vi.fn();
-    view.addEventListener('navigate', (event) => navigate(event.detail.navigationItem));
+    view.addEventListener('navigate', (event) =>
+      navigate((event as NavigationItemNavigateEvent).detail.navigationItem),
+    );
     buttons()[0].click();
     buttons()[1].click();
     expect(navigate.mock.calls).toEqual([[items[1]], [items[3]]]);

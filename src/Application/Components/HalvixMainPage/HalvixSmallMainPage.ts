@@ -91,7 +91,7 @@ declare global {
   interface HTMLElementTagNameMap {
     'halvix-small-main-page': HalvixSmallMainPage;
   }
-  interface HTMLElementEventMap {
-    navigate: CustomEvent<NavigateDetail>;
+  interface NavigateEventDetails {
+    'halvix-small-main-page': NavigateDetail;
   }
 }

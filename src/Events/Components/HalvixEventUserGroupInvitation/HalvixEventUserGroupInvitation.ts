@@ -1,12 +1,10 @@
 import '../../../Theme/material/button';
-import '@material/mwc-icon';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import '../../../Application/Components/HalvixCoverLayout/HalvixCoverLayout';
 import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import { applicationImages } from '../../../Application/Images/applicationImages';
-import '../../../Components/HalvixAvatarExtended/HalvixAvatarExtended';
 import '../../../Components/HalvixLoader/HalvixLoader';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import { translate } from '../../../Localization/translate';
@@ -23,6 +21,7 @@ import type { UserGroup } from '../../../Users/Models/UserGroup';
 import type { UserGroupInvitation } from '../../../Users/Models/UserGroupInvitation';
 import { fireEvent } from '../../../Utils/fireEvent';
 import type { EventUserGroup } from '../../Models/EventUserGroup';
+import { invitedPeopleStyles, invitedPersonRow } from '../invitedPeople';
 import { coverDay, coverHours } from './coverTexts';
 
 const resource =
@@ -117,18 +116,8 @@ export class HalvixEventUserGroupInvitation extends LitElement {
         width: 100%;
         margin-top: var(--content-spacing);
       }
-      .person-name {
-        margin: 0;
-        text-transform: capitalize;
-      }
-      .person-position {
-        margin: 0;
-        color: var(--font-color-light);
-      }
-      halvix-avatar-extended::part(content) {
-        flex-wrap: nowrap;
-      }
     `,
+    invitedPeopleStyles,
   ];
 
   /** A copy of the container's event group; the element writes nothing into it. */
@@ -210,25 +199,11 @@ export class HalvixEventUserGroupInvitation extends LitElement {
       ${repeat(
         invitations,
         (invitation) => invitation.id,
-        (invitation) => this.renderInvitation(invitation),
+        (invitation) =>
+          invitedPersonRow(invitation, () =>
+            fireEvent(this, 'goto-profil', { userId: invitation.recipientId }),
+          ),
       )}`;
-  }
-
-  private renderInvitation(invitation: UserGroupInvitation) {
-    const profile = invitation.recipient?.userProfile;
-    const accepted = invitation.state === InvitationState.Accepted;
-    return html`<halvix-avatar-extended
-      .imageSource=${profile?.photoUrl ?? undefined}
-      .imageSize=${65}
-      @event-card-avatar-click=${() =>
-        fireEvent(this, 'goto-profil', { userId: invitation.recipientId })}
-    >
-      <div slot="body">
-        <p class="person-name mdc-typography--body1">${profile?.fullName ?? ''}</p>
-        <p class="person-position mdc-typography--body2">${profile?.position ?? ''}</p>
-      </div>
-      <mwc-icon slot="action">${accepted ? 'done' : 'history_toggle'}</mwc-icon>
-    </halvix-avatar-extended>`;
   }
 
   private onCoverButton(): void {

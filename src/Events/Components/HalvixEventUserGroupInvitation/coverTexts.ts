@@ -1,16 +1,10 @@
 import dayjs from 'dayjs';
-import { formatDate, type DateValue } from '../cardTexts';
+import { capitalizeWords, formatDate, type DateValue } from '../cardTexts';
+
+export { capitalizeWords };
 
 /** The date library's English formats, which its "en" locale does not list. */
 const englishFormats = { LT: 'h:mm A', LLLL: 'dddd, MMMM D, YYYY h:mm A' };
-
-/** Every word of `text` beginning with a capital letter. */
-export function capitalizeWords(text: string): string {
-  return text.replace(
-    /(^|\s)(\S)/gu,
-    (_, space: string, letter: string) => `${space}${letter.toLocaleUpperCase()}`,
-  );
-}
 
 /** The current language's long date-and-time format less its time of day. */
 function longDayFormat(): string {
