@@ -191,10 +191,15 @@ describe('the event routes', () => {
     ['/event/search/3/event', 'halvix-event-search-editor-container'],
     ['/match/8', 'halvix-event-search-match-container'],
     ['/event-creation/24/12/2030', 'halvix-event-creation-container'],
-  ])('%s loads the module of its page when it runs', async (path, tag) => {
-    open(path);
-    await expect(customElements.whenDefined(tag)).resolves.toBeDefined();
-  });
+  ])(
+    '%s loads the module of its page when it runs',
+    async (path, tag) => {
+      open(path);
+      await expect(customElements.whenDefined(tag)).resolves.toBeDefined();
+    },
+    // The real module and all it imports, transformed on first use: slow on a busy machine.
+    30_000,
+  );
 
   it.each([
     ['/event-user-group/12/34', 'halvix-event-user-group-container'],
