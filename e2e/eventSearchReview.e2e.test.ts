@@ -237,6 +237,18 @@ describe('the review frames', () => {
     await expect.poll(() => commentArea(page).inputValue()).toBe('Who joins me for a drink?');
   });
 
+  test('below 992 px the same step element moves into the narrow frame', async () => {
+    const page = await openReview();
+    await messageStep(page).evaluate((step) => ((window as any).e2eStep = step));
+    await page.setViewportSize(phone);
+    await page.locator('halvix-small-event-search-review').waitFor({ timeout: 10_000 });
+    const moved = await page
+      .locator('halvix-small-event-search-review halvix-event-search-message')
+      .evaluate((step) => step === (window as any).e2eStep);
+    expect(moved).toBe(true);
+    expect(await page.locator('halvix-large-event-search-review').count()).toBe(0);
+  });
+
   test('the photo opens the event page one level deeper; "Back to dashboard" goes to depth 0', async () => {
     const page = await openReview();
     const before = await entry(page);

@@ -21,9 +21,13 @@ export async function openTeamsMeetingOverlay(
 ): Promise<string | undefined> {
   await import('./Containers/HalvixMicrosoftTeamsContainer');
   return new Promise((resolve) => {
+    // The first outcome counts: closing the overlay can raise "close" after "processed".
+    let finished = false;
     const item: OverlayItem = {
       getTemplateResult: (context) => {
         const finish = async (visioLink?: string) => {
+          if (finished) return;
+          finished = true;
           try {
             if (visioLink !== undefined) await onLink?.(visioLink);
           } finally {
