@@ -200,8 +200,8 @@ describe('the Teams meeting overlay of the event creation', () => {
   /**
    * The event creation page of a signed-in user who holds a valid Microsoft token, the
    * meeting's name and times entered (in Paris, two hours ahead of UTC in May), with the
-   * overlay opened by the Teams button. `link` waits for the overlay to close, then reads the
-   * meeting-link field.
+   * overlay opened by the Teams button. `link` waits for the overlay to close and the form to
+   * take the link, then reads the meeting-link field; `noLink` reads it once the overlay closed.
    */
   async function openOverlay() {
     const token = await microsoftToken();
@@ -222,13 +222,22 @@ describe('the Teams meeting overlay of the event creation', () => {
     await form.locator('#time-from input').fill('12:00');
     await form.locator('#time-to input').fill('13:00');
     await form.locator('halvix-microsoft-teams-button mwc-button').click();
-    const link = async () => {
-      await expect
+    const linkField = form.locator('#visio input');
+    const closed = () =>
+      expect
         .poll(() => present(page, 'halvix-microsoft-teams-container'), { timeout: 10_000 })
         .toBe(false);
-      return (await form.locator('#visio input').inputValue()) || undefined;
+    const link = async () => {
+      await closed();
+      // The form takes the link through its (asynchronous) change.
+      await expect.poll(() => linkField.inputValue(), { timeout: 10_000 }).not.toBe('');
+      return linkField.inputValue();
     };
-    return { page, token, link };
+    const noLink = async () => {
+      await closed();
+      return (await linkField.inputValue()) || undefined;
+    };
+    return { page, token, link, noLink };
   }
 
   const steps = (page: Page) =>
@@ -276,11 +285,11 @@ describe('the Teams meeting overlay of the event creation', () => {
   test('"close" leaves without a link', async () => {
     suite.allowPageErrors(failedRequestTo('/microsoft/graph/v1.0/me/events'));
     await setMicrosoftModes({ graph: 'error' });
-    const { page, link } = await openOverlay();
+    const { page, noLink } = await openOverlay();
     const close = page.locator('halvix-microsoft-teams halvix-progress-button.close button');
     await expect.poll(() => close.isEnabled(), { timeout: 10_000 }).toBe(true);
     await close.click();
-    expect(await link()).toBeUndefined();
+    expect(await noLink()).toBeUndefined();
     expect(await present(page, 'halvix-microsoft-teams-container')).toBe(false);
   });
 });
