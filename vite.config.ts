@@ -120,6 +120,9 @@ export default defineConfig({
         // storage keys and endpoint names: the bundle must keep both as written.
         minify: { compress: false, mangle: false },
         keepNames: true,
+        // The dependencies that the start imports statically, in one chunk: each small chunk
+        // costs a request and compresses on its own.
+        codeSplitting: { groups: [{ name: 'vendor', tags: ['$initial'], test: /node_modules/ }] },
       },
     },
   },
