@@ -27,6 +27,16 @@ describe('reading', () => {
     ['like with a prefix', "TopicAdmin.Query.Where(t => t.displayName.like('Ch%'))", [2]],
     ['like with a quote', "TopicAdmin.Query.Where(t => t.displayName.like('%d\\'été'))", [3]],
     ['contains', "TopicAdmin.Query.Where(t => t.displayName.contains('OOK'))", [3]],
+    [
+      'contains with a text as receiver',
+      "TopicAdmin.Query.Where(t => 'chess and hiking'.contains(t.displayName))",
+      [1, 2],
+    ],
+    [
+      'contains of nothing',
+      "TopicAdmin.Query.Where(t => 'chess'.contains(t.userTopics.any() ? null : t.displayName))",
+      [],
+    ],
     ['length', 'TopicAdmin.Query.Where(t => t.displayName.length > 5)', [1, 3]],
     [
       'any with a predicate',

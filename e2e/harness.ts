@@ -40,6 +40,7 @@ import { loadOrCreateKeyPair } from '../dev-api/keys';
 import dayjs from 'dayjs';
 import { Queryable } from '../src/Data/Queryable';
 import { monthQuery } from '../src/Events/scheduleMonth';
+import { skillSuggestionsQuery } from '../src/Skills/skillsSearchQueries';
 import { PageErrorLog } from './pageErrors';
 
 export {
@@ -418,9 +419,20 @@ export function agendaMonthQuery(date: Date = new Date()): string {
   }).code;
 }
 
+/** The text of the talent search's suggestions, which the main page loads at sign-in. */
+export function skillSuggestionsText(): string {
+  const root = new Queryable('SkillAdmin.Query', { executeQuery: async () => null });
+  return skillSuggestionsQuery(root).code;
+}
+
 /** The queries of a start signed in as `userId`, in a stable order for comparing. */
 export function startQueries(userId: number): string[] {
-  return [deepUserQuery(userId), agendaMonthQuery(), communitiesQuery(userId)].sort();
+  return [
+    deepUserQuery(userId),
+    agendaMonthQuery(),
+    communitiesQuery(userId),
+    skillSuggestionsText(),
+  ].sort();
 }
 
 /** The text that a repository's `saveOrUpdate(record)` sends, written by the client's code. */

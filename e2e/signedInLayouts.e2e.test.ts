@@ -99,17 +99,18 @@ describe('the signed-in layouts', () => {
     const entries = () => drawer(page).locator('li:visible button > span').allInnerTexts();
     await expect
       .poll(entries)
-      .toEqual(['Accueil', 'Agenda', 'Communautés', 'Messages', 'Paramètres']);
+      .toEqual(['Accueil', 'Agenda', 'Communautés', 'Messages', 'Talents', 'Paramètres']);
     expect(await drawer(page).locator('img.community-logo').getAttribute('src')).toMatch(
       /\/images\/community-1\.svg$/,
     );
 
     const noah = await signedIn(NOAH, '/', 1280);
-    await expect.poll(() => drawer(noah).locator('li:visible').count()).toBe(4);
+    await expect.poll(() => drawer(noah).locator('li:visible').count()).toBe(5);
     expect(await drawer(noah).locator('li:visible button > span').allInnerTexts()).toEqual([
       'Home',
       'Schedule',
       'Messages',
+      'Skills',
       'Settings',
     ]);
   });
@@ -120,9 +121,11 @@ describe('the signed-in layouts', () => {
       bottomBar(page)
         .locator('button:visible')
         .evaluateAll((found) => found.map((button) => button.getAttribute('aria-label')));
-    await expect.poll(() => buttons(nora)).toEqual(['Home', 'Schedule', 'Communities', 'Messages']);
+    await expect
+      .poll(() => buttons(nora))
+      .toEqual(['Home', 'Schedule', 'Communities', 'Messages', 'Skills']);
     const noah = await signedIn(NOAH, '/', 375);
-    await expect.poll(() => buttons(noah)).toEqual(['Home', 'Schedule', 'Messages']);
+    await expect.poll(() => buttons(noah)).toEqual(['Home', 'Schedule', 'Messages', 'Skills']);
   });
 
   test.each([
@@ -130,6 +133,7 @@ describe('the signed-in layouts', () => {
     ['/schedule', 'schedule', 'Schedule'],
     ['/schedule/3/4/2030', 'schedule', 'Schedule'],
     ['/communities', 'communities', 'Communities'],
+    ['/skills/search', 'skills', 'Skills'],
     ['/menu', 'menu', 'Settings'],
     ['/playground', null, null],
   ])('at 1280 px the path %s selects %s', async (path, item, label) => {
@@ -259,8 +263,13 @@ describe('the communities page', () => {
   test('the list comes from one query at sign-in, kept while the page lives', async () => {
     const page = await signedIn(NORA, '/', 1280);
     await expect.poll(() => page.locator('halvix-communities .cards .card').count()).toBe(12);
-    const sent = suite.site.api.requests.list().filter((entry) => entry.path === '/graphjs');
-    expect(sent.map((entry) => entry.body).sort()).toEqual(startQueries(NORA));
+    const sent = () =>
+      suite.site.api.requests
+        .list()
+        .filter((entry) => entry.path === '/graphjs')
+        .map((entry) => entry.body)
+        .sort();
+    await expect.poll(sent).toEqual(startQueries(NORA));
   });
 });
 

@@ -323,6 +323,7 @@ function like(receiver: unknown, pattern: unknown): boolean {
 
 function contains(receiver: unknown, argument: unknown): boolean {
   if (isAbsent(receiver)) return false;
+  if (isAbsent(argument) && !Array.isArray(receiver)) return false;
   if (Array.isArray(receiver)) return receiver.some((item) => equal(item, argument));
   return text(receiver, 'contains')
     .toLowerCase()

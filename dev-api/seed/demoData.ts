@@ -15,7 +15,12 @@ export const UNCONFIRMED_CODE = '1234';
 export const ONBOARDING = 20;
 /** Deleted account: no sign-in, shown as deactivated. */
 export const DEACTIVATED = 21;
-export const ADMINS = [1, 16];
+/**
+ * Community administrators (ambassadors). With Nora Haddad signed in: Camille and Hugo share
+ * Harbor & Co, Yasmine shares none, Zoé shares two and is listed under Northwind Lab, the first
+ * of her own; Marie Petit's account is deleted.
+ */
+export const ADMINS = [1, 16, 21, 30, 31];
 /** A member of twelve communities: Harbor & Co and every one of `otherCommunities`. */
 export const MANY_COMMUNITIES = 22;
 
@@ -82,6 +87,9 @@ export const people: Array<[number, string, string, Language, string, string, nu
   [27, 'Maya', 'Patel', 'en', 'Product analyst', 'London', [LUMEN]],
   [28, 'Marco', 'Rossi', 'en', 'IT support technician', 'Paris', [LUMEN]],
   [29, 'Martine', 'Roy', 'fr', 'Payroll specialist', 'Lyon', [HARBOR]],
+  // Ambassadors of Lumen Works; Zoé Vidal, without a position, also administers Northwind Lab.
+  [30, 'Yasmine', 'Benali', 'fr', 'People and culture manager', 'Paris', [LUMEN]],
+  [31, 'Zoé', 'Vidal', 'fr', '', 'Paris', [LUMEN, 3, HARBOR]],
 ];
 
 // prettier-ignore
@@ -98,7 +106,7 @@ export const topics = [
 export const skills = [
   'TypeScript', 'Public speaking', 'Project management', 'Data analysis', 'UX research',
   'Negotiation', 'Accounting', 'Java', 'Python', 'Graphic design', 'Recruiting',
-  'Copywriting', 'SQL', 'Photography', 'Spanish',
+  'Copywriting', 'SQL', 'Photography', 'Spanish', 'JavaScript',
 ];
 
 // prettier-ignore
@@ -116,6 +124,9 @@ export const userSkills: Record<number, number[]> = {
   1: [3, 2, 5], 2: [1, 9, 13], 3: [5, 10], 4: [6, 2], 5: [11, 2], 6: [4, 13, 9], 7: [12, 2, 15],
   8: [7, 4], 9: [6, 15], 10: [8, 1, 13], 11: [9, 13], 12: [6], 13: [1, 8, 3], 14: [3],
   15: [10, 5], 16: [3, 6], 17: [6, 7], 18: [4, 13],
+  // "Java" is a part of "JavaScript": a search for JavaScript also finds Java's holders. Marie
+  // Petit's account is deleted, so her skills find nobody.
+  21: [16, 8], 24: [16, 1], 26: [16, 8, 9],
 };
 
 /** The six motivations of the onboarding, in their order. */

@@ -240,7 +240,13 @@ export class HalvixChipList<V extends ChipListValue = ChipListValue> extends Tex
 
   private renderDropdown() {
     return html`
-      <mwc-list class="dropdown" ?hidden=${!this.dropdownShown}>
+      <mwc-list
+        class="dropdown"
+        innerRole="listbox"
+        itemRoles="option"
+        .innerAriaLabel=${this.label || null}
+        ?hidden=${!this.dropdownShown}
+      >
         ${repeat(
           this.searchResult,
           (result, index) => result.id ?? `#${index}`,

@@ -1,6 +1,7 @@
 import { css, html, LitElement, type TemplateResult } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import { restyleFramePageHeader } from '../../../Application/Components/HalvixLayerPageLayout/wideHeaderRules';
 import type { HalvixLayerPageLayout } from '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import type { ListFilter } from '../../../Components/HalvixSearch/FilterProvider';
 import { translate } from '../../../Localization/translate';
@@ -13,20 +14,6 @@ import {
 } from '../listLayout';
 
 const resource = 'src/Events/Components/HalvixLargeEventSearch/locales/HalvixLargeEventSearch';
-
-/** Lays out the frame's desktop header for the list: a wider first column, a larger subtitle. */
-const frameHeader = css`
-  halvix-header-page::part(header-container) {
-    grid-template-columns: calc(12.6875 * var(--content-spacing)) auto auto;
-    max-width: 100%;
-  }
-  halvix-header-page::part(header-subtitle) {
-    font-size: 26px;
-  }
-  halvix-header-page::part(header-image) {
-    margin-left: calc(3 * var(--content-spacing));
-  }
-`;
 
 /**
  * The wide layout of the filtered list page: the search area over a grid of cards as many
@@ -59,15 +46,10 @@ export class HalvixLargeEventSearch extends LitElement implements ListLayoutProp
     void this.styleFrameHeader();
   }
 
+  /** The frame's desktop header gets a wider first column and a larger subtitle. */
   private async styleFrameHeader() {
     await this.updateComplete;
-    const frame = this.frame;
-    await frame?.updateComplete;
-    const root = frame?.shadowRoot;
-    const sheet = frameHeader.styleSheet;
-    if (root && sheet && !root.adoptedStyleSheets.includes(sheet)) {
-      root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
-    }
+    await restyleFramePageHeader(this.frame);
   }
 
   protected override render() {

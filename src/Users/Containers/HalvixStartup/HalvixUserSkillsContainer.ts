@@ -2,14 +2,9 @@ import { html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { lambda2 } from '../../../Data/lambda2';
 import type { Skill } from '../../../Skills/Skill';
+import { skillWithCount as withCount } from '../../../Skills/skillsSearchQueries';
 import '../../Components/HalvixStartup/HalvixUserSkills/HalvixUserSkills';
 import { ChipStepContainer, searchPattern } from './ChipStepContainer';
-
-const withCount = lambda2({}, () => (skill: Skill) => ({
-  id: skill.id,
-  displayName: skill.displayName,
-  count: skill.userSkills.count(),
-}));
 
 /** The skills step: suggests the most named skills and searches them by name. */
 @customElement('halvix-user-skills-container')
