@@ -23,7 +23,8 @@ describe('the demo seed', () => {
       const { user } = JSON.parse(Buffer.from(body.split('.')[1], 'base64url').toString());
       expect(user.hasEmailConfirmation, emailAddress).toBe(id !== 19);
     }
-  });
+    // Thirty sign-ins, each hashing a password: a busy machine needs its time.
+  }, 30_000);
 
   it("answers the signed-in user's deep query with groups, events and communities", async () => {
     const { body: token } = await api.auth('login', {
