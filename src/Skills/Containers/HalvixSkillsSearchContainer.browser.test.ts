@@ -151,9 +151,8 @@ describe('the skills search container', () => {
 describe('the lookup while typing', () => {
   /** Types `text` after the field's text, then waits for the lookup of the whole. */
   async function typeAndLookUp(container: HalvixSkillsSearchContainer, text: string) {
-    const input = fieldOf(container).shadowRoot!.querySelector('input')!;
-    await userEvent.click(input);
-    await userEvent.type(input, text);
+    fieldOf(container).shadowRoot!.querySelector('input')!.focus();
+    await userEvent.keyboard(text);
     const whole = fieldOf(container).value;
     await vi.waitFor(() => expect(bed.queries.codes.at(-1)).toBe(lookupText(whole)));
   }
