@@ -47,6 +47,37 @@ describe('push channel', () => {
     channel.socket.close();
   });
 
+  it('answers a new private chat with its members and start, and pushes both memberships to the other', async () => {
+    const channel = await connect(`/ws?idToken=${ada}`);
+    const membership = (userId: number) => ({
+      userId,
+      showUserGroupMessage: true,
+      $isCreation: true,
+    });
+    const { status, body } = await save(
+      'UserGroup',
+      { users: [membership(2), membership(1)], $isCreation: true },
+      bob,
+    );
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ isPublic: false, eventUserGroup: null });
+    expect(body.users.map((m: any) => [m.userId, m.groupId])).toEqual([
+      [2, body.id],
+      [1, body.id],
+    ]);
+    expect(body.userGroupEvents.map((e: any) => [e.type, e.userId])).toContainEqual([
+      'UserUserGroupEvent',
+      2,
+    ]);
+    const pushed = [(await channel.next()).content, (await channel.next()).content];
+    expect(pushed.map((m) => [m.$type.split(',')[0], m.userId, m.groupId])).toEqual([
+      ['Halvix.Core.Users.Entities.UserUserGroup', 2, body.id],
+      ['Halvix.Core.Users.Entities.UserUserGroup', 1, body.id],
+    ]);
+    channel.socket.close();
+    await channel.closed;
+  });
+
   it('pushes a new member and an invitation, and what a test sends', async () => {
     const channel = await connect(`/ws?idToken=${ada}`);
     await save('UserUserGroup', { $isCreation: true, userId: 2, groupId: 20 }, bob);

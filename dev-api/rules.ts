@@ -50,6 +50,7 @@ export const writeRules: Record<string, WriteRule> = {
     defaults: { showUserGroupMessage: true },
     checkCreation: checkCapacity,
   },
+  UserGroup: { defaults: { isPublic: false } },
   UserTopic: { owners: ['userId'] },
   UserSkill: { owners: ['userId'] },
   UserMotivation: { owners: ['userId'] },

@@ -12,7 +12,7 @@ import { includePaths } from './includes';
 import { recordGroupEvents } from './groupEvents';
 import { pushesFor, type Push } from './pushes';
 import { runQuery } from './runQuery';
-import { Saver } from './save';
+import { Saver, type Change } from './save';
 import { literalValue, parseQuery, readChain, type Chain } from './syntax';
 import { isRecord } from './values';
 
@@ -86,7 +86,8 @@ export class QueryService {
       if (placed && placed.model === model) answer = this.placedSearchAnswer(placed, evaluator);
       else if (model.name === 'EventSearch')
         answer = this.reviewedSearchAnswer(model, answer, evaluator);
-      recordGroupEvents(saver.changes, this.store, this.model, userId, now);
+      const groupEvents = recordGroupEvents(saver.changes, this.store, this.model, userId, now);
+      answer = this.withPrivateChatStart(model, answer, saver.changes, groupEvents, evaluator);
     } catch (error) {
       this.store.restore(snapshot);
       throw error;
@@ -97,6 +98,32 @@ export class QueryService {
       ),
     );
     return answer;
+  }
+
+  /**
+   * A private chat that the save created (a group saved without an event) is answered with
+   * no event link and with its group events: its members' joins and its start.
+   */
+  private withPrivateChatStart(
+    model: Model,
+    answer: unknown,
+    changes: Change[],
+    groupEvents: Row[],
+    evaluator: Evaluator,
+  ): unknown {
+    const record = answer as Record<string, unknown>;
+    const created = changes.some(
+      (change) =>
+        change.kind === 'created' &&
+        change.model === model &&
+        String(change.row.values.id) === String(record.id),
+    );
+    if (model.name !== 'UserGroup' || !created || record.eventUserGroup) return answer;
+    const writer = this.writer(evaluator);
+    const own = groupEvents.filter((row) => String(row.values.userGroupId) === String(record.id));
+    record.eventUserGroup = null;
+    record.userGroupEvents = writer.list(own.map((row) => writer.entity(row)));
+    return record;
   }
 
   /** A placed search with its links, and its group's members and event. */

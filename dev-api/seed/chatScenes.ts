@@ -46,10 +46,30 @@ const chatMessages = ({ day }: Timeline): Array<[number, number, Date, string]> 
   [193, NOAH, day(-1, 15), 'Same for me, the second one.'],
   [194, 5, day(-2, 9), 'Shall I bring the grill?'],
   [250, 5, day(-5, 9), 'Hi Noah, thanks for the intro last week.'],
+  [252, 2, day(-7, 11), 'Shall the three of us sync on the Q3 budget?'],
+  [253, NOAH, day(-9, 16), 'Hola Sofía, the brochure is ready for review.'],
+  [254, 10, day(-20, 10), 'Hi Noah, here is the API contract we discussed.'],
 ];
 
 /** Private chat that Noah left: his membership hides it. */
 const hiddenChat = { id: 250, members: [NOAH, 5] };
+
+/**
+ * Noah's other private groups, for the private-chat button's rules: members and whether each
+ * shows the chat, and who started it.
+ */
+// prettier-ignore
+const privateGroups: Array<{ id: number; members: Array<[number, boolean]>; startedBy: number }> = [
+  // No message: Emma's start is its one line.
+  { id: 251, members: [[NOAH, true], [3, true]], startedBy: 3 },
+  // Three members: never the private chat of two of them.
+  { id: 252, members: [[2, true], [NOAH, true], [8, true]], startedBy: 2 },
+  // Sofía left it: it stays hidden for her when Noah opens it again.
+  { id: 253, members: [[NOAH, true], [7, false]], startedBy: NOAH },
+  // Two chats of Noah and Lena: the lower id is the one reopened.
+  { id: 254, members: [[10, true], [NOAH, true]], startedBy: 10 },
+  { id: 255, members: [[NOAH, true], [10, true]], startedBy: NOAH },
+];
 
 /** Rows of the chat scenes; ids stay clear of the rest of the demo's. */
 export function addChatScenes(add: Add, time: Timeline, now: Date): void {
@@ -131,6 +151,18 @@ export function addChatScenes(add: Add, time: Timeline, now: Date): void {
     showUserGroupMessage: false,
     createdOn: time.day(-4, 8),
   });
+
+  for (const { id, members, startedBy } of privateGroups) {
+    add('UserGroup', { id, isPublic: false, maximumCapacity: null });
+    for (const [userId, shown] of members) {
+      add('UserUserGroup', { userId, groupId: id, showUserGroupMessage: shown });
+    }
+    groupEvent('UserUserGroupEvent', {
+      userGroupId: id,
+      userId: startedBy,
+      createdOn: time.day(-30, 8),
+    });
+  }
 
   chatMessages(time).forEach(([userGroupId, userId, createdOn, content], i) =>
     add('UserGroupMessage', {

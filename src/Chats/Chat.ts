@@ -8,8 +8,9 @@ import type { UserGroupEvent } from '../Users/Models/UserGroupEvent';
 import type { UserGroupMessage } from '../Users/Models/UserGroupMessage';
 import type { UserUserGroupEvent } from '../Users/Models/UserUserGroupEvent';
 import { parseMessage } from './messageText';
+import { sameId } from './sameId';
 
-export { parseMessage };
+export { parseMessage, sameId };
 
 /** The texts of the chat pages. */
 export const chatResource = 'src/Chats/Components/locales/Chat';
@@ -50,10 +51,6 @@ export interface ChatMessage {
   iconTemplate?: TemplateResult;
   secondaryTemplate?: unknown;
 }
-
-/** Whether two ids name the same record (a number and its text do). */
-export const sameId = (left: unknown, right: unknown) =>
-  left !== undefined && left !== null && right != null && String(left) === String(right);
 
 const hasActiveProfile = (user: User | null | undefined) => user?.userProfile?.isActive === true;
 

@@ -1,32 +1,65 @@
 import { inject, injectable } from 'inversify';
-import { html } from 'lit';
+import { html, type TemplateResult } from 'lit';
 import { ApplicationLayout } from '../Application/ApplicationLayout';
 import { Authentication } from '../Authentication/Authentication';
 import { Stateful } from '../Data/Stateful';
 import { Placeholder } from '../Placeholder/Placeholder';
 import type { IRouteProvider, RouteProviderState, RouteRecord } from '../Router/RouterSymbols';
-import { UserMenu } from './UserMenu';
+import { UserMenu, type UserMenuItem } from './UserMenu';
+import { loadUserPage, type UserPage } from './userPages';
 
 /** A route whose path its builder writes. */
 export interface UserRoute<TValues extends unknown[]> extends RouteRecord {
   getUrl(...values: TValues): string;
 }
 
-/** The routes of the user pages: profiles and the user-menu pages. */
+const passwordPage = html`<halvix-user-password-container></halvix-user-password-container>`;
+
+/**
+ * The routes of the user pages: any user's profile, and the pages of the user menu. A page
+ * route (the item's `routeMobile`) selects the item, then opens its page as a new layer; a menu
+ * route (its `routeDesktop`) only selects it, the desktop user menu showing the selected
+ * item's page. No handler looks at the screen size: callers choose the route.
+ */
 @injectable()
 export class RouteProvider extends Stateful<RouteProviderState> implements IRouteProvider {
-  /** "/user/{userId}": the profile page of that user, the id read as a base-10 number. */
+  /** "/user/{userId}": the profile page of the user whose id the segment's leading digits give. */
   readonly userProfileRoute: UserRoute<[userId: number]> = {
     pattern: '/user/{userId}',
     getUrl: (userId) => `/user/${userId}`,
-    handler: (userId?: string) => {
-      const id = Number.parseInt(userId ?? '', 10);
-      if (Number.isNaN(id)) return;
-      this.applicationLayout.pushContentTemplateResult(
+    handler: (userId: string) => {
+      const id = Number.parseInt(userId, 10);
+      this.pushPage(
+        'profile',
         html`<halvix-user-profile-container .userId=${id}></halvix-user-profile-container>`,
       );
     },
   };
+  readonly userProfileEditorRoute = this.pageRoute(UserMenu.profileItem, 'profileEditor');
+  readonly userMenuProfileEditorRoute = this.menuRoute(UserMenu.profileItem);
+  readonly userAccountRoute = this.pageRoute(UserMenu.accountItem, 'account');
+  readonly userMenuAccountRoute = this.menuRoute(UserMenu.accountItem);
+  readonly userNotificationsRoute = this.pageRoute(UserMenu.notificationsItem, 'notifications');
+  readonly userMenuNotificationsRoute = this.menuRoute(UserMenu.notificationsItem);
+  readonly userMenuInvitationsRoute = this.menuRoute(UserMenu.invitationsItem);
+  readonly userInvitationsRoute = this.pageRoute(UserMenu.invitationsItem, 'invitations');
+  readonly userHistoryRoute = this.pageRoute(UserMenu.historyItem, 'history');
+  readonly userMenuHistoryRoute = this.menuRoute(UserMenu.historyItem);
+  /** The password page as a layer; the selected item stays. */
+  readonly userPasswordRoute: RouteRecord = {
+    pattern: `${UserMenu.accountRoute}/password`,
+    handler: () => this.pushPage('password', passwordPage),
+  };
+  /** The password page in the desktop user menu's content area; the account item stays selected. */
+  readonly userMenuPasswordRoute: RouteRecord = {
+    pattern: `${UserMenu.menuRoute}${UserMenu.accountRoute}/password`,
+    handler: () => {
+      loadUserPage('password');
+      this.placeholder.set(UserMenu.placeHolderName, passwordPage);
+    },
+  };
+  readonly userMenuAmbassadorsRoute = this.menuRoute(UserMenu.ambassadorsItem);
+  readonly userAmbassadorsRoute = this.pageRoute(UserMenu.ambassadorsItem, 'ambassadors');
 
   constructor(
     @inject(Authentication) protected readonly authentication: Authentication,
@@ -37,11 +70,53 @@ export class RouteProvider extends Stateful<RouteProviderState> implements IRout
     super();
   }
 
+  /** The fifteen routes, in this order; the same records after a sign-out. */
   protected override getInitialState(): RouteProviderState {
-    return { routes: [this.userProfileRoute], isAnonymous: false, defaultRoute: null };
+    return {
+      routes: [
+        this.userProfileRoute,
+        this.userProfileEditorRoute,
+        this.userMenuProfileEditorRoute,
+        this.userAccountRoute,
+        this.userMenuAccountRoute,
+        this.userNotificationsRoute,
+        this.userMenuNotificationsRoute,
+        this.userMenuInvitationsRoute,
+        this.userInvitationsRoute,
+        this.userHistoryRoute,
+        this.userMenuHistoryRoute,
+        this.userPasswordRoute,
+        this.userMenuPasswordRoute,
+        this.userMenuAmbassadorsRoute,
+        this.userAmbassadorsRoute,
+      ],
+      isAnonymous: false,
+      defaultRoute: null,
+    };
   }
 
   protected override shouldPersist(): boolean {
     return false;
+  }
+
+  /** The item's page route: selects the item, then opens a new instance of its page. */
+  private pageRoute(item: UserMenuItem, page: UserPage): RouteRecord {
+    return {
+      pattern: item.routeMobile!,
+      handler: () => {
+        this.userMenu.setSelectedItem(item);
+        this.pushPage(page, html`${item.template}`);
+      },
+    };
+  }
+
+  /** The item's menu route: selects the item, which the desktop user menu shows. */
+  private menuRoute(item: UserMenuItem): RouteRecord {
+    return { pattern: item.routeDesktop!, handler: () => this.userMenu.setSelectedItem(item) };
+  }
+
+  private pushPage(page: UserPage, template: TemplateResult): void {
+    loadUserPage(page);
+    this.applicationLayout.pushContentTemplateResult(template);
   }
 }

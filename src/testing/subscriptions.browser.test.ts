@@ -51,6 +51,8 @@ import { CurrentUser } from '../Users/CurrentUser';
 import { Startup } from '../Users/Startup';
 import { Chat } from '../Chats/Chat';
 import '../Chats/Containers/HalvixChatBoxContainer/HalvixChatBoxContainer';
+import '../Chats/Containers/HalvixChatJoinButtonContainer/HalvixChatJoinButtonContainer';
+import '../Users/Containers/HalvixUserProfileContainer/HalvixUserProfileContainer';
 import '../Events/Containers/HalvixScheduleContainer';
 import { Schedule } from '../Events/Schedule';
 import { PushSocketFactory } from '../WebSocket/PushSocket';
@@ -96,6 +98,8 @@ const subscribers: [tag: keyof HTMLElementTagNameMap, follows: Holder[]][] = [
   ['halvix-user-skills-container', [RepositoryProvider, Startup]],
   ['halvix-user-objectives-container', [DeviceInfos, Startup]],
   ['halvix-chat-box-container', [RepositoryProvider, Chat, CurrentUser]],
+  ['halvix-chat-join-button-container', [RepositoryProvider, CurrentUser]],
+  ['halvix-user-profile-container', [DeviceInfos, RepositoryProvider]],
   ['halvix-event-search-editor-container', [RepositoryProvider, Geolocation, DeviceInfos]],
   ['halvix-event-search-match-container', [DeviceInfos, RepositoryProvider]],
   ['halvix-event-small-search-confirmation-container', [RepositoryProvider]],
@@ -150,6 +154,7 @@ describe('elements that follow state holders', () => {
   test.each([
     ['halvix-main-page-container', 'User'],
     ['halvix-schedule-container', 'EventUserGroup'],
+    ['halvix-user-profile-container', 'User'],
   ] as const)(
     '%s releases the %s repository it follows once the repositories exist',
     async (tag, repositoryName) => {

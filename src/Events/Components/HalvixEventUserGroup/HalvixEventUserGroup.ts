@@ -6,6 +6,7 @@ import { html, LitElement, nothing, type PropertyValues, type TemplateResult } f
 import { customElement, property } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import '../../../Application/Components/HalvixCoverLayout/HalvixCoverLayout';
+import '../../../Chats/chatEvents';
 import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import { applicationImages } from '../../../Application/Images/applicationImages';
 import { Overlay, type OverlayItem } from '../../../Application/Overlay';
@@ -521,7 +522,6 @@ declare global {
     'leave-event': CustomEvent<void>;
     'delete-event': CustomEvent<void>;
     'invite-users': CustomEvent<InviteUsersDetail>;
-    'to-chat': CustomEvent<{ userGroupId: number }>;
     'copy-event': CustomEvent<void>;
     mail: CustomEvent<void>;
     'to-ambassadors': CustomEvent<void>;

@@ -1,0 +1,114 @@
+import { css, html, LitElement } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import { FollowController } from '../../../Data/FollowController';
+import { lambda2 } from '../../../Data/lambda2';
+import type { Queryable } from '../../../Data/Queryable';
+import type { Repository } from '../../../Data/Repository';
+import { RepositoryProvider } from '../../../Data/RepositoryProvider';
+import { StateController } from '../../../Data/StateController';
+import { DeviceInfos } from '../../../Devices/DeviceInfos';
+import { ScreenSize } from '../../../Devices/ScreenSize';
+import { lazyInject } from '../../../Injection/halvixContainer';
+import '../../Components/HalvixUserProfile/HalvixUserProfile';
+import type { User } from '../../Models/User';
+
+/** A user with the profile, topics, skills and motivations that the profile page shows. */
+export function userProfileQuery(query: Queryable<User>, userId: number): Queryable<User> {
+  return query
+    .include((u) => u.userProfile)
+    .include((u) => u.userTopics)
+    .thenInclude((ut) => ut.topic)
+    .include((u) => u.userSkills)
+    .thenInclude((us) => us.skill)
+    .include((u) => u.motivations)
+    .thenInclude((um) => um.motivation)
+    .where(lambda2({ userId }, (scope) => (u) => u.id == scope.userId));
+}
+
+/**
+ * The profile page of the user `userId`: loads the user, then shows whatever the User store
+ * holds for that id, so that every later change of the user shows at once.
+ */
+@customElement('halvix-user-profile-container')
+export class HalvixUserProfileContainer extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+  `;
+
+  @property({ type: Number }) userId?: number;
+  @property({ attribute: false }) user?: User | null;
+  @property({ attribute: false }) screenSize = ScreenSize.Phone;
+
+  @lazyInject(RepositoryProvider) private repositoryProvider!: RepositoryProvider;
+  @lazyInject(DeviceInfos) private deviceInfos!: DeviceInfos;
+
+  private userRepository?: Repository<User>;
+  /** A load asked for by the repositories' last announcement, run once `userId` is known. */
+  private loadAsked = false;
+
+  protected readonly states = new StateController(
+    this,
+    () => ({ deviceInfos: this.deviceInfos, repositoryProvider: this.repositoryProvider }),
+    {
+      deviceInfos: ({ state }) => {
+        this.screenSize = state.screenSize;
+      },
+      repositoryProvider: ({ state }) => {
+        const repository = state.repositories.User as Repository<User> | undefined;
+        if (!repository) return;
+        this.userRepository = repository;
+        this.userStore.follow(repository);
+        this.loadAsked = true;
+        return true;
+      },
+    },
+  );
+
+  private readonly userStore = new FollowController<Repository<User>>(this, () =>
+    this.takeStoredUser(),
+  );
+
+  /** The route sets `userId`, before the element's first update when it loads lazily. */
+  protected override willUpdate(): void {
+    if (this.userId === undefined) return;
+    if (this.user == null) this.takeStoredUser();
+    if (this.loadAsked && this.userRepository) {
+      this.loadAsked = false;
+      void this.load(this.userRepository, this.userId);
+    }
+  }
+
+  private takeStoredUser(): void {
+    if (this.userId === undefined || !this.userRepository) return;
+    const stored = this.userRepository.storedEntity(String(this.userId)) ?? null;
+    if (stored !== (this.user ?? null)) this.user = stored;
+  }
+
+  /** A failed load, or an answer without the user, leaves the page to the store. */
+  private async load(repository: Repository<User>, userId: number): Promise<void> {
+    if (!Number.isInteger(userId)) return;
+    try {
+      const [loaded] = (await userProfileQuery(repository.query, userId).execute(true)) as User[];
+      if (loaded && userId === this.userId) this.user = loaded;
+    } catch {
+      // the page keeps its empty texts and follows the store
+    }
+  }
+
+  protected override render() {
+    return html`<halvix-user-profile
+      .user=${this.user}
+      .isDesktopView=${this.screenSize >= ScreenSize.Desktop}
+    ></halvix-user-profile>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'halvix-user-profile-container': HalvixUserProfileContainer;
+  }
+}
