@@ -24,6 +24,7 @@ import {
 } from '../Events/eventSearchQueries';
 import { halvixContainer } from '../Injection/halvixContainer';
 import { serveLocaleFiles } from '../Localization/testing/fakeLocaleFiles';
+import { userProfileQuery } from '../Users/Containers/HalvixUserProfileContainer/userProfileQuery';
 import { CurrentUser } from '../Users/CurrentUser';
 import { CurrentUserStandIn } from '../Users/testing/currentUserStandIn';
 import { PushSocketFactory } from '../WebSocket/PushSocket';
@@ -118,6 +119,13 @@ describe('a screen upgraded after its route set its properties', () => {
       properties: { activityGroupId: 3, itemType: 'place' },
       load: () => import('../Events/Containers/HalvixEventSearchEditorContainer'),
       query: activityGroupQuery(root('ActivityGroup'), 3),
+    },
+    {
+      tag: 'halvix-user-profile-container',
+      properties: { userId: 42 },
+      load: () =>
+        import('../Users/Containers/HalvixUserProfileContainer/HalvixUserProfileContainer'),
+      query: userProfileQuery(root('User'), 42),
     },
   ])('$tag loads with its own ids', async ({ tag, properties, load, query }) => {
     sent.length = 0;

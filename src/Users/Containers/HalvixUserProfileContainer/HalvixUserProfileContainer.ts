@@ -1,29 +1,15 @@
 import { css, html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { FollowController } from '../../../Data/FollowController';
-import { lambda2 } from '../../../Data/lambda2';
-import type { Queryable } from '../../../Data/Queryable';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
-import { StateController } from '../../../Data/StateController';
+import { NextUpdateController, StateController } from '../../../Data/StateController';
 import { DeviceInfos } from '../../../Devices/DeviceInfos';
 import { ScreenSize } from '../../../Devices/ScreenSize';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import '../../Components/HalvixUserProfile/HalvixUserProfile';
 import type { User } from '../../Models/User';
-
-/** A user with the profile, topics, skills and motivations that the profile page shows. */
-export function userProfileQuery(query: Queryable<User>, userId: number): Queryable<User> {
-  return query
-    .include((u) => u.userProfile)
-    .include((u) => u.userTopics)
-    .thenInclude((ut) => ut.topic)
-    .include((u) => u.userSkills)
-    .thenInclude((us) => us.skill)
-    .include((u) => u.motivations)
-    .thenInclude((um) => um.motivation)
-    .where(lambda2({ userId }, (scope) => (u) => u.id == scope.userId));
-}
+import { userProfileQuery } from './userProfileQuery';
 
 /**
  * The profile page of the user `userId`: loads the user, then shows whatever the User store
@@ -47,8 +33,6 @@ export class HalvixUserProfileContainer extends LitElement {
   @lazyInject(DeviceInfos) private deviceInfos!: DeviceInfos;
 
   private userRepository?: Repository<User>;
-  /** A load asked for by the repositories' last announcement, run once `userId` is known. */
-  private loadAsked = false;
 
   protected readonly states = new StateController(
     this,
@@ -59,27 +43,22 @@ export class HalvixUserProfileContainer extends LitElement {
       },
       repositoryProvider: ({ state }) => {
         const repository = state.repositories.User as Repository<User> | undefined;
-        if (!repository) return;
-        this.userRepository = repository;
-        this.userStore.follow(repository);
-        this.loadAsked = true;
-        return true;
+        if (repository) this.atNextUpdate.run(() => this.followAndLoad(repository));
       },
     },
   );
+
+  /** The store and the query read `userId`, set by the route. */
+  private readonly atNextUpdate = new NextUpdateController(this);
 
   private readonly userStore = new FollowController<Repository<User>>(this, () =>
     this.takeStoredUser(),
   );
 
-  /** The route sets `userId`, before the element's first update when it loads lazily. */
-  protected override willUpdate(): void {
-    if (this.userId === undefined) return;
-    if (this.user == null) this.takeStoredUser();
-    if (this.loadAsked && this.userRepository) {
-      this.loadAsked = false;
-      void this.load(this.userRepository, this.userId);
-    }
+  private followAndLoad(repository: Repository<User>): void {
+    this.userRepository = repository;
+    this.userStore.follow(repository);
+    if (this.userId !== undefined) void this.load(repository, this.userId);
   }
 
   private takeStoredUser(): void {
