@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import {
   expectAccessible,
   failedRequestTo,
@@ -289,8 +289,14 @@ describe('one conversation, at phone width', () => {
     await shown(timeline(page).locator('.line')).toBeGreaterThan(3);
     const dialog = page.locator('mwc-dialog[open]');
     const openLeaveDialog = async () => {
-      await revealTopBar(page);
-      await chatBox(page).locator('#menu-button').click();
+      // The top bar may slide away again before the click lands: reveal it again and retry.
+      await vi.waitFor(
+        async () => {
+          await revealTopBar(page);
+          await chatBox(page).locator('#menu-button').click({ timeout: 2_000 });
+        },
+        { timeout: 20_000, interval: 100 },
+      );
       await chatBox(page).locator('[role="menuitem"]', { hasText: 'Leave the group' }).click();
       await shown(dialog).toBe(1);
     };
