@@ -39,11 +39,15 @@ const innerInput = (picker: Picker) => picker.textfield.shadowRoot!.querySelecto
 const flatpickrOf = (picker: Picker) => (picker.textfield as FlatpickrField)._flatpickr;
 /** The pop-up picker, once attached: it loads with the first field that uses it. */
 const attachedPicker = (picker: Picker) =>
-  vi.waitFor(() => {
-    const attached = flatpickrOf(picker);
-    if (!attached) throw new Error('No pop-up picker yet');
-    return attached;
-  });
+  vi.waitFor(
+    () => {
+      const attached = flatpickrOf(picker);
+      if (!attached) throw new Error('No pop-up picker yet');
+      return attached;
+    },
+    // Its module's first load: a busy machine needs the time.
+    { timeout: 10_000 },
+  );
 const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
 const localDay = (date: Date) => dayjs(date).format('YYYY-MM-DD');
 

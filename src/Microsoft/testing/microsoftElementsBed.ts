@@ -3,6 +3,7 @@ import { addConfiguration } from '../../Configuration/addConfiguration';
 import { addFeatures } from '../../Features/addFeatures';
 import { halvixContainer } from '../../Injection/halvixContainer';
 import { addLocalization } from '../../Localization/addLocalization';
+import { Localization } from '../../Localization/Localization';
 import { serveLocaleFiles } from '../../Localization/testing/fakeLocaleFiles';
 import { bindCurrentUserStandIn } from '../../Users/testing/currentUserStandIn';
 import teamsEn from '../Components/HalvixMicrosoftTeams/locales/HalvixMicrosoftTeams.en.json';
@@ -14,7 +15,7 @@ import buttonEn from '../../Events/Components/HalvixEventSearchMessage/locales/H
  * Microsoft services it plays itself.
  */
 export function useMicrosoftElements(): void {
-  beforeAll(() => {
+  beforeAll(async () => {
     serveLocaleFiles({
       en: {
         'src/Microsoft/Components/HalvixMicrosoftTeams/locales/HalvixMicrosoftTeams': teamsEn,
@@ -28,6 +29,8 @@ export function useMicrosoftElements(): void {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-US');
     addFeatures(addLocalization(addConfiguration(halvixContainer)));
     bindCurrentUserStandIn(halvixContainer);
+    // The first test reads texts: their file is in before it starts, however busy the machine.
+    await halvixContainer.get(Localization).whenStarted();
   });
   afterAll(() => {
     halvixContainer.unbindAll();

@@ -11,6 +11,7 @@ import { Stateful } from '../../../Data/Stateful';
 import { addDevices } from '../../../Devices/addDevices';
 import { addFeatures } from '../../../Features/addFeatures';
 import { addLocalization } from '../../../Localization/addLocalization';
+import { Localization } from '../../../Localization/Localization';
 import { serveLocaleFiles, type LocaleFiles } from '../../../Localization/testing/fakeLocaleFiles';
 import { addPlaceholder } from '../../../Placeholder/addPlaceholder';
 import { addRouter } from '../../../Router/addRouter';
@@ -116,8 +117,10 @@ export function setUpSignInScreens(files: LocaleFiles): SignInTestBed {
  */
 export function useSignInScreens(files: LocaleFiles): SignInTestBed {
   const bed = {} as SignInTestBed;
-  beforeAll(() => {
+  beforeAll(async () => {
     Object.assign(bed, setUpSignInScreens(files));
+    // The first test reads texts: their file is in before it starts, however busy the machine.
+    await halvixContainer.get(Localization).whenStarted();
   });
   afterAll(tearDownSignInScreens);
   return bed;
