@@ -251,11 +251,9 @@ describe('the match page', () => {
   test('shows the first three members; each link opens its page one level deeper', async () => {
     const { page } = await matchedOnTheTrail();
     const match = page.locator('halvix-event-search-match');
-    expect(await match.locator('.name').allInnerTexts()).toEqual([
-      'Lena Müller',
-      'Marie Petit',
-      'Jonas Schmidt',
-    ]);
+    await expect
+      .poll(() => match.locator('.name').allInnerTexts())
+      .toEqual(['Lena Müller', 'Marie Petit', 'Jonas Schmidt']);
     await expect
       .poll(() => match.locator('#top-body').innerText())
       .toMatch(

@@ -247,17 +247,17 @@ export class HalvixEventSearchMessage extends LitElement {
   /** A created meeting's link goes in whether or not it passes the test, then is validated. */
   private readonly createTeamsMeeting = async () => {
     const event = this.eventSearch?.userGroup?.eventUserGroup?.event;
-    await openTeamsMeetingOverlay(
-      this.overlay,
-      { subject: event?.displayName ?? '', start: event?.from ?? '', end: event?.to ?? '' },
-      async (visioLink) => {
-        this.formController.form = { ...this.form, visioLink };
-        this.requestUpdate();
-        this.raise({ visioInfos: visioLink });
-        await this.updateComplete;
-        await this.formController.change(this.form, this.linkField);
-      },
-    );
+    const visioLink = await openTeamsMeetingOverlay(this.overlay, {
+      subject: event?.displayName ?? '',
+      start: event?.from ?? '',
+      end: event?.to ?? '',
+    });
+    if (visioLink === undefined) return;
+    this.formController.form = { ...this.form, visioLink };
+    this.requestUpdate();
+    this.raise({ visioInfos: visioLink });
+    await this.updateComplete;
+    await this.formController.change(this.form, this.linkField);
   };
 
   private raise(changes: Partial<EventSearch>): void {
