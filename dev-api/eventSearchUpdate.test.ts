@@ -2,6 +2,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { decycle } from '../src/Serialization/JsonNetDecycle';
 import type { SeedContext } from './seed/SeedData';
+import { connectPushChannel } from './testing/pushChannel';
 import { smallSeed } from './testing/smallSeed';
 import { startTestApi, type TestApi } from './testing/testApi';
 
@@ -71,12 +72,18 @@ describe('an event search saved again', () => {
     expect((await stored()).comment).toBe('Anyone?');
   });
 
-  it('creates the invitations of its own group as Sent, from the acting user', async () => {
-    const { status, body } = await save({
-      id: 1,
-      userGroup: { id: 11, invitations: [{ recipientId: 3, userGroupId: 11 }] },
-    });
-    expect(status, JSON.stringify(body)).toBe(200);
+  it('creates the invitations of its own group as Sent, from the acting user, pushed to the recipient', async () => {
+    const cleo = await connectPushChannel(api, await api.signIn('cleo@alpha.test'));
+    try {
+      const { status, body } = await save({
+        id: 1,
+        userGroup: { id: 11, invitations: [{ recipientId: 3, userGroupId: 11 }] },
+      });
+      expect(status, JSON.stringify(body)).toBe(200);
+      expect((await cleo.next()).content).toMatchObject({ recipientId: 3, senderId: 2, state: 0 });
+    } finally {
+      cleo.socket.close();
+    }
     const invitations = (await stored()).userGroup.invitations;
     expect(invitations.map((i: any) => [i.recipientId, i.senderId, i.state])).toEqual([
       [1, 2, 0],
