@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { HalvixProgressButton } from '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import { halvixContainer } from '../../../Injection/halvixContainer';
 import { MicrosoftFeatureProvider } from '../../MicrosoftFeatureProvider';
@@ -35,11 +35,14 @@ describe('halvix-microsoft-teams', () => {
     });
     element = view;
     await settle();
-    expect(stepsOf(view)).toEqual([
-      ['Authentication', true],
-      ['Link creation', false],
-      ['Link validation', false],
-    ]);
+    // The first test of the file may render before the texts have loaded on a busy machine.
+    await vi.waitFor(() =>
+      expect(stepsOf(view)).toEqual([
+        ['Authentication', true],
+        ['Link creation', false],
+        ['Link validation', false],
+      ]),
+    );
     const label = view.shadowRoot!.querySelector('.label')!;
     expect(getComputedStyle(label).textTransform).toBe('uppercase');
     expect(view.shadowRoot!.querySelector('halvix-loader')).not.toBeNull();
