@@ -265,11 +265,14 @@ describe('refusals', () => {
 
   it('refuses a token once the clock has passed its expiry', async () => {
     const token = await api.signIn('bob@alpha.test');
-    api.clock.set(new Date(now.getTime() + 31 * 24 * 3600_000));
+    // Back to the running time afterwards, not to the start: the tokens issued since then
+    // would lie in the future.
+    const before = api.clock.now();
+    api.clock.set(new Date(before.getTime() + 31 * 24 * 3600_000));
     try {
       expect((await api.query('TopicAdmin.Query', token)).status).toBe(401);
     } finally {
-      api.clock.set(now);
+      api.clock.set(before);
     }
   });
 });
