@@ -319,7 +319,7 @@ describe('session changes', () => {
     const { authentication, changes, jwt } = await startSignedIn();
     server.answer('/auth/delete-account', 403, '{"message":"Forbidden"}');
 
-    await authentication.delete();
+    await expect(authentication.delete()).resolves.toBe(false);
 
     const [sent] = server.requests;
     expect(sent.path).toBe('/auth/delete-account');
@@ -327,6 +327,14 @@ describe('session changes', () => {
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.body).toBe('null');
     expect(states(changes)).toEqual([initialState, initialState]);
+    expect(withoutIds(authentication.state)).toEqual(initialState);
+  });
+
+  test('delete resolves true once the server confirmed, and signs out', async () => {
+    const { authentication } = await startSignedIn();
+    server.answer('/auth/delete-account', 200, '{}');
+
+    await expect(authentication.delete()).resolves.toBe(true);
     expect(withoutIds(authentication.state)).toEqual(initialState);
   });
 });

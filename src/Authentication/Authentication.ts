@@ -118,15 +118,21 @@ export class Authentication extends Stateful<AuthenticationState, StoredAuthenti
     await this.send('reset-password', reset, () => ({ token, password }));
   }
 
-  /** Deletes the account on the server, whatever it answers, then signs out. */
-  async delete(): Promise<void> {
+  /**
+   * Asks the server to delete the account, then signs out whatever it answers. Resolves with
+   * whether the server confirmed the deletion; never rejects.
+   */
+  async delete(): Promise<boolean> {
     const { jwt } = this.state;
+    let confirmed = false;
     try {
       await authenticatedRequest(this.endpoint('delete-account'), null, jwt ?? '');
+      confirmed = true;
     } catch {
       // signed out either way
     }
     this.logout();
+    return confirmed;
   }
 
   logout(): void {

@@ -45,6 +45,9 @@ import '../Users/Containers/HalvixStartup/HalvixUserSkillsContainer';
 import '../Users/Containers/HalvixStartup/HalvixUserTopicsContainer';
 import '../Users/Containers/HalvixStartupContainer/HalvixStartupContainer';
 import '../Users/Containers/HalvixUserSearchContainer/HalvixUserSearchContainer';
+import '../Users/Containers/HalvixUserAccountContainer/HalvixUserAccountContainer';
+import '../Users/Containers/HalvixUserNotificationsEditorContainer/HalvixUserNotificationsEditorContainer';
+import '../Users/Containers/HalvixUserPasswordContainer/HalvixUserPasswordContainer';
 import '../Events/Containers/HalvixEventSearchDetailsContainer';
 import '../Events/Containers/HalvixEventUserGroupContainer';
 import { CurrentUser } from '../Users/CurrentUser';
@@ -111,6 +114,9 @@ const subscribers: [tag: keyof HTMLElementTagNameMap, follows: Holder[]][] = [
   ['halvix-event-search-details-container', [RepositoryProvider]],
   ['halvix-event-creation-form', [Localization]],
   ['halvix-event-creation-container', [DeviceInfos, MicrosoftFeatureProvider, RepositoryProvider]],
+  ['halvix-user-account-container', [RepositoryProvider, CurrentUser, DeviceInfos]],
+  ['halvix-user-password-container', [RepositoryProvider, CurrentUser]],
+  ['halvix-user-notifications-editor-container', [RepositoryProvider, CurrentUser]],
 ];
 
 const holders = [...new Set(subscribers.flatMap(([, follows]) => follows))];

@@ -24,10 +24,4 @@ export function firstText(...texts: (string | null | undefined)[]): string {
   return texts.find((text) => text !== null && text !== undefined && text !== '') ?? '';
 }
 
-/** Every word of `text` beginning with a capital letter. */
-export function capitalizeWords(text: string): string {
-  return text.replace(
-    /(^|\s)(\S)/gu,
-    (_, space: string, letter: string) => `${space}${letter.toLocaleUpperCase()}`,
-  );
-}
+export { capitalizeWords } from '../../Utils/capitalizeWords';

@@ -1,5 +1,4 @@
 import '../../../Theme/material/button';
-import '@material/mwc-dialog';
 import '@material/mwc-icon';
 import '@material/mwc-icon-button';
 import { html, LitElement, nothing, type PropertyValues, type TemplateResult } from 'lit';
@@ -9,7 +8,8 @@ import '../../../Application/Components/HalvixCoverLayout/HalvixCoverLayout';
 import '../../../Chats/chatEvents';
 import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import { applicationImages } from '../../../Application/Images/applicationImages';
-import { Overlay, type OverlayItem } from '../../../Application/Overlay';
+import { confirmDeletion } from '../../../Application/confirmDeletion';
+import { Overlay } from '../../../Application/Overlay';
 import type { SnackbarContext } from '../../../Components/HalvixSnackbar/HalvixSnackbar';
 import { imageUrl } from '../../../Cloudinary/imageUrl';
 import '../../../Components/HalvixAvatar/HalvixAvatar';
@@ -486,29 +486,8 @@ export class HalvixEventUserGroup extends LitElement {
   };
 
   /** Asks for confirmation in the overlay; the dialog leaves it however it closes. */
-  private readonly confirmDeletion = () => {
-    const item: OverlayItem = {
-      getTemplateResult: () =>
-        html`<mwc-dialog
-          open
-          .heading=${t('confirmDeleteTitle')}
-          @closed=${(event: CustomEvent<{ action?: string }>) => {
-            if (event.target !== event.currentTarget) return;
-            this.overlay.pop(item);
-            if (event.detail?.action === 'delete') fireEvent(this, 'delete-event');
-          }}
-        >
-          ${t('confirmDeleteContent')}
-          <mwc-button slot="primaryAction" dialogAction="delete" class="confirm-delete"
-            >${t('confirmDeleteBtnValid')}</mwc-button
-          >
-          <mwc-button slot="secondaryAction" dialogAction="cancel"
-            >${t('confirmDeleteBtnCancel')}</mwc-button
-          >
-        </mwc-dialog>`,
-    };
-    this.overlay.push(item);
-  };
+  private readonly confirmDeletion = () =>
+    confirmDeletion(this.overlay, resource, () => fireEvent(this, 'delete-event'));
 }
 
 export interface InviteUsersDetail {

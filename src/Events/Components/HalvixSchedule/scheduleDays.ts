@@ -1,3 +1,4 @@
+import { capitalizeWords } from '../../../Utils/capitalizeWords';
 import dayjs, { type Dayjs } from 'dayjs';
 import { monthGridDays } from '../../../Components/HalvixCalendar/monthGrid';
 import type { EventUserGroup } from '../../Models/EventUserGroup';
@@ -56,12 +57,7 @@ export function isWeekend(date: Dayjs): boolean {
   return day === 0 || day === 6;
 }
 
-/** Each word with a capital letter: "mars 2024" gives "Mars 2024". */
-export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/gu, (_, space: string, letter: string) => {
-    return space + letter.toLocaleUpperCase();
-  });
-}
+export { capitalizeWords };
 
 /** A day's cell in the month grid, its insets in percent of the calendar area. */
 export interface PlacedDay {

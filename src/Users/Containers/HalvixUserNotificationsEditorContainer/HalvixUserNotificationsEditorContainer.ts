@@ -1,0 +1,137 @@
+import { html, LitElement } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
+import { Snackbar } from '../../../Application/Snackbar';
+import { SnackbarSuccessOrError } from '../../../Application/SnackbarSuccessOrError';
+import { copyEntity } from '../../../Data/copyEntity';
+import type { DeltaResult } from '../../../Data/entityDelta';
+import type { Repository } from '../../../Data/Repository';
+import { RepositoryProvider } from '../../../Data/RepositoryProvider';
+import { StateController } from '../../../Data/StateController';
+import { lazyInject } from '../../../Injection/halvixContainer';
+import { Localization } from '../../../Localization/Localization';
+import { LatestChoice } from '../../../Utils/LatestChoice';
+import '../../Components/HalvixUserNotifications/HalvixUserNotifications';
+import { CurrentUser } from '../../CurrentUser';
+import type { User } from '../../Models/User';
+
+const resource =
+  'src/Users/Containers/HalvixUserNotificationsEditorContainer/locales/HalvixUserNotificationsEditorContainer';
+
+type NotificationField = 'allowMobileNotifications' | 'allowRemberCalendar';
+
+/**
+ * The notification settings' container: saves each choice as it is made, as a record of the
+ * user's id and the one field, and reports it with a snackbar.
+ */
+@customElement('halvix-user-notifications-editor-container')
+export class HalvixUserNotificationsEditorContainer extends LitElement {
+  @state() currentUser: User | null = null;
+
+  @lazyInject(Localization) private localization!: Localization;
+  @lazyInject(Snackbar) private snackbar!: Snackbar;
+  @lazyInject(CurrentUser) private currentUserService!: CurrentUser;
+  @lazyInject(RepositoryProvider) private repositoryProvider!: RepositoryProvider;
+
+  private userRepository?: Repository<User>;
+
+  /**
+   * The saves of each field run one after another, each against the value stored by the one
+   * before, so that the last choice decides; once they end, the radios show what is stored.
+   */
+  private readonly choices: Record<NotificationField, LatestChoice<boolean>> = {
+    allowMobileNotifications: this.fieldChoices('allowMobileNotifications', 'changesSavedMobile'),
+    allowRemberCalendar: this.fieldChoices('allowRemberCalendar', 'changesSavedCalendar'),
+  };
+
+  protected readonly states = new StateController(
+    this,
+    () => ({ repositoryProvider: this.repositoryProvider, currentUser: this.currentUserService }),
+    {
+      repositoryProvider: ({ state }) => {
+        this.userRepository = state.repositories.User as Repository<User> | undefined;
+      },
+      currentUser: ({ state }) => {
+        this.currentUser = state.currentUser;
+      },
+    },
+  );
+
+  protected override render() {
+    return html`<halvix-user-notifications
+      .currentUser=${this.shownUser()}
+      @mobile-notification-changed=${(event: HTMLElementEventMap['mobile-notification-changed']) =>
+        this.saveMobileSetting(event.detail.allowMobileNotifications)}
+      @calendar-notification-changed=${(
+        event: HTMLElementEventMap['calendar-notification-changed'],
+      ) => this.saveRemberCalendarsSetting(event.detail.allowRemberCalendar)}
+    ></halvix-user-notifications>`;
+  }
+
+  saveMobileSetting(allowMobileNotifications: boolean): Promise<void> {
+    return this.choose('allowMobileNotifications', allowMobileNotifications);
+  }
+
+  saveRemberCalendarsSetting(allowRemberCalendar: boolean): Promise<void> {
+    return this.choose('allowRemberCalendar', allowRemberCalendar);
+  }
+
+  /** Sends a prepared change, merges the answer and reports it; nothing when unchanged. */
+  async saveDelta(delta: DeltaResult, successLabel: string, failLabel: string): Promise<void> {
+    if (!delta.hasChanged) return;
+    try {
+      const repository = this.userRepository;
+      if (!repository) throw new Error('No repository for type User');
+      this.currentUser = await repository.saveAndMerge(delta.diff);
+      const subtitle = await this.localization.translateAsync(`${resource}.okSecondary`);
+      this.snackbar.pushSnackbar(
+        new SnackbarSuccessOrError({ isSuccess: true, title: successLabel, subtitle }),
+      );
+    } catch {
+      this.snackbar.pushSnackbar(
+        new SnackbarSuccessOrError({ isSuccess: false, title: failLabel }),
+      );
+    }
+  }
+
+  private choose(field: NotificationField, value: boolean): Promise<void> {
+    const done = this.choices[field].choose(value);
+    this.requestUpdate();
+    return done;
+  }
+
+  private fieldChoices(field: NotificationField, successKey: string): LatestChoice<boolean> {
+    return new LatestChoice(
+      (value) => this.saveChoice(field, value, successKey),
+      () => this.requestUpdate(),
+    );
+  }
+
+  /** The delta of the stored user and a copy with the new value: `{id, field}` when it differs. */
+  private async saveChoice(field: NotificationField, value: boolean, successKey: string) {
+    const user = this.currentUser;
+    const repository = this.userRepository;
+    if (!user || !repository) return;
+    const delta = repository.delta(user, copyEntity(user, { [field]: value }));
+    const successLabel = await this.localization.translateAsync(`${resource}.${successKey}`);
+    const failLabel = await this.localization.translateAsync(`${resource}.error`);
+    await this.saveDelta(delta, successLabel, failLabel);
+  }
+
+  /** The user with the choices that are still being saved, as the user made them. */
+  private shownUser(): User | null {
+    const user = this.currentUser;
+    if (!user) return user;
+    const shown: Partial<User> = {};
+    for (const field of Object.keys(this.choices) as NotificationField[]) {
+      const chosen = this.choices[field].chosen;
+      if (chosen) shown[field] = chosen.value;
+    }
+    return Object.keys(shown).length === 0 ? user : copyEntity(user, shown);
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'halvix-user-notifications-editor-container': HalvixUserNotificationsEditorContainer;
+  }
+}
