@@ -163,6 +163,23 @@ describe('saves', () => {
     expect(body).toHaveProperty('message');
   });
 
+  it('holds the notification flags as booleans: false until set, and refuses other values', async () => {
+    const flags = async () => {
+      const [user] = await read('UserAdmin.Query.Where(u => u.id == 1)');
+      return [user.allowMobileNotifications, user.allowRemberCalendar];
+    };
+    expect(await flags()).toEqual([false, false]);
+    const saved = await save('User', { id: 1, allowRemberCalendar: true });
+    expect(saved.body).toMatchObject({
+      allowMobileNotifications: false,
+      allowRemberCalendar: true,
+    });
+    expect(await flags()).toEqual([false, true]);
+    expect((await save('User', { id: 1, allowMobileNotifications: 'yes' })).status).toBe(400);
+    await save('User', { id: 1, allowRemberCalendar: null });
+    expect(await flags()).toEqual([false, false]);
+  });
+
   it('refuses a profile holding a word of the stop list, naming the word', async () => {
     const answer = await save('UserProfile', { userId: 1, description: 'Likes it HOT and spicy' });
     expect(answer).toEqual({ status: 401, body: { message: 'HOT' } });

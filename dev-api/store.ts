@@ -19,8 +19,17 @@ const keyPart = (value: unknown) => (value instanceof Date ? value.toISOString()
 export const sameKeyValue = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && b !== null && b !== undefined && keyPart(a) === keyPart(b);
 
+/** Flags that every stored row of the class holds as true or false: no value is false. */
+const explicitFlags: Record<string, readonly string[]> = {
+  User: ['allowMobileNotifications', 'allowRemberCalendar'],
+};
+
 /** Converts a value given for a property to its stored form. */
 export function storedValue(typeName: string | undefined, value: unknown): unknown {
+  if (typeName === 'Boolean' && value !== null && value !== undefined) {
+    if (typeof value !== 'boolean') throw new ApiError(400, `Not a boolean: ${String(value)}`);
+    return value;
+  }
   if (isDateType(typeName) && value !== null && value !== undefined && !(value instanceof Date)) {
     const date = new Date(value as string | number);
     if (Number.isNaN(date.getTime())) throw new ApiError(400, `Not a date: ${String(value)}`);
@@ -63,7 +72,7 @@ export class Store {
 
   /** Adds a row, numbering a missing single whole-number key. */
   insert(model: Model, given: Record<string, unknown>): Row {
-    const values = this.normalize(model, given);
+    const values = this.withExplicitFlags(model, this.normalize(model, given), true);
     if (this.keyOf(model, values) === null) this.assignKey(model, values);
     const key = this.keyOf(model, values);
     if (key === null) {
@@ -78,7 +87,10 @@ export class Store {
 
   update(row: Row, changes: Record<string, unknown>): void {
     const oldKey = this.keyOf(row.model, row.values)!;
-    const next = { ...row.values, ...this.normalize(row.model, changes) };
+    const next = {
+      ...row.values,
+      ...this.withExplicitFlags(row.model, this.normalize(row.model, changes), false),
+    };
     const newKey = this.keyOf(row.model, next);
     if (newKey !== oldKey) throw new ApiError(400, `The key of ${row.model.name} cannot change`);
     row.values = next;
@@ -132,6 +144,14 @@ export class Store {
     const values: Record<string, unknown> = {};
     for (const [name, value] of Object.entries(given)) {
       if (value !== undefined) values[name] = storedValue(model.properties.get(name), value);
+    }
+    return values;
+  }
+
+  /** A new row's flags without a value are false; a flag saved as null is too. */
+  private withExplicitFlags(model: Model, values: Record<string, unknown>, isNew: boolean) {
+    for (const name of explicitFlags[model.root.name] ?? []) {
+      if (values[name] === null || (isNew && values[name] === undefined)) values[name] = false;
     }
     return values;
   }

@@ -29,12 +29,9 @@ const failureKey = (failure: unknown) => {
   return errorCodes.find((row) => row.status === status)?.resourceKeyName ?? 'error';
 };
 
-/** The user of the password page, with the links that its profile shows. */
-export function passwordPageUserQuery(
-  repository: Repository<User>,
-  userId: number,
-): Queryable<User> {
-  return repository.query
+/** The user of the password page, with the links of its profile, from the User query `root`. */
+export function passwordPageUserQuery(root: Queryable<User>, userId: number): Queryable<User> {
+  return root
     .include((u) => u.userProfile)
     .include((u) => u.userTopics)
     .thenInclude((ut) => ut.topic)
@@ -91,7 +88,7 @@ export class HalvixUserPasswordContainer extends LitElement {
   private async load(repository: Repository<User>, userId: number, unsubscribe: () => void) {
     this.isLoading = true;
     try {
-      const [loaded] = await passwordPageUserQuery(repository, userId).execute();
+      const [loaded] = await passwordPageUserQuery(repository.query, userId).execute();
       if (loaded && loaded !== this.originalUser) this.originalUser = loaded;
       if (loaded) unsubscribe();
     } catch {
