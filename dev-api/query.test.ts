@@ -282,11 +282,10 @@ describe('procedures of Authentication', () => {
     JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString('utf8'));
 
   it('refreshes the token from the stored user, with the culture code saved last', async () => {
-    const { body } = await api.query('Authentication.RefreshJWT()', ada);
-    expect(payload(body).user).toMatchObject({ id: 1, emailAddress: 'ada@alpha.test' });
-    await api.query(`UserAdmin.SaveOrUpdate({'id': 1, 'cultureCode': 'nl'})`, ada);
-    const refreshed = await api.query('Authentication.RefreshJWT()', ada);
-    expect(payload(refreshed.body).user.cultureCode).toBe('nl');
+    const token = await answerOf('Authentication.RefreshJWT()');
+    expect(payload(token).user).toMatchObject({ id: 1, emailAddress: 'ada@alpha.test' });
+    await answerOf(`UserAdmin.SaveOrUpdate({'id': 1, 'cultureCode': 'nl'})`);
+    expect(payload(await answerOf('Authentication.RefreshJWT()')).user.cultureCode).toBe('nl');
   });
 
   it('confirms the address with the pending code, in either quoting', async () => {
