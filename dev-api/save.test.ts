@@ -163,13 +163,16 @@ describe('saves', () => {
     expect(body).toHaveProperty('message');
   });
 
-  it('holds the notification flags as booleans: false until set, and refuses other values', async () => {
+  it('holds the notification flags as booleans: null is false, other values are refused', async () => {
     const flags = async () => {
       const [user] = await read('UserAdmin.Query.Where(u => u.id == 1)');
       return [user.allowMobileNotifications, user.allowRemberCalendar];
     };
-    expect(await flags()).toEqual([false, false]);
-    const saved = await save('User', { id: 1, allowRemberCalendar: true });
+    const saved = await save('User', {
+      id: 1,
+      allowMobileNotifications: null,
+      allowRemberCalendar: true,
+    });
     expect(saved.body).toMatchObject({
       allowMobileNotifications: false,
       allowRemberCalendar: true,

@@ -19,7 +19,7 @@ const keyPart = (value: unknown) => (value instanceof Date ? value.toISOString()
 export const sameKeyValue = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && b !== null && b !== undefined && keyPart(a) === keyPart(b);
 
-/** Flags that every stored row of the class holds as true or false: no value is false. */
+/** Flags that the rows of the class hold as true or false: a flag saved as null is false. */
 const explicitFlags: Record<string, readonly string[]> = {
   User: ['allowMobileNotifications', 'allowRemberCalendar'],
 };
@@ -72,7 +72,7 @@ export class Store {
 
   /** Adds a row, numbering a missing single whole-number key. */
   insert(model: Model, given: Record<string, unknown>): Row {
-    const values = this.withExplicitFlags(model, this.normalize(model, given), true);
+    const values = this.normalize(model, given);
     if (this.keyOf(model, values) === null) this.assignKey(model, values);
     const key = this.keyOf(model, values);
     if (key === null) {
@@ -89,7 +89,7 @@ export class Store {
     const oldKey = this.keyOf(row.model, row.values)!;
     const next = {
       ...row.values,
-      ...this.withExplicitFlags(row.model, this.normalize(row.model, changes), false),
+      ...this.withExplicitFlags(row.model, this.normalize(row.model, changes)),
     };
     const newKey = this.keyOf(row.model, next);
     if (newKey !== oldKey) throw new ApiError(400, `The key of ${row.model.name} cannot change`);
@@ -148,10 +148,10 @@ export class Store {
     return values;
   }
 
-  /** A new row's flags without a value are false; a flag saved as null is too. */
-  private withExplicitFlags(model: Model, values: Record<string, unknown>, isNew: boolean) {
+  /** A flag saved as null is false. */
+  private withExplicitFlags(model: Model, values: Record<string, unknown>) {
     for (const name of explicitFlags[model.root.name] ?? []) {
-      if (values[name] === null || (isNew && values[name] === undefined)) values[name] = false;
+      if (values[name] === null) values[name] = false;
     }
     return values;
   }
