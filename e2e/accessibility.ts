@@ -36,6 +36,11 @@ export const knownAccessibilityExceptions: readonly AccessibilityException[] = [
   ),
   themeColour('#64acb3', '#ffffff', 'texts and field labels in the primary colour (2.6:1)'),
   themeColour('#227eb1', '#ffffff', 'links and secondary buttons (4.48:1)'),
+  themeColour(
+    '#ffffff',
+    '#227eb1',
+    'white labels of filled secondary buttons, the chat buttons (4.48:1)',
+  ),
   themeColour('#ff5b5b', '#ffffff', 'error lines in the danger colour (3:1)'),
   themeColour('#ffffff', '#ff5b5b', 'white labels of filled buttons in the danger colour (2.9:1)'),
   themeColour(

@@ -172,7 +172,13 @@ describe.each(widths)('the talent search on a %s', (_, width, height) => {
     await expect
       .poll(() => cards(page))
       .toEqual(['Camille Martin +3', 'Noah Smith +2', 'Olivia Johnson +2', 'Sofía García +3']);
-    // Noah's own card is listed too; it opens his profile one level deeper.
+    // Noah's own card is listed too, without a chat button; it opens his profile one level deeper.
+    const chatButtons = (name: string) =>
+      search(page)
+        .locator('halvix-avatar-extended', { hasText: name })
+        .locator('halvix-chat-join-button');
+    await expect.poll(() => chatButtons('Camille Martin').count()).toBe(1);
+    expect(await chatButtons('Noah Smith').count()).toBe(0);
     const depth = await page.evaluate(() => history.state.depth as number);
     await search(page)
       .locator('halvix-avatar-extended', { hasText: 'Noah Smith' })

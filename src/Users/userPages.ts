@@ -15,6 +15,8 @@ export type UserPage =
  */
 export const userPageModules: Partial<Record<UserPage, () => Promise<unknown>>> = {
   profile: () => import('./Containers/HalvixUserProfileContainer/HalvixUserProfileContainer'),
+  ambassadors: () =>
+    import('./Containers/HalvixUserAmbassadorsEditorContainer/HalvixUserAmbassadorsEditorContainer'),
 };
 
 const loads = new Map<UserPage, Promise<unknown>>();

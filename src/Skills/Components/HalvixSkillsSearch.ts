@@ -4,6 +4,7 @@ import { css, html, LitElement, nothing, unsafeCSS, type PropertyValues } from '
 import { customElement, property, query } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import '../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import '../../Chats/Containers/HalvixChatJoinButtonContainer/HalvixChatJoinButtonContainer';
 import type { HalvixLayerPageLayout } from '../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import { restyleFramePageHeader } from '../../Application/Components/HalvixLayerPageLayout/wideHeaderRules';
 import '../../Components/HalvixAvatarExtended/HalvixAvatarExtended';
@@ -226,6 +227,7 @@ export class HalvixSkillsSearch extends LitElement {
         </div>
       </div>
       <div slot="action" class="actions">
+        <halvix-chat-join-button-container .user=${user}></halvix-chat-join-button-container>
         <mwc-button
           outlined
           .label=${text('profile')}

@@ -4,6 +4,7 @@ import { css, html, LitElement, nothing, unsafeCSS, type PropertyValues } from '
 import { customElement, property, state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import '../../../Chats/Containers/HalvixChatJoinButtonContainer/HalvixChatJoinButtonContainer';
 import '../../../Components/HalvixAvatarExtended/HalvixAvatarExtended';
 import '../../../Components/HalvixLoader/HalvixLoader';
 import type { TranslationOptions } from '../../../Localization/Localization';
@@ -168,6 +169,9 @@ export class HalvixUserAmbassadorsEditor extends LitElement {
         <div class="name mdc-typography--headline6">${profile?.fullName ?? ''}</div>
         <div class="position mdc-typography--body2">${profile?.position || defaultPosition}</div>
         <div class="actions">
+          <halvix-chat-join-button-container .user=${user} hasSlot
+            >${text('ambassadorsEditorActionToChat')}</halvix-chat-join-button-container
+          >
           <mwc-button
             outlined
             .label=${text('ambassadorsEditorActionToEmail')}

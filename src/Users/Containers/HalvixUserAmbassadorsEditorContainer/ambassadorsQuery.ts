@@ -2,6 +2,9 @@ import { lambda2 } from '../../../Data/lambda2';
 import type { Queryable } from '../../../Data/Queryable';
 import type { User } from '../../Models/User';
 
+/** The role of a community's administrators; written into the query as text literals. */
+const ambassadorRole = { roleName: 'Admin', roleType: 'CommunityUserRole' };
+
 /**
  * The community administrators other than `userId` whose profile is active, with their
  * profile and communities, in the server's order.
@@ -13,11 +16,11 @@ export function ambassadorsQuery(users: Queryable<User>, userId: number): Querya
     .thenInclude((userCommunity) => userCommunity.community)
     .where(
       lambda2(
-        { userId },
+        { userId, ...ambassadorRole },
         (scope) => (user) =>
           user.id != scope.userId &&
           user.userRoles.any(
-            (role: any) => role.roleName == 'Admin' && role.type == 'CommunityUserRole',
+            (role: any) => role.roleName == scope.roleName && role.type == scope.roleType,
           ) &&
           user.userProfile.isActive == true,
       ),
