@@ -3,12 +3,14 @@ import type { EntityClass } from '../src/Data/EntityDefinition';
 import type { Repository } from '../src/Data/Repository';
 import { RepositoryProvider } from '../src/Data/RepositoryProvider';
 import { Schema } from '../src/Data/Schema';
+import { loadStoresCode } from '../src/Data/storesCode';
 import { userAreaClasses } from './entityClasses';
 
 /** A repository provider over the classes, as the application builds it; no server. */
 export async function newProvider(
   classes: EntityClass[] = userAreaClasses,
 ): Promise<RepositoryProvider> {
+  await loadStoresCode();
   const executor = { executeQuery: async () => null };
   const provider = new RepositoryProvider(
     classes,

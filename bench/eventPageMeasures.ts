@@ -2,6 +2,7 @@ import { composeHalvixContainer } from '../src/Application/compositionRoot';
 import { silentPushSockets } from '../src/Application/testing/applicationTestBed';
 import { QueryExecutor } from '../src/Data/QueryExecutor';
 import { RepositoryProvider } from '../src/Data/RepositoryProvider';
+import { loadStoresCode } from '../src/Data/storesCode';
 import type { HalvixEventUserGroup } from '../src/Events/Components/HalvixEventUserGroup/HalvixEventUserGroup';
 import '../src/Events/Containers/HalvixEventUserGroupContainer';
 import type { EventUserGroup } from '../src/Events/Models/EventUserGroup';
@@ -109,6 +110,7 @@ function setUp(suggestions: Row[]) {
 export async function measureEventPage(): Promise<{ render: number; push: number }> {
   const suggestionRows = Array.from({ length: 50 }, (_, i) => eventGroup(100 + i, 200 + i, 3, i));
   setUp([]);
+  await loadStoresCode();
   const provider = halvixContainer.get(RepositoryProvider);
   await Promise.resolve();
   const repository = provider.state.repositories.EventUserGroup;

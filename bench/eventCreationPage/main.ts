@@ -1,5 +1,6 @@
 import '../../src/Injection/reflectMetadata';
 import '../../src/Data/Collections';
+import { loadStoresCode } from '../../src/Data/storesCode';
 import { html, render } from 'lit';
 import { composeHalvixContainer } from '../../src/Application/compositionRoot';
 import { silentPushSockets } from '../../src/Application/testing/applicationTestBed';
@@ -13,6 +14,9 @@ import { CurrentUser } from '../../src/Users/CurrentUser';
 import type { User } from '../../src/Users/Models/User';
 import { CurrentUserStandIn } from '../../src/Users/testing/currentUserStandIn';
 import { PushSocketFactory } from '../../src/WebSocket/PushSocket';
+
+// The signed-in stores, which the application loads with the first session.
+await loadStoresCode();
 
 composeHalvixContainer();
 halvixContainer.rebind(PushSocketFactory).toConstantValue(silentPushSockets);

@@ -13,6 +13,7 @@ import { addDevices } from '../../src/Devices/addDevices';
 import { EventUserGroupFilterProvider } from '../../src/Events/EventUserGroupFilterProvider';
 import { acceptedListQuery, listQueryVocabulary } from '../../src/Events/listQuery';
 import { loadQuerySyntax } from '../../src/Data/querySyntax';
+import { loadStoresCode } from '../../src/Data/storesCode';
 import '../../src/Events/listScreens';
 import { setupStyles } from '../../src/Theme/setupStyles';
 import { halvixContainer } from '../../src/Injection/halvixContainer';
@@ -136,5 +137,5 @@ function checkChain(calls: number, repetitions: number): number {
 }
 
 // The list routes check their queries with the query syntax, loaded by then.
-await loadQuerySyntax();
+await Promise.all([loadQuerySyntax(), loadStoresCode()]);
 Object.assign(window, { listBench: { paintList, checkChain } });

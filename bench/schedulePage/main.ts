@@ -1,5 +1,6 @@
 import '../../src/Injection/reflectMetadata';
 import '../../src/Data/Collections';
+import { loadStoresCode } from '../../src/Data/storesCode';
 import dayjs, { type Dayjs } from 'dayjs';
 import { ApplicationLayout } from '../../src/Application/ApplicationLayout';
 import { Banner } from '../../src/Application/Banner';
@@ -19,6 +20,9 @@ import { UserProfile } from '../../src/Users/Models/UserProfile';
 import { UserUserGroup } from '../../src/Users/Models/UserUserGroup';
 import { bindCurrentUserStandIn } from '../../src/Users/testing/currentUserStandIn';
 import { seededRandom } from '../harness';
+
+// The signed-in stores, which the application loads with the first session.
+await loadStoresCode();
 
 addDevices(addRouter(addLocalization(addConfiguration(halvixContainer))));
 bindCurrentUserStandIn(halvixContainer);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
 import { EntityCache } from './EntityCache';
 import { EntityType } from './EntityType';
@@ -108,5 +108,27 @@ describe('RepositoryProvider', () => {
     expect(schema.entityModels.map(({ name }) => name)).toEqual(
       teamClasses.map((c) => c.entity.name),
     );
+  });
+});
+
+describe('RepositoryProvider before the stores’ code is loaded', () => {
+  it('publishes its repositories only once the code is loaded', async () => {
+    // Fresh modules: the test setup loaded the stores' code of the others.
+    vi.resetModules();
+    const { dataContainer, stubExecutor } = await import('./testing/teamEntities');
+    const { RepositoryProvider: FreshProvider } = await import('./RepositoryProvider');
+    const { loadStoresCode } = await import('./storesCode');
+    const provider = dataContainer(stubExecutor()).get(FreshProvider);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(provider.state.repositories).toEqual({});
+
+    await loadStoresCode();
+    expect(Object.keys(provider.state.repositories)).toEqual([
+      'Person',
+      'Team',
+      'Membership',
+      'Label',
+      'EventModel',
+    ]);
   });
 });

@@ -7,9 +7,10 @@ import { EntityType } from './EntityType';
 import { tablesOfStore, type Store } from './NormalizationStore';
 import { QueryExecutor } from './QueryExecutor';
 import type { QueryRunner } from './Queryable';
-import { Repository } from './Repository';
+import type { Repository } from './Repository';
 import { Schema } from './Schema';
 import { Stateful } from './Stateful';
+import { whenStoresCodeLoaded } from './storesCode';
 
 export interface RepositoryProviderState {
   /** Entity class name to its repository; empty until every repository exists. */
@@ -35,8 +36,11 @@ export class RepositoryProvider
   ) {
     super();
     const classes = entityTypes ?? [];
-    // Screens subscribe first and wait: the repositories appear later, all in one change.
-    queueMicrotask(() => this.createRepositories(classes));
+    // Screens subscribe first and wait: the repositories appear later, all in one change,
+    // once the stores' code is loaded (with the first session).
+    queueMicrotask(() =>
+      whenStoresCodeLoaded(({ Repository }) => this.createRepositories(Repository, classes)),
+    );
   }
 
   protected override shouldPersist(): boolean {
@@ -93,12 +97,12 @@ export class RepositoryProvider
     );
   }
 
-  private createRepositories(entityTypes: EntityClass[]) {
+  private createRepositories(RepositoryClass: typeof Repository, entityTypes: EntityClass[]) {
     const repositories: Record<string, Repository> = {};
     for (const entityType of entityTypes) {
       const model = entityType?.entity && this.schema.getEntityModel(entityType);
       if (!model || repositories[model.name]) continue;
-      const repository = new Repository(
+      const repository = new RepositoryClass(
         entityType,
         model,
         this.queryExecutor,

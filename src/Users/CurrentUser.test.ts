@@ -283,3 +283,40 @@ describe('CurrentUser server procedures', () => {
     await expect(currentUser.changePassword('a@example.test', 'x', 'y')).rejects.toBe(error);
   });
 });
+
+describe('CurrentUser before the stores’ code is loaded', () => {
+  it('loads that code with the first session, then the session’s user', async () => {
+    // Fresh modules: the test setup loaded the stores' code of the others.
+    vi.resetModules();
+    const [auth, authenticationModule, configuration, data, executorModule, tracking] =
+      await Promise.all([
+        import('../Authentication/addAuthentication'),
+        import('../Authentication/Authentication'),
+        import('../Configuration/addConfiguration'),
+        import('../Data/addData'),
+        import('../Data/QueryExecutor'),
+        import('../Tracking/addTracking'),
+      ]);
+    const { CurrentUser: FreshCurrentUser } = await import('./CurrentUser');
+    const { RepositoryProvider: FreshProvider } = await import('../Data/RepositoryProvider');
+    const { EntityType } = await import('../Data/EntityType');
+    const { User: FreshUser } = await import('./Models/User');
+    const container = data.addData(
+      tracking.addTracking(auth.addAuthentication(configuration.addConfiguration(new Container()))),
+    );
+    container.bind(EntityType).toConstantValue(FreshUser);
+    container.bind(FreshCurrentUser).toSelf().inSingletonScope();
+    const executor = scriptedExecutor();
+    container.rebind(executorModule.QueryExecutor).toConstantValue(executor as never);
+    const currentUser = container.get(FreshCurrentUser);
+    const provider = container.get(FreshProvider);
+    await settle();
+    expect(provider.state.repositories).toEqual({});
+
+    executor.answers.push([userRecord(5)]);
+    const authentication = container.get(authenticationModule.Authentication);
+    authentication.setState({ ...authentication.state, jwt: 'token-5', identity: identity(5) });
+    await vi.waitFor(() => expect(currentUser.state.currentUser?.id).toBe(5));
+    expect(provider.state.repositories.User.storedEntity('5')).toBe(currentUser.state.currentUser);
+  });
+});

@@ -10,6 +10,7 @@ import { Stateful, type StateChange } from '../Data/Stateful';
 import { subscribe } from '../Data/Utils';
 import { Tracking } from '../Tracking/Tracking';
 import type { User } from './Models/User';
+import { startLoadingStoresCode } from '../Data/storesCode';
 
 export interface CurrentUserState {
   currentUser: User | null;
@@ -127,6 +128,8 @@ export class CurrentUser extends Stateful<CurrentUserState> {
 
   private async onSession({ state, previousState }: StateChange<AuthenticationState>) {
     const identity = state.identity;
+    // The repositories come with the stores' code, which the first session loads.
+    if (identity && !this.userRepository) startLoadingStoresCode();
     if (!this.userRepository || !identity) {
       if (this.state.currentUser !== null) this.setState({ ...this.state, currentUser: null });
       return;

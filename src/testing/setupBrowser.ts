@@ -2,10 +2,11 @@ import '../Injection/reflectMetadata';
 import { afterEach, expect } from 'vitest';
 import '../Data/Collections';
 import { loadQuerySyntax } from '../Data/querySyntax';
+import { loadStoresCode } from '../Data/storesCode';
 import { watchLitWarnings } from './litWarnings';
 
-// Query texts are written at once in tests; the lazy load has tests of its own.
-await loadQuerySyntax();
+// Query texts are written and stores made at once in tests; the lazy loads have tests of their own.
+await Promise.all([loadQuerySyntax(), loadStoresCode()]);
 
 // Lit warns once per page and text: the test during which a warning is written fails.
 const litWarnings = watchLitWarnings();
