@@ -2,7 +2,6 @@ import { injectable } from 'inversify';
 import { Configuration } from '../Configuration/Configuration';
 import { raiseGoogleAnalticsEvent } from './AnalyticsTag';
 import { loadSessionReplay, type SessionReplay } from './SessionReplay';
-import { sessionReplayOptions } from './sessionReplaySanitizers';
 
 /** The parts of a signed-in user that name the recorded session. */
 export interface TrackedUser {
@@ -31,8 +30,12 @@ export class Tracking {
   async enableLogRocket(): Promise<void> {
     const appId = new Configuration().getNode<string | undefined>('LogRocket');
     if (!appId) return;
-    this.sessionReplay = loadSessionReplay().then(
-      (replay) => {
+    // The sanitisers load with the replay: without it, nothing is recorded to clean.
+    this.sessionReplay = Promise.all([
+      loadSessionReplay(),
+      import('./sessionReplaySanitizers'),
+    ]).then(
+      ([replay, { sessionReplayOptions }]) => {
         replay.init(appId, sessionReplayOptions());
         return replay;
       },
