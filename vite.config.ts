@@ -28,6 +28,11 @@ export default defineConfig({
         find: /^reflect-metadata$/,
         replacement: fileURLToPath(new URL('./src/Injection/reflectMetadata.ts', import.meta.url)),
       },
+      // The dialog's `inert` polyfill: the supported browsers have the attribute.
+      {
+        find: /^wicg-inert$/,
+        replacement: fileURLToPath(new URL('./src/Theme/material/nativeInert.ts', import.meta.url)),
+      },
     ],
   },
   plugins: [
@@ -112,6 +117,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Images and icons stay files: inlined, they would weigh on the scripts that show them.
+    assetsInlineLimit: 0,
     // For error reporting; no file of the bundle points to them, and they are not deployed.
     sourcemap: 'hidden',
     rolldownOptions: {
