@@ -19,6 +19,10 @@ const settings = readDeploymentSettings(
   process.env.VITEST ? { ...testMicrosoftHosts, ...process.env } : process.env,
 );
 
+/** An application module that the start imports statically, other than the two entries. */
+const isStartModule = (id: string) =>
+  /[\\/]src[\\/]/.test(id) && !/[\\/]src[\\/](main|Microsoft[\\/]redirectPage)\.ts$/.test(id);
+
 export default defineConfig({
   base: './',
   resolve: {
@@ -119,6 +123,8 @@ export default defineConfig({
     target: 'es2022',
     // Images and icons stay files: inlined, they would weigh on the scripts that show them.
     assetsInlineLimit: 0,
+    // Browsers without module preloading load the same modules, only later.
+    modulePreload: { polyfill: false },
     // For error reporting; no file of the bundle points to them, and they are not deployed.
     sourcemap: 'hidden',
     rolldownOptions: {
@@ -127,9 +133,21 @@ export default defineConfig({
         // storage keys and endpoint names: the bundle must keep both as written.
         minify: { compress: false, mangle: false },
         keepNames: true,
-        // The dependencies that the start imports statically, in one chunk: each small chunk
-        // costs a request and compresses on its own.
-        codeSplitting: { groups: [{ name: 'vendor', tags: ['$initial'], test: /node_modules/ }] },
+        // What the start imports statically comes in two chunks, the dependencies and the
+        // application's modules: each small chunk costs a request and compresses on its own.
+        // The entries stay apart, and the Microsoft redirect page's one shared module with them,
+        // so that the redirect page loads nothing of the application.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'signInAnswer',
+              test: /[\\/]src[\\/]Microsoft[\\/]signInAnswer\.ts$/,
+              priority: 2,
+            },
+            { name: 'vendor', tags: ['$initial'], test: /node_modules/ },
+            { name: 'start', tags: ['$initial'], test: isStartModule },
+          ],
+        },
       },
     },
   },
