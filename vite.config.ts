@@ -19,9 +19,9 @@ const settings = readDeploymentSettings(
   process.env.VITEST ? { ...testMicrosoftHosts, ...process.env } : process.env,
 );
 
-/** An application module that the start imports statically, other than the two entries. */
-const isStartModule = (id: string) =>
-  /[\\/]src[\\/]/.test(id) && !/[\\/]src[\\/](main|Microsoft[\\/]redirectPage)\.ts$/.test(id);
+/** An application module, other than the Microsoft redirect page's own script. */
+const isSharedAppModule = (id: string) =>
+  /[\\/]src[\\/]/.test(id) && !/[\\/]src[\\/]Microsoft[\\/]redirectPage\.ts$/.test(id);
 
 export default defineConfig({
   base: './',
@@ -135,8 +135,8 @@ export default defineConfig({
         keepNames: true,
         // What the start imports statically comes in two chunks, the dependencies and the
         // application's modules: each small chunk costs a request and compresses on its own.
-        // The entries stay apart, and the Microsoft redirect page's one shared module with them,
-        // so that the redirect page loads nothing of the application.
+        // The Microsoft redirect page's script, and the one module it shares with the
+        // application, stay apart: that page loads nothing of the application.
         codeSplitting: {
           groups: [
             {
@@ -145,7 +145,7 @@ export default defineConfig({
               priority: 2,
             },
             { name: 'vendor', tags: ['$initial'], test: /node_modules/ },
-            { name: 'start', tags: ['$initial'], test: isStartModule },
+            { name: 'start', tags: ['$initial'], test: isSharedAppModule },
           ],
         },
       },

@@ -1,13 +1,19 @@
 import { loadQuerySyntax } from '../querySyntax';
 import { buildQueryTable, writeQueries } from './queryTable';
 
-let texts: Record<string, string> | { error: string };
-try {
-  // Built before the query syntax is loaded, as the start builds its first queries.
-  const built = buildQueryTable();
-  await loadQuerySyntax();
-  texts = writeQueries(built);
-} catch (error) {
-  texts = { error: String(error) };
+/**
+ * The probe's query texts. It awaits inside a function, as the application's start does: the
+ * bundle puts a page's script in the start's chunk, which the loaded query syntax imports.
+ */
+async function probeTexts(): Promise<Record<string, string> | { error: string }> {
+  try {
+    // Built before the query syntax is loaded, as the start builds its first queries.
+    const built = buildQueryTable();
+    await loadQuerySyntax();
+    return writeQueries(built);
+  } catch (error) {
+    return { error: String(error) };
+  }
 }
-Object.assign(window, { queryTexts: texts });
+
+void probeTexts().then((texts) => Object.assign(window, { queryTexts: texts }));
