@@ -40,15 +40,17 @@ async function openSearch(width: number, height: number): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${suite.site.origin}/#/`);
   await page.locator('halvix-main-page-container').waitFor({ timeout: 15_000 });
-  const entry =
-    width >= 992
-      ? page.locator('halvix-application-large-layout li button', { hasText: 'Skills' })
-      : page.locator('halvix-small-main-page nav button[aria-label="Skills"]');
-  await entry.click();
+  await navigationEntry(page, width, 'Skills').click();
   await expect.poll(() => route(page)).toBe('/skills/search');
   await search(page).waitFor();
   return page;
 }
+
+/** The drawer's entry on desktops, the bottom bar's button below. */
+const navigationEntry = (page: Page, width: number, label: string) =>
+  width >= 992
+    ? page.locator('halvix-application-large-layout li button', { hasText: label })
+    : page.locator(`halvix-small-main-page nav button[aria-label="${label}"]`);
 
 const route = (page: Page) => page.evaluate(() => location.hash.slice(1));
 const search = (page: Page) => page.locator('halvix-skills-search:visible');
@@ -150,6 +152,14 @@ describe.each(widths)('the talent search on a %s', (_, width, height) => {
       ]);
     expect(await suggestions(page)).not.toContain('Python');
     await expectAccessible(page);
+
+    // The page lives with the main page: another item and back keep the selection and cards.
+    const shown = await cards(page);
+    await navigationEntry(page, width, 'Home').click();
+    await expect.poll(() => route(page)).toBe('/');
+    await navigationEntry(page, width, 'Skills').click();
+    await expect.poll(() => cards(page)).toEqual(shown);
+    expect(await selection(page)).toEqual(['JavaScript', 'Python']);
 
     for (const name of ['JavaScript', 'Python']) {
       await search(page)
