@@ -58,6 +58,7 @@ export default defineConfig({
       'dayjs/locale/es',
       'dayjs/locale/fr',
       'dayjs/locale/nl',
+      'dayjs/plugin/advancedFormat',
       'dayjs/plugin/localizedFormat',
       'flatpickr',
       'flatpickr/dist/l10n/default',

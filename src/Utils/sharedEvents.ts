@@ -18,12 +18,15 @@ declare global {
   interface ValueChangedEventDetails {}
   /** The details of "navigate", by the tag of the element that raises it. */
   interface NavigateEventDetails {}
+  /** The details of "to-event", by the tag of the element that raises it. */
+  interface ToEventDetails {}
   /* eslint-enable @typescript-eslint/no-empty-object-type */
 
   interface HTMLElementEventMap {
     save: CustomEvent<SaveEventDetails[keyof SaveEventDetails]>;
     'value-changed': CustomEvent<ValueChangedEventDetails[keyof ValueChangedEventDetails]>;
     navigate: CustomEvent<NavigateEventDetails[keyof NavigateEventDetails]>;
+    'to-event': CustomEvent<ToEventDetails[keyof ToEventDetails]>;
   }
 }
 

@@ -1,6 +1,8 @@
 import eventDeleted from './eventDeleted.svg';
 import homeBackground from './homeBackground.svg';
 import matchsmall from './matchsmall.svg';
+import nohistory from './nohistory.svg';
+import noinvitation from './noinvitation.svg';
 import online from './online.svg';
 import onplace from './onplace.svg';
 import privateImage from './private.svg';
@@ -22,4 +24,8 @@ export const applicationImages = {
   private: privateImage,
   /** The picture above a match on small screens. */
   matchsmall,
+  /** The picture of an empty invitation list. */
+  noinvitation,
+  /** The picture of an empty event history. */
+  nohistory,
 };

@@ -469,9 +469,11 @@ export class HalvixChatBox extends LitElement {
 }
 
 declare global {
+  interface ToEventDetails {
+    'halvix-chat-box': { usergroup: UserGroup };
+  }
   interface HTMLElementEventMap {
     'send-message': CustomEvent<{ message: string; userGroupId: number }>;
-    'to-event': CustomEvent<{ usergroup: UserGroup }>;
     'to-user-page': CustomEvent<{ user: User }>;
     'leave-chat': CustomEvent<{ userGroupId: number }>;
     'scroll-done': CustomEvent<undefined>;
