@@ -27,6 +27,12 @@ export interface WriteRule {
   defaults?: Record<string, unknown>;
   /** Free-text fields that may hold no word of the stop list (`StopWord` records). */
   stopWordFields?: string[];
+  /** Refuses a change of the stored `previous` values to `values` by throwing an `ApiError`. */
+  checkUpdate?: (
+    previous: Record<string, unknown>,
+    values: Record<string, unknown>,
+    userId: number,
+  ) => void;
   /** Refuses a record about to be created by throwing an `ApiError`. */
   checkCreation?: (model: Model, values: Record<string, unknown>, context: CreationContext) => void;
   /** Navigations (dotted paths) written into the answer of a record the save created. */
@@ -66,6 +72,7 @@ export const writeRules: Record<string, WriteRule> = {
     owners: ['senderId', 'recipientId'],
     defaults: { state: 0 },
     checkCreation: checkInvitation,
+    checkUpdate: checkInvitationAnswer,
     creationAnswerIncludes: ['recipient.userProfile'],
   },
   EventModel: {
@@ -182,6 +189,18 @@ function checkInvitation(model: Model, values: Record<string, unknown>, context:
     );
   if (alreadyPending) {
     throw new ApiError(409, 'The recipient holds a pending invitation into this group already');
+  }
+}
+
+/** An invitation is answered by its recipient alone: only they change its state. */
+function checkInvitationAnswer(
+  previous: Record<string, unknown>,
+  values: Record<string, unknown>,
+  userId: number,
+) {
+  if (!('state' in values) || sameKeyValue(values.state ?? 0, previous.state ?? 0)) return;
+  if (!sameKeyValue(previous.recipientId, userId)) {
+    throw new ApiError(403, 'Only its recipient answers an invitation');
   }
 }
 

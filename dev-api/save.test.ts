@@ -247,6 +247,18 @@ describe('saves', () => {
     });
   });
 
+  it('lets the recipient alone answer an invitation', async () => {
+    const answer = { id: 1, state: 1, userGroupId: 11, recipientId: 1 };
+    const bySender = await save('UserGroupInvitation', answer, bob);
+    expect(bySender).toMatchObject({ status: 403, body: { message: expect.any(String) } });
+    const stateOf = () => read('UserGroupInvitationAdmin.Query.Where(i => i.id == 1)');
+    expect(await stateOf()).toMatchObject([{ state: 0 }]);
+    expect((await save('UserGroupInvitation', answer)).body).toMatchObject({ id: 1, state: 1 });
+    expect((await save('UserGroupInvitation', { ...answer, state: 2 })).body).toMatchObject({
+      state: 2,
+    });
+  });
+
   it('writes nothing of a save refused half-way', async () => {
     const { status } = await save('UserGroup', {
       id: 10,

@@ -111,6 +111,7 @@ export class Saver {
     if (existing) {
       this.checkOwner(model, rule, existing.values, 'change');
       this.checkFixedFields(model, rule, existing, values);
+      rule.checkUpdate?.(existing.values, values, this.userId);
       if (model.properties.has('modifiedOn')) values.modifiedOn = this.now;
       const previous = { ...existing.values };
       this.store.update(existing, values);

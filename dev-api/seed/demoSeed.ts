@@ -42,6 +42,7 @@ import {
 } from './demoData';
 import { addAgendaMonth } from './agendaMonth';
 import { addChatScenes } from './chatScenes';
+import { addUserEventScenes } from './userEventScenes';
 import type { SeedImage } from './images';
 
 export { demoPassword };
@@ -188,6 +189,7 @@ export function demoSeed({ now, baseUrl }: SeedContext): SeedData {
   addEvents(add, image, time, now);
   addChatScenes(add, time, now);
   addAgendaMonth(add, image, now);
+  addUserEventScenes(add, time, now);
   return { entities: rows, accounts, images };
 }
 
