@@ -365,7 +365,7 @@ describe('the event page', () => {
     const strip = page.locator('halvix-event-user-group halvix-list .items');
     const cards = page.locator('halvix-event-user-group halvix-list halvix-event-card');
     let skip = 5;
-    while (skip < 60) {
+    while (skip < 100) {
       const before = page.sent.length;
       await strip.evaluate((items) =>
         items.scrollTo({ left: items.scrollWidth, behavior: 'instant' }),
