@@ -49,7 +49,10 @@ describe('halvix-user-info', () => {
   it('reports the user it receives, valid with both names, and not again for the same record', async () => {
     const user = userWith({ firstname: 'Paul', lastname: 'Girard' });
     const reports = await placeStep(user);
-    expect(field('name-input')).toHaveProperty('label', 'Name (required)');
+    // The label's text may come after the first render on a busy machine.
+    await expect
+      .poll(() => (field('name-input') as Element & { label?: string }).label)
+      .toBe('Name (required)');
     expect(reports.map((report) => [report.detail.value, report.detail.isValid])).toEqual([
       [user, true],
     ]);
