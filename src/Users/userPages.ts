@@ -17,6 +17,9 @@ export const userPageModules: Partial<Record<UserPage, () => Promise<unknown>>> 
   profile: () => import('./Containers/HalvixUserProfileContainer/HalvixUserProfileContainer'),
   ambassadors: () =>
     import('./Containers/HalvixUserAmbassadorsEditorContainer/HalvixUserAmbassadorsEditorContainer'),
+  invitations: () =>
+    import('./Containers/HalvixUserInvitationsEditorContainer/HalvixUserInvitationsEditorContainer'),
+  history: () => import('./Containers/HalvixUserHistoryContainer/HalvixUserHistoryContainer'),
 };
 
 const loads = new Map<UserPage, Promise<unknown>>();
