@@ -81,6 +81,15 @@ describe('the user route table', () => {
     expect(page ? (shown as HTMLElement)?.localName : shown).toBe(page ?? 0);
   });
 
+  it.each([
+    ['/menu/account', 'halvix-user-account-container'],
+    ['/account/password', 'halvix-user-password-container'],
+    ['/menu/notifications', 'halvix-user-notifications-editor-container'],
+  ])('%s loads the module of %s when it runs', async (path, tag) => {
+    open(path);
+    await expect(customElements.whenDefined(tag)).resolves.toBeDefined();
+  });
+
   it('each page route makes a new instance of its page', () => {
     open('/account');
     open('/account');

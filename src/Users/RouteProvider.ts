@@ -38,9 +38,9 @@ export class RouteProvider extends Stateful<RouteProviderState> implements IRout
   readonly userProfileEditorRoute = this.pageRoute(UserMenu.profileItem, 'profileEditor');
   readonly userMenuProfileEditorRoute = this.menuRoute(UserMenu.profileItem);
   readonly userAccountRoute = this.pageRoute(UserMenu.accountItem, 'account');
-  readonly userMenuAccountRoute = this.menuRoute(UserMenu.accountItem);
+  readonly userMenuAccountRoute = this.menuRoute(UserMenu.accountItem, 'account');
   readonly userNotificationsRoute = this.pageRoute(UserMenu.notificationsItem, 'notifications');
-  readonly userMenuNotificationsRoute = this.menuRoute(UserMenu.notificationsItem);
+  readonly userMenuNotificationsRoute = this.menuRoute(UserMenu.notificationsItem, 'notifications');
   readonly userMenuInvitationsRoute = this.menuRoute(UserMenu.invitationsItem);
   readonly userInvitationsRoute = this.pageRoute(UserMenu.invitationsItem, 'invitations');
   readonly userHistoryRoute = this.pageRoute(UserMenu.historyItem, 'history');
@@ -58,7 +58,7 @@ export class RouteProvider extends Stateful<RouteProviderState> implements IRout
       this.placeholder.set(UserMenu.placeHolderName, passwordPage);
     },
   };
-  readonly userMenuAmbassadorsRoute = this.menuRoute(UserMenu.ambassadorsItem);
+  readonly userMenuAmbassadorsRoute = this.menuRoute(UserMenu.ambassadorsItem, 'ambassadors');
   readonly userAmbassadorsRoute = this.pageRoute(UserMenu.ambassadorsItem, 'ambassadors');
 
   constructor(
@@ -110,9 +110,18 @@ export class RouteProvider extends Stateful<RouteProviderState> implements IRout
     };
   }
 
-  /** The item's menu route: selects the item, which the desktop user menu shows. */
-  private menuRoute(item: UserMenuItem): RouteRecord {
-    return { pattern: item.routeDesktop!, handler: () => this.userMenu.setSelectedItem(item) };
+  /**
+   * The item's menu route: selects the item, which the desktop user menu shows; the page's
+   * module, when it has one here, starts loading first.
+   */
+  private menuRoute(item: UserMenuItem, page?: UserPage): RouteRecord {
+    return {
+      pattern: item.routeDesktop!,
+      handler: () => {
+        if (page) loadUserPage(page);
+        this.userMenu.setSelectedItem(item);
+      },
+    };
   }
 
   private pushPage(page: UserPage, template: TemplateResult): void {

@@ -20,6 +20,10 @@ export const userPageModules: Partial<Record<UserPage, () => Promise<unknown>>> 
   invitations: () =>
     import('./Containers/HalvixUserInvitationsEditorContainer/HalvixUserInvitationsEditorContainer'),
   history: () => import('./Containers/HalvixUserHistoryContainer/HalvixUserHistoryContainer'),
+  account: () => import('./Containers/HalvixUserAccountContainer/HalvixUserAccountContainer'),
+  password: () => import('./Containers/HalvixUserPasswordContainer/HalvixUserPasswordContainer'),
+  notifications: () =>
+    import('./Containers/HalvixUserNotificationsEditorContainer/HalvixUserNotificationsEditorContainer'),
 };
 
 const loads = new Map<UserPage, Promise<unknown>>();

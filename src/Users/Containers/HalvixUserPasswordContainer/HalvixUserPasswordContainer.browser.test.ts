@@ -23,7 +23,7 @@ const camille = {
 const loadQuery =
   'UserAdmin.Query.Include(u => u.userProfile).Include(u => u.userTopics).ThenInclude(ut => ut.topic)' +
   '.Include(u => u.userSkills).ThenInclude(us => us.skill)' +
-  '.Include(u => u.motivations).ThenInclude(um => um.motivation).Where(user => user.id == 7)';
+  '.Include(u => u.motivations).ThenInclude(um => um.motivation).Where(u => u.id == 7)';
 const isChange = (code: string) => code.startsWith('Authentication.changePassword(');
 
 /** The page loads its user with its own query; the other answers are the test's. */

@@ -2,8 +2,6 @@ import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { Snackbar } from '../../../Application/Snackbar';
 import { SnackbarSuccessOrError } from '../../../Application/SnackbarSuccessOrError';
-import { lambda2 } from '../../../Data/lambda2';
-import type { Queryable } from '../../../Data/Queryable';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { StateController } from '../../../Data/StateController';
@@ -14,6 +12,7 @@ import type { PasswordSaveEvent } from '../../Components/HalvixUserPassword/Halv
 import type { ServerErrorCode } from '../../Components/signInForm';
 import { CurrentUser } from '../../CurrentUser';
 import type { User } from '../../Models/User';
+import { userProfileQuery } from '../HalvixUserProfileContainer/userProfileQuery';
 
 const resource =
   'src/Users/Containers/HalvixUserPasswordContainer/locales/HalvixUserPasswordContainer';
@@ -28,19 +27,6 @@ const failureKey = (failure: unknown) => {
   const status = (failure as { status?: unknown } | null)?.status;
   return errorCodes.find((row) => row.status === status)?.resourceKeyName ?? 'error';
 };
-
-/** The user of the password page, with the links of its profile, from the User query `root`. */
-export function passwordPageUserQuery(root: Queryable<User>, userId: number): Queryable<User> {
-  return root
-    .include((u) => u.userProfile)
-    .include((u) => u.userTopics)
-    .thenInclude((ut) => ut.topic)
-    .include((u) => u.userSkills)
-    .thenInclude((us) => us.skill)
-    .include((u) => u.motivations)
-    .thenInclude((um) => um.motivation)
-    .where(lambda2({ userId }, (scope) => (user) => user.id == scope.userId));
-}
 
 /**
  * The password page's container: loads the signed-in user once, and changes the password of
@@ -88,7 +74,7 @@ export class HalvixUserPasswordContainer extends LitElement {
   private async load(repository: Repository<User>, userId: number, unsubscribe: () => void) {
     this.isLoading = true;
     try {
-      const [loaded] = await passwordPageUserQuery(repository.query, userId).execute();
+      const [loaded] = await userProfileQuery(repository.query, userId).execute();
       if (loaded && loaded !== this.originalUser) this.originalUser = loaded;
       if (loaded) unsubscribe();
     } catch {
