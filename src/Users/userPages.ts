@@ -9,6 +9,8 @@ export type UserPage =
   | 'history'
   | 'ambassadors';
 
+const accountSettingsPages = () => import('./Containers/accountSettingsPages');
+
 /**
  * The module of each user page, loaded with a dynamic import when a route first shows the
  * page; a page without one here is still a bare tag.
@@ -20,10 +22,9 @@ export const userPageModules: Partial<Record<UserPage, () => Promise<unknown>>> 
   invitations: () =>
     import('./Containers/HalvixUserInvitationsEditorContainer/HalvixUserInvitationsEditorContainer'),
   history: () => import('./Containers/HalvixUserHistoryContainer/HalvixUserHistoryContainer'),
-  account: () => import('./Containers/HalvixUserAccountContainer/HalvixUserAccountContainer'),
-  password: () => import('./Containers/HalvixUserPasswordContainer/HalvixUserPasswordContainer'),
-  notifications: () =>
-    import('./Containers/HalvixUserNotificationsEditorContainer/HalvixUserNotificationsEditorContainer'),
+  account: accountSettingsPages,
+  password: accountSettingsPages,
+  notifications: accountSettingsPages,
 };
 
 const loads = new Map<UserPage, Promise<unknown>>();

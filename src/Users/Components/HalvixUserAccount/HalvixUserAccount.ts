@@ -4,7 +4,6 @@ import '@material/mwc-icon';
 import '@material/mwc-radio';
 import { css, html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { live } from 'lit/directives/live.js';
 import { confirmDeletion } from '../../../Application/confirmDeletion';
 import { Overlay } from '../../../Application/Overlay';
 import { lazyInject } from '../../../Injection/halvixContainer';
@@ -138,7 +137,7 @@ export class HalvixUserAccount extends LitElement {
               <mwc-radio
                 name="langue"
                 value=${code}
-                .checked=${live(code === checkedCode)}
+                .checked=${code === checkedCode}
                 @change=${(event: Event) => this.onLanguageChange(event, code)}
               ></mwc-radio>
             </mwc-formfield>`,

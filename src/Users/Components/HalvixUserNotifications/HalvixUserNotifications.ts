@@ -2,7 +2,6 @@ import '../../../Theme/material/formfield';
 import '@material/mwc-radio';
 import { html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { live } from 'lit/directives/live.js';
 import { translate } from '../../../Localization/translate';
 import { fireEvent } from '../../../Utils/fireEvent';
 import type { User } from '../../Models/User';
@@ -67,7 +66,7 @@ export class HalvixUserNotifications extends LitElement {
         <mwc-radio
           name=${group}
           value=${String(value)}
-          .checked=${live(allowed === value)}
+          .checked=${allowed === value}
           @change=${(event: Event) => {
             if ((event.currentTarget as HTMLInputElement).checked) report(value);
           }}

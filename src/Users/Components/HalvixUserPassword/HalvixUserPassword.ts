@@ -5,9 +5,14 @@ import '../../../Components/HalvixTextField/HalvixTextField';
 import { translate } from '../../../Localization/translate';
 import { fireEvent } from '../../../Utils/fireEvent';
 import { FormController, type FormMessages } from '../../../Validation/FormController';
-import type { ValidationRecord, Validators } from '../../../Validation/validationState';
+import { HalvixRegExp } from '../../../Validation/HalvixRegExp';
+import {
+  fieldValidity,
+  type ValidationRecord,
+  type Validators,
+} from '../../../Validation/validationState';
+import { inputAttribute } from '../../../Components/HalvixTextField/inputAttribute';
 import type { User } from '../../Models/User';
-import { newPasswordRules, signInTextField } from '../signInForm';
 import { userPageFrame, userPageHeading } from '../userPageFrame';
 import { userPageStyles } from '../userPageStyles';
 
@@ -38,16 +43,18 @@ const emptyForm = (): PasswordForm => ({ oldPassword: '', password: '', password
 export function passwordFormRules(
   messages: FormMessages<PasswordMessageKey>,
 ): Validators<PasswordForm> {
-  const { password, passwordConfirmation } = newPasswordRules(messages);
   return {
     oldPassword: (oldPassword: string) => ({
       isValid: oldPassword !== '',
       message: messages.errorPassword,
     }),
-    password,
+    password: (password: string) => ({
+      isValid: HalvixRegExp.paswordRegExp.test(password),
+      message: messages.errorPassword,
+    }),
     passwordConfirmation: (confirmation: string, form) => ({
-      ...passwordConfirmation(confirmation, form),
-      isValid: confirmation !== '' && passwordConfirmation(confirmation, form).isValid,
+      isValid: confirmation !== '' && confirmation === form.password,
+      message: messages.errorPasswordConfirmation,
     }),
   };
 }
@@ -121,17 +128,20 @@ export class HalvixUserPassword extends LitElement {
       placeholder: unknown,
       autocomplete: string,
     ) =>
-      signInTextField({
-        className: name,
-        type: 'password',
-        name,
-        label,
-        placeholder,
-        value: form[name],
-        validation: () => this.validationState?.[name],
-        onInput: this.formController.input(name),
-        autocomplete,
-      });
+      html`<halvix-textfield
+        class=${name}
+        outlined
+        autoValidate
+        type="password"
+        name=${name}
+        .label=${label}
+        .placeholder=${placeholder}
+        .value=${form[name]}
+        .validationMessage=${this.validationState?.[name]?.message ?? ''}
+        .validityTransform=${() => fieldValidity(this.validationState?.[name])}
+        @input=${this.formController.input(name)}
+        ${inputAttribute('autocomplete', autocomplete)}
+      ></halvix-textfield>`;
     return html`<div class="form" @keyup=${this.formController.onKeyUp}>
       ${field('oldPassword', t('labelActualPassword'), t('labelActualPassword'), 'current-password')}
       ${field('password', t('labelNewPassword'), t('passwordHint'), 'new-password')}
