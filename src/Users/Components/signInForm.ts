@@ -64,8 +64,6 @@ export interface SignInTextField {
   name: string;
   label: unknown;
   placeholder: unknown;
-  /** The form's value, for a form that empties its fields itself. */
-  value?: string;
   /** The field's entry of the screen's latest validation record. */
   validation: () => FieldValidation | undefined;
   onInput: (event: Event) => void;
@@ -83,7 +81,6 @@ export function signInTextField(field: SignInTextField) {
     name=${field.name}
     .label=${field.label}
     .placeholder=${field.placeholder}
-    .value=${field.value ?? ''}
     .validationMessage=${field.validation()?.message ?? ''}
     .validityTransform=${() => fieldValidity(field.validation())}
     @input=${field.onInput}
