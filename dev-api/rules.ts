@@ -41,6 +41,11 @@ export interface WriteRule {
   serverClock?: string[];
   /** Fields that only a creation sets: an update that changes one is refused (403). */
   fixedAfterCreation?: string[];
+  /**
+   * A catalogue: a record without its key names its entry by this text field, compared without
+   * case and surrounding blanks, and is created only when no entry has that name.
+   */
+  catalogueName?: string;
 }
 
 export const writeRules: Record<string, WriteRule> = {
@@ -57,8 +62,8 @@ export const writeRules: Record<string, WriteRule> = {
     checkCreation: checkCapacity,
   },
   UserGroup: { defaults: { isPublic: false } },
-  UserTopic: { owners: ['userId'] },
-  UserSkill: { owners: ['userId'] },
+  UserTopic: { owners: ['userId'], creationAnswerIncludes: ['topic'] },
+  UserSkill: { owners: ['userId'], creationAnswerIncludes: ['skill'] },
   UserMotivation: { owners: ['userId'] },
   Device: { owners: ['userId'] },
   Unavailability: { owners: ['userId'] },
@@ -81,6 +86,8 @@ export const writeRules: Record<string, WriteRule> = {
     checkCreation: checkCommunityMember,
   },
   Tag: { checkCreation: checkCommunityMember },
+  Skill: { catalogueName: 'displayName' },
+  Topic: { catalogueName: 'displayName' },
   EventSearch: {
     owners: ['userId'],
     defaults: { isPublic: true },

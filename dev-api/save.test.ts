@@ -191,6 +191,50 @@ describe('saves', () => {
     );
   });
 
+  it('saves a user with its profile and links, a named skill or topic taking its catalogue entry', async () => {
+    const { status, body } = await save('User', {
+      id: 1,
+      userProfile: { userId: 1, position: 'Engineer' },
+      userSkills: [
+        { userId: 1, skillId: 1, $isDeletion: true },
+        { userId: 1, skill: { displayName: ' java ' } },
+        { userId: 1, skill: { displayName: 'Rust' } },
+      ],
+      userTopics: [
+        { userId: 1, topic: { displayName: 'CHESS' } },
+        { userId: 1, topicId: 3 },
+      ],
+    });
+    expect(status, JSON.stringify(body)).toBe(200);
+    expect(body.userProfile).toMatchObject({
+      userId: 1,
+      position: 'Engineer',
+      lastname: 'Lovelace',
+    });
+    expect(body.userSkills).toEqual([
+      expect.objectContaining({ userId: 1, skillId: 1, $isDeletion: true }),
+      expect.objectContaining({
+        skillId: 2,
+        skill: expect.objectContaining({ displayName: 'Java' }),
+      }),
+      expect.objectContaining({
+        skillId: 3,
+        skill: expect.objectContaining({ displayName: 'Rust' }),
+      }),
+    ]);
+    expect(body.userTopics.map((link: { topicId: number }) => link.topicId)).toEqual([2, 3]);
+    expect(
+      body.userTopics.map((link: { topic: { displayName: string } }) => link.topic.displayName),
+    ).toEqual(['Chess', "Cooking d'été"]);
+    expect(await read('SkillAdmin.Query.Count()')).toBe(3);
+    const [user] = await read(
+      'UserAdmin.Query.Include(u => u.userSkills).ThenInclude(us => us.skill).Where(u => u.id == 1)',
+    );
+    expect(
+      user.userSkills.map((link: { skill: { displayName: string } }) => link.skill.displayName),
+    ).toEqual(['Java', 'Rust']);
+  });
+
   it("links to others' records that a save repeats unchanged", async () => {
     const [talk] = await read('EventAdmin.Query.Where(e => e.id == 101)');
     const { status, body } = await save('EventTag', { $isCreation: true, tagId: 1, event: talk });

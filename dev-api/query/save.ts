@@ -105,6 +105,8 @@ export class Saver {
     checkTextLengths(values);
     this.checkStopWords(rule, values);
     for (const name of rule.serverClock ?? []) delete values[name];
+    const named = this.catalogueEntry(model, rule, values);
+    if (named) return named;
     const existing = this.store.find(model, values);
     // A nested record that repeats what is stored only links to it: nothing to check or write.
     if (existing && this.isUnchanged(existing, values)) return existing;
@@ -165,6 +167,23 @@ export class Saver {
         return JSON.stringify(stored) === JSON.stringify(given);
       return stored === given;
     });
+  }
+
+  /** The catalogue's entry that a record without its key names, left as it is stored. */
+  private catalogueEntry(model: Model, rule: WriteRule, values: Record<string, unknown>) {
+    const field = rule.catalogueName;
+    const name = field === undefined ? undefined : values[field];
+    const keyed = model.primaryKey.every(
+      (key) => values[key] !== undefined && values[key] !== null,
+    );
+    if (typeof name !== 'string' || keyed) return undefined;
+    const wanted = name.trim().toLowerCase();
+    return this.store.rows(model).find(
+      (row) =>
+        String(row.values[field!] ?? '')
+          .trim()
+          .toLowerCase() === wanted,
+    );
   }
 
   /** A refused word comes back as the message of a 401, for the screen to name it. */

@@ -23,6 +23,8 @@ export const DEACTIVATED = 21;
 export const ADMINS = [1, 16, 21, 30, 31];
 /** A member of twelve communities: Harbor & Co and every one of `otherCommunities`. */
 export const MANY_COMMUNITIES = 22;
+/** A profile without position and area. */
+export const NO_POSITION = 32;
 
 // prettier-ignore
 /** id, name, mail domain, has a logo */
@@ -90,6 +92,7 @@ export const people: Array<[number, string, string, Language, string, string, nu
   // Ambassadors of Lumen Works; Zoé Vidal, without a position, also administers Northwind Lab.
   [30, 'Yasmine', 'Benali', 'fr', 'People and culture manager', 'Paris', [LUMEN]],
   [31, 'Zoé', 'Vidal', 'fr', '', 'Paris', [LUMEN, 3, HARBOR]],
+  [NO_POSITION, 'Owen', 'Hart', 'en', '', '', [LUMEN]],
 ];
 
 // prettier-ignore
@@ -106,7 +109,7 @@ export const topics = [
 export const skills = [
   'TypeScript', 'Public speaking', 'Project management', 'Data analysis', 'UX research',
   'Negotiation', 'Accounting', 'Java', 'Python', 'Graphic design', 'Recruiting',
-  'Copywriting', 'SQL', 'Photography', 'Spanish', 'JavaScript',
+  'Copywriting', 'SQL', 'Photography', 'Spanish', 'JavaScript', 'Data visualization',
 ];
 
 // prettier-ignore

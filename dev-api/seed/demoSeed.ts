@@ -147,7 +147,9 @@ export function demoSeed({ now, baseUrl }: SeedContext): SeedData {
       displayName: onboarded ? `${firstname} ${lastname.charAt(0)}.` : null,
       position: position || null,
       area: area || null,
-      description: onboarded ? `${position}, based in ${area}. Happy to meet colleagues.` : null,
+      description: onboarded
+        ? `${position && area ? `${position}, based in ${area}. ` : ''}Happy to meet colleagues.`
+        : null,
       photoUrl: onboarded
         ? image(`user-${id}`, {
             label: firstname.charAt(0) + lastname.charAt(0),

@@ -1,5 +1,6 @@
 import { injectable } from 'inversify';
 import { html } from 'lit';
+import { lazyPage } from '../Application/navigationItemPage';
 import { translate } from '../Localization/translate';
 import type { INavigationItemProvider, NavigationItem } from './NavigationItems';
 import { UserMenu, userMenuResource } from './UserMenu';
@@ -16,7 +17,10 @@ export class UserMenuNavigationItemProvider implements INavigationItemProvider {
       icon: 'account_circle',
       menuPosition: 5,
       routeInfo: { routePattern: UserMenu.menuRoute, ignoreParams: false, priority: 0 },
-      getTemplateResult: () => html`<halvix-user-menu-container></halvix-user-menu-container>`,
+      getTemplateResult: lazyPage(
+        () => import('./Containers/HalvixUserMenuContainer/HalvixUserMenuContainer'),
+        () => html`<halvix-user-menu-container></halvix-user-menu-container>`,
+      ),
       isDefault: false,
     },
   ];

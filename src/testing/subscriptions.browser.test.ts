@@ -52,6 +52,10 @@ import '../Events/Containers/HalvixEventSearchDetailsContainer';
 import '../Events/Containers/HalvixEventUserGroupContainer';
 import { CurrentUser } from '../Users/CurrentUser';
 import { Startup } from '../Users/Startup';
+import '../Users/Containers/HalvixUserMenuContainer/HalvixUserMenuButtonContainer';
+import '../Users/Containers/HalvixUserMenuContainer/HalvixUserMenuContainer';
+import '../Users/Containers/HalvixUserProfileEditorContainer/HalvixUserProfileEditorContainer';
+import { UserMenu } from '../Users/UserMenu';
 import { Chat } from '../Chats/Chat';
 import '../Chats/Containers/HalvixChatBoxContainer/HalvixChatBoxContainer';
 import '../Chats/Containers/HalvixChatJoinButtonContainer/HalvixChatJoinButtonContainer';
@@ -117,6 +121,9 @@ const subscribers: [tag: keyof HTMLElementTagNameMap, follows: Holder[]][] = [
   ['halvix-user-account-container', [RepositoryProvider, CurrentUser, DeviceInfos]],
   ['halvix-user-password-container', [RepositoryProvider, CurrentUser]],
   ['halvix-user-notifications-editor-container', [RepositoryProvider, CurrentUser]],
+  ['halvix-user-menu-button-container', [CurrentUser, DeviceInfos]],
+  ['halvix-user-menu-container', [CurrentUser, DeviceInfos, UserMenu, MainPage]],
+  ['halvix-user-profile-editor-container', [RepositoryProvider, CurrentUser, DeviceInfos]],
 ];
 
 const holders = [...new Set(subscribers.flatMap(([, follows]) => follows))];

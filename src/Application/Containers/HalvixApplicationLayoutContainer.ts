@@ -11,6 +11,7 @@ import { ScreenSize } from '../../Devices/ScreenSize';
 import { lazyInject } from '../../Injection/halvixContainer';
 import { Router } from '../../Router/Router';
 import '../../Components/HalvixDraggableComponent/HalvixDraggableComponent';
+import '../../Users/Containers/HalvixUserMenuContainer/HalvixUserMenuButtonContainer';
 import { CurrentUser } from '../../Users/CurrentUser';
 import { openExternalLink } from '../../Utils/openExternalLink';
 import { ApplicationLayout } from '../ApplicationLayout';

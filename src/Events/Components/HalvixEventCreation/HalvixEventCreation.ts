@@ -12,6 +12,7 @@ import { translate } from '../../../Localization/translate';
 import { typographyClasses } from '../../../Theme/typographyClasses';
 import type { MicrosoftFeatureState } from '../../../Microsoft/MicrosoftFeatureProvider';
 import { Upload } from '../../../Upload/Upload';
+import { openFileChooser, takeChosenFile } from '../../../Upload/fileChooser';
 import { fireEvent } from '../../../Utils/fireEvent';
 import type { CreationTag, EventCreationRecord, EventHasChangedDetail } from '../../eventCreation';
 import '../HalvixEventCreationConfirmation/HalvixEventCreationConfirmation';
@@ -158,14 +159,12 @@ export class HalvixEventCreation extends LitElement {
    * file chooser with a click that does not bubble back to the area.
    */
   private readonly onPhotoArea = () => {
-    this.fileInput.dispatchEvent(new MouseEvent('click', { bubbles: false }));
+    openFileChooser(this.fileInput);
   };
 
   /** Uploads the first chosen file; a failed upload changes nothing. */
   private readonly onFileChosen = async () => {
-    const input = this.fileInput;
-    const file = input.files?.[0];
-    input.value = '';
+    const file = takeChosenFile(this.fileInput);
     if (!file) return;
     let photoUrl: string;
     try {

@@ -5,14 +5,13 @@ import type {
   ValuesChangedEvent,
 } from '../../../Components/HalvixChipList/HalvixChipList';
 import '../../../Components/HalvixChipListExtended/HalvixChipListExtended';
-import '../../../Data/Collections';
-import { copyEntity } from '../../../Data/copyEntity';
 import type { LoadingState } from '../../../Data/Queryable';
 import type { TranslationOptions } from '../../../Localization/Localization';
 import { translate } from '../../../Localization/translate';
 import { stepTitleStyles } from '../onboardingScreenStyles';
 import { fireEvent } from '../../../Utils/fireEvent';
 import type { User } from '../../Models/User';
+import { linkedRecords, withLinks, type UserLinks } from '../../userLinks';
 import './startupStep';
 
 /** A topic or skill as the step's queries give it: with how many users chose it. */
@@ -22,40 +21,13 @@ export interface ChipSuggestion {
   count?: number;
 }
 
-/** Where a user keeps its links to the step's records: a link holds the record and its id. */
-export interface ChipStepLinks {
-  list: 'userTopics' | 'userSkills';
-  idField: 'topicId' | 'skillId';
-  recordField: 'topic' | 'skill';
-}
-
-type Link = Record<string, any>;
+export type ChipStepLinks = UserLinks;
 
 /** Between a result's name and its count: a dash between no-break spaces. */
 const separator = '\u00a0-\u00a0';
 
 /** The pause after the last key before the typed text is searched. */
 export const searchDelayMs = 333;
-
-/**
- * A link pairs with the chosen value of its id; a typed value has no id, and pairs with the
- * link made for that very value, so that each chosen value keeps exactly one link.
- */
-function pairs(links: ChipStepLinks) {
-  return (link: Link, value: ChipSuggestion): boolean => {
-    if (value.id === undefined || value.id === null) return link[links.recordField] === value;
-    const id = link[links.idField];
-    return id !== undefined && id !== null && String(id) === String(value.id);
-  };
-}
-
-function newLink(links: ChipStepLinks, user: User, value: ChipSuggestion): Link {
-  const link: Link = {};
-  if (value.id !== undefined && value.id !== null) link[links.idField] = value.id;
-  link.userId = user.id;
-  link[links.recordField] = value;
-  return link;
-}
 
 /**
  * A wizard step that picks records of a catalogue (topics, skills) with a chip search: the
@@ -97,7 +69,7 @@ export abstract class HalvixChipStep extends LitElement {
   }
 
   protected override render() {
-    const chosen = (this.user?.[this.links.list] ?? []) as Link[];
+    const chosen = linkedRecords(this.user, this.links);
     return html`<h1 class="mdc-typography--headline4">${this.text(this.titleKey)}</h1>
       <p class="mdc-typography--body1">${this.text('description')}</p>
       <halvix-chip-list-extended
@@ -109,7 +81,7 @@ export abstract class HalvixChipStep extends LitElement {
         .suggestionsValues=${this.suggestionsValues}
         .inputEventHandler=${this.onInput}
         .resultListItemSlot=${this.renderResult}
-        .values=${chosen.map((link) => link[this.links.recordField])}
+        .values=${chosen}
         .valuesChangedEventHandler=${this.onValuesChanged}
       ></halvix-chip-list-extended>`;
   }
@@ -136,11 +108,7 @@ export abstract class HalvixChipStep extends LitElement {
     const user = this.user;
     if (!user) return;
     const values = (event.currentTarget as HalvixChipList<ChipSuggestion>).values;
-    const current = (user[this.links.list] ?? []) as Link[];
-    const updated = current.update(values, pairs(this.links), (value) =>
-      newLink(this.links, user, value),
-    );
-    const value = copyEntity(user, { [this.links.list]: updated } as Partial<User>);
+    const value = withLinks(user, this.links, values);
     this.user = value;
     fireEvent(this, 'valueChanged', { value, isValid: true }, { composed: true });
   };
