@@ -1,6 +1,4 @@
 import '@material/mwc-icon-button';
-import '@material/mwc-textarea';
-import { TextFieldBase } from '@material/mwc-textfield/mwc-textfield-base';
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import '../../../Application/Components/HalvixCoverLayout/HalvixCoverLayout';
@@ -17,6 +15,8 @@ import '../../../Components/HalvixTextField/HalvixTextField';
 import type { ValueChangedEvent } from '../../../Components/valueChangedEvent';
 import { ScreenSize } from '../../../Devices/ScreenSize';
 import { translate } from '../../../Localization/translate';
+import '../../../Theme/material/textarea';
+import { TextFieldBase } from '../../../Theme/material/textfield';
 import { typographyClasses } from '../../../Theme/typographyClasses';
 import { openFileChooser, takeChosenFile } from '../../../Upload/fileChooser';
 import { fireEvent } from '../../../Utils/fireEvent';
@@ -109,6 +109,7 @@ export class HalvixUserProfileEditor extends LitElement {
 
       .complete {
         max-width: 320px;
+        color: var(--on-primary);
       }
 
       .complete h2 {
