@@ -114,7 +114,7 @@ describe('the user menu', () => {
     expect(route(page)).toBe('/menu');
     const menu = page.locator('halvix-large-user-menu');
     expect(await menu.locator('h1').innerText()).toBe('Settings');
-    expect(await menu.locator('button.entry[aria-current="page"]').innerText()).toBe('Profile');
+    expect(await menu.locator('button.entry[aria-current="true"]').innerText()).toBe('Profile');
     expect(await menu.locator('footer').innerText()).toBe('version: 50062');
     const header = editor(page).locator('halvix-layer-page-layout');
     expect(

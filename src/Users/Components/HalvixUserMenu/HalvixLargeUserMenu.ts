@@ -105,7 +105,7 @@ export class HalvixLargeUserMenu extends LitElement {
     return html`<li>
       <button
         class="${classMap(classes)} mdc-typography--body1"
-        aria-current=${selected ? 'page' : 'false'}
+        aria-current=${selected ? 'true' : 'false'}
         @click=${() => fireEvent(this, 'usermenu-navigate', item)}
       >
         <span style=${item.style ?? nothing}>${menuText(item.resourceKeyName)}</span>

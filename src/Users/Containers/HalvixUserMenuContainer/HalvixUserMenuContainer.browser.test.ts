@@ -132,7 +132,7 @@ describe('the desktop user menu', () => {
       'Logout',
     ]);
     expect(entries(container).map((entry) => entry.getAttribute('aria-current'))).toEqual([
-      'page',
+      'true',
       ...Array(6).fill('false'),
     ]);
     expect(menu.querySelector('footer')!.textContent).toBe('version: 50062');
