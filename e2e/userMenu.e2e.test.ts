@@ -14,7 +14,7 @@ import {
 } from './harness';
 
 /** Owen Hart: a profile without position and area. */
-const OWEN = 30;
+const OWEN = 32;
 
 const suite = useSiteUnderTest();
 
