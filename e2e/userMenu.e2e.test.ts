@@ -83,7 +83,7 @@ async function desktopEditor(): Promise<Page> {
 }
 
 describe('the user menu', () => {
-  test('at 390 px: the avatar opens the menu one level deeper; Logout replaces the entry', async () => {
+  test('at 390 px: the avatar opens the menu one level deeper; Account and back; Logout replaces the entry', async () => {
     const page = await signedInAt('/playground', 390, 844);
     const button = page.locator('halvix-playground halvix-user-menu-button mwc-icon-button');
     await expect.poll(() => button.isVisible(), { timeout: 15_000 }).toBe(true);
@@ -100,6 +100,13 @@ describe('the user menu', () => {
     expect(await menu.locator('.greeting').innerText()).toContain('Owen Hart');
     expect(await menu.locator('footer').innerText()).toContain('version: 50062');
     await expectAccessible(page);
+
+    await menu.locator('button.entry').nth(1).click();
+    await expect.poll(() => route(page)).toBe('/account');
+    expect(await entryState(page)).toMatchObject({ depth: before.depth + 2 });
+    await page.goBack();
+    await expect.poll(() => route(page)).toBe('/menu');
+    await expect.poll(() => menu.isVisible()).toBe(true);
 
     const length = await historyLength(page);
     await menu.locator('button.entry').nth(6).click();
@@ -126,6 +133,56 @@ describe('the user menu', () => {
     await expect
       .poll(() => menu.evaluate((element) => element.shadowRoot!.children.length))
       .toBe(0);
+  });
+});
+
+/** Goes to `path` as a page of the application does, one history entry more at the same depth. */
+async function pushPath(page: Page, path: string) {
+  await page.evaluate((to) => {
+    // eslint-disable-next-line no-restricted-syntax -- the test plays the part of a caller
+    history.pushState({ ...history.state, id: history.state.id + 1 }, '', `#${to}`);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+}
+
+describe('the desktop menu', () => {
+  test('opens an entry at the same depth; the selected entry again, or the account entry over its password page, changes nothing', async () => {
+    const page = await desktopEditor();
+    const menu = page.locator('halvix-large-user-menu');
+    const entry = (index: number) => menu.locator('button.entry').nth(index);
+    const shownPage = () =>
+      menu
+        .locator('halvix-placeholder')
+        .evaluate((slot) => slot.shadowRoot!.firstElementChild?.localName ?? null);
+    const { depth } = (await entryState(page)) as { depth: number };
+    const length = await historyLength(page);
+
+    await entry(1).click();
+    await expect.poll(() => shownPage()).toBe('halvix-user-account-container');
+    expect([route(page), await historyLength(page)]).toEqual(['/menu/account', length + 1]);
+    expect(await entryState(page)).toMatchObject({ depth });
+    expect(await menu.locator('button.entry[aria-current="true"]').innerText()).toBe('Account');
+    const marked = () =>
+      menu.locator('halvix-user-account-container').evaluate((element: any) => element.marked);
+    await menu.locator('halvix-user-account-container').evaluate((element: any) => {
+      element.marked = true;
+    });
+    await entry(1).click();
+    await expect.poll(() => historyLength(page)).toBe(length + 2);
+    expect(await marked()).toBe(true);
+
+    await pushPath(page, '/menu/account/password');
+    await expect.poll(() => shownPage()).toBe('halvix-user-password-container');
+    await entry(1).click();
+    await expect.poll(() => route(page)).toBe('/menu/account');
+    expect(await shownPage()).toBe('halvix-user-password-container');
+    await entry(5).click();
+    await expect.poll(() => shownPage()).toBe('halvix-user-history-container');
+
+    await page.goBack();
+    await expect.poll(() => route(page)).toBe('/menu/account');
+    await expect.poll(() => shownPage()).toBe('halvix-user-account-container');
+    expect(await menu.locator('button.entry[aria-current="true"]').innerText()).toBe('Account');
   });
 });
 
@@ -194,6 +251,22 @@ describe('the profile editor', () => {
       .poll(() => snackbarTitles(page), { timeout: 15_000 })
       .toContain('An unexpected error has occured, please try again.');
     expect(await editor(page).locator('#description textarea').inputValue()).toBe('I like chess');
+  });
+
+  test('at 390 px: "/profile" opens the editor under its cover, and saves a changed area', async () => {
+    const page = await signedInAt('/profile', 390, 844);
+    await expect
+      .poll(() => editor(page).locator('#firstname input').inputValue(), { timeout: 15_000 })
+      .toBe('Owen');
+    expect(await editor(page).locator('halvix-cover-layout').count()).toBe(1);
+    expect(await editor(page).locator('#default-title').innerText()).toBe('Profile');
+    await expectAccessible(page);
+    await editor(page).locator('#area input').fill('Lyon');
+    await saveButton(page).click();
+    await expect.poll(() => snackbarTitles(page)).toEqual(['Profile updated']);
+    expect(saves().map(savedRecord)).toEqual([
+      { id: OWEN, userProfile: { userId: OWEN, area: 'Lyon' } },
+    ]);
   });
 
   test('uploads a chosen photo, shows it at once and saves only the photo', async () => {

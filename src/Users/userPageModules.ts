@@ -16,4 +16,6 @@ export const userPageModules: Partial<Record<UserPage, () => Promise<unknown>>> 
   account: accountSettingsPages,
   password: accountSettingsPages,
   notifications: accountSettingsPages,
+  profileEditor: () =>
+    import('./Containers/HalvixUserProfileEditorContainer/HalvixUserProfileEditorContainer'),
 };

@@ -15,14 +15,17 @@ import '../../Components/HalvixUserMenu/HalvixSmallUserMenu';
 import { CurrentUser } from '../../CurrentUser';
 import type { User } from '../../Models/User';
 import { UserMenu, type UserMenuItem, type UserMenuState } from '../../UserMenu';
+import { loadUserPage, type UserPage } from '../../userPages';
 import { currentDepth } from './currentDepth';
 
-/** The modules of the entries' pages that the menu loads when it shows them. */
-const itemPageModules = new Map<UserMenuItem, () => Promise<unknown>>([
-  [
-    UserMenu.profileItem,
-    () => import('../HalvixUserProfileEditorContainer/HalvixUserProfileEditorContainer'),
-  ],
+/** The page of each entry, whose module the menu loads as it shows the page. */
+const itemPages = new Map<UserMenuItem, UserPage>([
+  [UserMenu.profileItem, 'profileEditor'],
+  [UserMenu.accountItem, 'account'],
+  [UserMenu.notificationsItem, 'notifications'],
+  [UserMenu.invitationsItem, 'invitations'],
+  [UserMenu.ambassadorsItem, 'ambassadors'],
+  [UserMenu.historyItem, 'history'],
 ]);
 
 /** Whether `selected` is the first navigation item of the user menu's route. */
@@ -88,9 +91,8 @@ export class HalvixUserMenuContainer extends LitElement {
 
   /** Puts the entry's page into the content area, loading its module. */
   private showPage(item: UserMenuItem): void {
-    itemPageModules
-      .get(item)?.()
-      .catch((error: unknown) => console.error(error));
+    const page = itemPages.get(item);
+    if (page) loadUserPage(page);
     this.placeholder.set(UserMenu.placeHolderName, item.template);
   }
 

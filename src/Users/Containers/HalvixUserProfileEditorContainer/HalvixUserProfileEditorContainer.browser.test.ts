@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Snackbar } from '../../../Application/Snackbar';
 import { Queryable } from '../../../Data/Queryable';
+import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { halvixContainer } from '../../../Injection/halvixContainer';
 import { withProfileField } from '../../Components/HalvixUserProfileEditor/profileEdits';
 import { CurrentUser } from '../../CurrentUser';
@@ -133,6 +134,26 @@ describe('Save', () => {
     expect(container.user!.userProfile!.position).toBe('Lead');
     await container.updateComplete;
     expect(editor(container).canPost).toBe(false);
+  });
+
+  it('sends only what the editor edits, after the stores renewed the user and its profile', async () => {
+    const container = await boundContainer();
+    const users = bed.repositories.User;
+    const renewed = {
+      ...answeredUser(),
+      createdOn: '2020-01-01T00:00:00.000Z',
+      userProfile: { userId: 4, birthdate: '1980-02-03T00:00:00.000Z' },
+      userCommunities: [{ userId: 4, communityId: 1, community: { id: 1, displayName: 'Lumen' } }],
+    };
+    halvixContainer.get(RepositoryProvider).updateRepositories(users.normalize2(renewed).store);
+    await edit(container, (user) => withProfileField(user, 'position', 'Lead'));
+    pressSave(container);
+    await vi.waitFor(() => expect(saveTexts()).toHaveLength(1));
+    const endpoint = new Queryable('UserAdmin', { executeQuery: async () => null });
+    const record = { id: 4, userProfile: { userId: 4, position: 'Lead' } };
+    const call = Queryable.methodCallExpression(endpoint.expression, 'SaveOrUpdate', record);
+    expect(saveTexts()[0]).toBe(new Queryable(call, endpoint.executor).code);
+    bed.queries.at().fail();
   });
 
   it('sends a removed skill first, then a typed one', async () => {

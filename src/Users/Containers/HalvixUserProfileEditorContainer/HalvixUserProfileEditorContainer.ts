@@ -17,6 +17,7 @@ import { CurrentUser } from '../../CurrentUser';
 import type { User } from '../../Models/User';
 import type { LinkedRecord } from '../../userLinks';
 import { editedUserQuery, skillLookupQuery, topicLookupQuery } from './profileEditorQueries';
+import { editedRecord } from './editedRecord';
 import { withUnsavedEdits } from './unsavedEdits';
 
 const resource =
@@ -158,7 +159,7 @@ export class HalvixUserProfileEditorContainer extends LitElement {
     const repository = this.userRepository;
     const sent = event.detail.user;
     if (!repository) return;
-    const { diff, hasChanged } = repository.delta(this.originalUser, sent);
+    const { diff, hasChanged } = repository.delta(this.originalUser, editedRecord(sent));
     if (!hasChanged) return;
     this.updateInProgress = true;
     try {
@@ -179,7 +180,7 @@ export class HalvixUserProfileEditorContainer extends LitElement {
   get canPost(): boolean {
     const { user, originalUser, userRepository } = this;
     if (!userRepository || !user || user === originalUser || !hasBothNames(user)) return false;
-    return userRepository.delta(originalUser, user).hasChanged;
+    return userRepository.delta(originalUser, editedRecord(user)).hasChanged;
   }
 
   protected override render() {
