@@ -2,9 +2,16 @@ import { copyEntity } from '../../../Data/copyEntity';
 import type { User } from '../../Models/User';
 import { UserProfile } from '../../Models/UserProfile';
 
-/** The profile fields that the editor's text controls write. */
-export type ProfileField =
-  'firstname' | 'lastname' | 'position' | 'area' | 'description' | 'photoUrl';
+/** The profile fields that the editor writes: its text controls' and the photo. */
+export const profileFields = [
+  'firstname',
+  'lastname',
+  'position',
+  'area',
+  'description',
+  'photoUrl',
+] as const;
+export type ProfileField = (typeof profileFields)[number];
 
 /** A chip value's text: its `displayName` when that is a non-empty text, else the value as text. */
 function displayText(value: unknown): string {

@@ -1,15 +1,7 @@
+import { profileFields } from '../../Components/HalvixUserProfileEditor/profileEdits';
 import { User } from '../../Models/User';
 import { UserProfile } from '../../Models/UserProfile';
 import { skillLinks, topicLinks, type UserLinks } from '../../userLinks';
-
-const editedFields = [
-  'firstname',
-  'lastname',
-  'position',
-  'area',
-  'description',
-  'photoUrl',
-] as const;
 
 type Link = Record<string, any>;
 
@@ -33,7 +25,7 @@ export function editedRecord(user: User): User {
   const record = Object.assign(Object.create(User.prototype) as User, { id: user.id });
   const profile = user.userProfile;
   if (profile) {
-    const fields = editedFields.filter((field) => profile[field] !== undefined);
+    const fields = profileFields.filter((field) => profile[field] !== undefined);
     record.userProfile = Object.assign(
       Object.create(UserProfile.prototype) as UserProfile,
       { userId: profile.userId ?? user.id },

@@ -1,17 +1,8 @@
 import { copyEntity } from '../../../Data/copyEntity';
-import { compareValue } from '../../Components/HalvixUserProfileEditor/profileEdits';
+import { compareValue, profileFields } from '../../Components/HalvixUserProfileEditor/profileEdits';
 import type { User } from '../../Models/User';
 import { UserProfile } from '../../Models/UserProfile';
 import { linkedRecords, skillLinks, topicLinks, withLinks, type UserLinks } from '../../userLinks';
-
-const profileFields = [
-  'firstname',
-  'lastname',
-  'position',
-  'area',
-  'description',
-  'photoUrl',
-] as const;
 
 /**
  * The working copy's changes made since `sent` went to the server, laid over `saved`, the
