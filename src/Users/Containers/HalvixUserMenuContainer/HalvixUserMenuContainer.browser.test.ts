@@ -1,5 +1,5 @@
 import { html, render } from 'lit';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { MainPage } from '../../../Application/MainPage';
 import { Authentication } from '../../../Authentication/Authentication';
@@ -40,6 +40,11 @@ const depth = () => (history.state as { depth?: number } | null)?.depth;
 const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 let fixture: HTMLElement;
+
+beforeAll(() => {
+  // The router's first match sets the entry's depth from the layers; let it happen now.
+  halvixContainer.get(Router).replaceState(null, null, UserMenu.profileItem.routeDesktop!);
+});
 
 beforeEach(() => {
   resetHistory(`${location.pathname}${location.search}`);
