@@ -5,6 +5,10 @@ import { translate } from '../Localization/translate';
 import type { INavigationItemProvider, NavigationItem } from './NavigationItems';
 import { UserMenu, userMenuResource } from './UserMenu';
 
+/** Loads the user menu's page, the navigation item's and the phone route's. */
+export const loadUserMenuPage = () =>
+  import('./Containers/HalvixUserMenuContainer/HalvixUserMenuContainer');
+
 /** The user menu's navigation item "menu"; it stays out of the phone bottom bar. */
 @injectable()
 export class UserMenuNavigationItemProvider implements INavigationItemProvider {
@@ -18,7 +22,7 @@ export class UserMenuNavigationItemProvider implements INavigationItemProvider {
       menuPosition: 5,
       routeInfo: { routePattern: UserMenu.menuRoute, ignoreParams: false, priority: 0 },
       getTemplateResult: lazyPage(
-        () => import('./Containers/HalvixUserMenuContainer/HalvixUserMenuContainer'),
+        loadUserMenuPage,
         () => html`<halvix-user-menu-container></halvix-user-menu-container>`,
       ),
       isDefault: false,

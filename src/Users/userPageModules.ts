@@ -1,3 +1,4 @@
+import { loadUserMenuPage } from './UserMenuNavigationItemProvider';
 import type { UserPage } from './userPages';
 
 const accountSettingsPages = () => import('./Containers/accountSettingsPages');
@@ -16,6 +17,6 @@ export const userPageModules: Partial<Record<UserPage, () => Promise<unknown>>> 
   account: accountSettingsPages,
   password: accountSettingsPages,
   notifications: accountSettingsPages,
-  profileEditor: () =>
-    import('./Containers/HalvixUserProfileEditorContainer/HalvixUserProfileEditorContainer'),
+  // The menu's module holds the profile editor, the menu's first page.
+  profileEditor: loadUserMenuPage,
 };

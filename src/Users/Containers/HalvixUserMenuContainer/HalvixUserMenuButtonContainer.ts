@@ -9,7 +9,9 @@ import '../../Components/HalvixUserMenu/HalvixUserMenuButton';
 import { CurrentUser } from '../../CurrentUser';
 import type { User } from '../../Models/User';
 import { UserMenu } from '../../UserMenu';
-import { currentDepth } from './currentDepth';
+
+/** The depth of the browser's current history entry; 0 when it has none. */
+const entryDepth = () => Number((history.state as { depth?: number } | null)?.depth ?? 0) || 0;
 
 /**
  * The user-menu button of the signed-in user: opens the profile in the desktop menu, or the
@@ -53,7 +55,7 @@ export class HalvixUserMenuButtonContainer extends LitElement {
       this.screenSize >= ScreenSize.Desktop
         ? UserMenu.profileItem.routeDesktop!
         : UserMenu.menuRoute;
-    this.router.pushState({ depth: currentDepth() + 1 }, null, route);
+    this.router.pushState({ depth: entryDepth() + 1 }, null, route);
   };
 }
 

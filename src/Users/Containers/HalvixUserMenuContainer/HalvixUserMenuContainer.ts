@@ -12,11 +12,14 @@ import { Placeholder } from '../../../Placeholder/Placeholder';
 import { Router } from '../../../Router/Router';
 import '../../Components/HalvixUserMenu/HalvixLargeUserMenu';
 import '../../Components/HalvixUserMenu/HalvixSmallUserMenu';
+import '../HalvixUserProfileEditorContainer/HalvixUserProfileEditorContainer';
 import { CurrentUser } from '../../CurrentUser';
 import type { User } from '../../Models/User';
 import { UserMenu, type UserMenuItem, type UserMenuState } from '../../UserMenu';
 import { loadUserPage, type UserPage } from '../../userPages';
-import { currentDepth } from './currentDepth';
+
+/** The depth of the browser's current history entry; 0 when it has none. */
+const entryDepth = () => Number((history.state as { depth?: number } | null)?.depth ?? 0) || 0;
 
 /** The page of each entry, whose module the menu loads as it shows the page. */
 const itemPages = new Map<UserMenuItem, UserPage>([
@@ -127,7 +130,7 @@ export class HalvixUserMenuContainer extends LitElement {
       this.router.replaceState({ id: 0, depth: 0 }, null, '/login');
       return;
     }
-    const depth = currentDepth();
+    const depth = entryDepth();
     if (this.isDesktopView) this.router.pushState({ depth }, null, item.routeDesktop);
     else this.router.pushState({ depth: depth + 1 }, null, item.routeMobile);
   }
