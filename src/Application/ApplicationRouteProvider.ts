@@ -155,7 +155,6 @@ export class ApplicationRouteProvider
         if (isDesktop()) {
           this.userMenu.setSelectedItem(this.userMenu.getInitialState().selectedItem);
         } else {
-          void import('../Users/Containers/HalvixUserMenuContainer/HalvixUserMenuContainer');
           this.applicationLayout.pushContentTemplateResult(
             html`<halvix-user-menu-container></halvix-user-menu-container>`,
           );

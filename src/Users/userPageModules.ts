@@ -17,6 +17,6 @@ export const userPageModules: Partial<Record<UserPage, () => Promise<unknown>>> 
   account: accountSettingsPages,
   password: accountSettingsPages,
   notifications: accountSettingsPages,
-  // The menu's module holds the profile editor, the menu's first page.
-  profileEditor: loadUserMenuPage,
+  // Through the menu's module, which the start loads anyway, so the start names one module.
+  profileEditor: () => loadUserMenuPage().then((menu) => menu.loadProfileEditor()),
 };

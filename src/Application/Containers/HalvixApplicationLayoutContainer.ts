@@ -11,7 +11,6 @@ import { ScreenSize } from '../../Devices/ScreenSize';
 import { lazyInject } from '../../Injection/halvixContainer';
 import { Router } from '../../Router/Router';
 import '../../Components/HalvixDraggableComponent/HalvixDraggableComponent';
-import '../../Users/Containers/HalvixUserMenuContainer/HalvixUserMenuButtonContainer';
 import { CurrentUser } from '../../Users/CurrentUser';
 import { openExternalLink } from '../../Utils/openExternalLink';
 import { ApplicationLayout } from '../ApplicationLayout';
@@ -27,6 +26,11 @@ import './HalvixMainPageContainer';
  * the phone frame below, both holding the stack of page layers; above every page, the chat
  * tile of a community with an active chat feature.
  */
+// The page frames' user-menu button, loaded beside the signed-in layout rather than with it.
+import('../../Users/Containers/HalvixUserMenuContainer/HalvixUserMenuButtonContainer').catch(
+  (error: unknown) => console.error(error),
+);
+
 @customElement('halvix-application-layout-container')
 export class HalvixApplicationLayoutContainer extends LitElement {
   static override styles = css`
