@@ -1,13 +1,8 @@
 import { injectable } from 'inversify';
 import { html } from 'lit';
-import { lazyPage } from '../Application/navigationItemPage';
 import { translate } from '../Localization/translate';
 import type { INavigationItemProvider, NavigationItem } from './NavigationItems';
 import { UserMenu, userMenuResource } from './UserMenu';
-
-/** Loads the user menu's page, the navigation item's and the phone route's. */
-export const loadUserMenuPage = () =>
-  import('./Containers/HalvixUserMenuContainer/HalvixUserMenuContainer');
 
 /** The user menu's navigation item "menu"; it stays out of the phone bottom bar. */
 @injectable()
@@ -21,10 +16,7 @@ export class UserMenuNavigationItemProvider implements INavigationItemProvider {
       icon: 'account_circle',
       menuPosition: 5,
       routeInfo: { routePattern: UserMenu.menuRoute, ignoreParams: false, priority: 0 },
-      getTemplateResult: lazyPage(
-        loadUserMenuPage,
-        () => html`<halvix-user-menu-container></halvix-user-menu-container>`,
-      ),
+      getTemplateResult: () => html`<halvix-user-menu-container></halvix-user-menu-container>`,
       isDefault: false,
     },
   ];

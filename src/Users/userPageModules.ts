@@ -1,4 +1,3 @@
-import { loadUserMenuPage } from './UserMenuNavigationItemProvider';
 import type { UserPage } from './userPages';
 
 const accountSettingsPages = () => import('./Containers/accountSettingsPages');
@@ -17,6 +16,4 @@ export const userPageModules: Partial<Record<UserPage, () => Promise<unknown>>> 
   account: accountSettingsPages,
   password: accountSettingsPages,
   notifications: accountSettingsPages,
-  // Through the menu's module, which the start loads anyway, so the start names one module.
-  profileEditor: () => loadUserMenuPage().then((menu) => menu.loadProfileEditor()),
 };

@@ -12,6 +12,8 @@ import { Placeholder } from '../../../Placeholder/Placeholder';
 import { Router } from '../../../Router/Router';
 import '../../Components/HalvixUserMenu/HalvixLargeUserMenu';
 import '../../Components/HalvixUserMenu/HalvixSmallUserMenu';
+// The menu's first page, also opened at "/profile": it comes with the menu.
+import '../HalvixUserProfileEditorContainer/HalvixUserProfileEditorContainer';
 import { CurrentUser } from '../../CurrentUser';
 import type { User } from '../../Models/User';
 import { UserMenu, type UserMenuItem, type UserMenuState } from '../../UserMenu';
@@ -19,10 +21,6 @@ import { loadUserPage, type UserPage } from '../../userPages';
 
 /** The depth of the browser's current history entry; 0 when it has none. */
 const entryDepth = () => Number((history.state as { depth?: number } | null)?.depth ?? 0) || 0;
-
-/** Loads the profile editor; the first load of the profile route goes through this module. */
-export const loadProfileEditor = () =>
-  import('../HalvixUserProfileEditorContainer/HalvixUserProfileEditorContainer');
 
 /** The page of each entry, whose module the menu loads as it shows the page. */
 const itemPages = new Map<UserMenuItem, UserPage>([
