@@ -1,5 +1,5 @@
 import { css, html, LitElement, nothing } from 'lit';
-import { customElement, property, query } from 'lit/decorators.js';
+import { customElement, property, query, state } from 'lit/decorators.js';
 import { lazyInject } from '../../Injection/halvixContainer';
 import { StateController } from '../../Data/StateController';
 import {
@@ -9,7 +9,6 @@ import {
 import { translate } from '../../Localization/translate';
 import '../HalvixDialog/HalvixDialog';
 import type { HalvixDialog } from '../HalvixDialog/HalvixDialog';
-import { cguContent } from './cguContent';
 
 const resource = 'src/Components/HalvixCGU/locales/HalvixCGU';
 
@@ -54,6 +53,9 @@ export class HalvixCGU extends LitElement {
 
   @query('halvix-dialog') private cguDialog?: HalvixDialog;
 
+  /** The terms' text, loaded with the first opening: the signed-out page starts without it. */
+  @state() private terms?: unknown;
+
   protected readonly states = new StateController(
     this,
     () => ({ applicationFeatureProvider: this.applicationFeatureProvider }),
@@ -77,11 +79,13 @@ export class HalvixCGU extends LitElement {
       <halvix-dialog
         primaryAction="cancel"
         title="CGU"
-        .renderContent=${() => cguContent}
+        .renderContent=${() => this.terms}
       ></halvix-dialog>`;
   }
 
-  private openTerms(): void {
+  private async openTerms(): Promise<void> {
+    this.terms ??= (await import('./cguContent')).cguContent;
+    await this.updateComplete;
     void this.cguDialog?.show();
   }
 }
