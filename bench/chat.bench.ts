@@ -1,13 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { DevApi } from '../dev-api';
-import {
-  goalLine,
-  mainThreadTasks,
-  ms,
-  seededRandom,
-  type BenchContext,
-  type Environment,
-} from './harness';
+import { startBundleSite, tasksOf } from './bundlePage';
+import { goalLine, ms, seededRandom, type BenchContext, type Environment } from './harness';
 
 /**
  * One conversation of the production bundle in Chromium, against the local API server: 2,000
@@ -25,8 +19,6 @@ const EVENT = 99;
 const SENDERS = 20;
 const MESSAGES = 2000;
 const goalMs = 50;
-/** How long the page is left alone before and after each step. */
-const quietMs = 1500;
 
 const phrases = [
   'See you there!',
@@ -84,17 +76,6 @@ function addConversation(api: DevApi) {
   }
 }
 
-/** The page's main-thread tasks that `step` causes, longest first, from a performance trace. */
-async function tasksOf(browser: Browser, page: Page, step: () => Promise<void>) {
-  await page.waitForTimeout(quietMs);
-  await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-  });
-  await step();
-  await page.waitForTimeout(quietMs);
-  return mainThreadTasks(JSON.parse((await browser.stopTracing()).toString('utf8')));
-}
-
 /** The chat box's shadow root as `box`, found through the page's shadow roots (page code). */
 const findChatBox = `
   const roots = [document];
@@ -121,24 +102,8 @@ async function untilChatBox(page: Page, check: string): Promise<void> {
 const newestLineHolds = (text: string) =>
   `[...box.querySelectorAll('.line')].at(-1)?.textContent.includes(${JSON.stringify(text)})`;
 
-/**
- * The end-to-end harness. Its accessibility scanner reads the document as soon as a window
- * exists, and the runner gives Node a bare one: the harness is loaded without it.
- */
-async function loadHarness() {
-  const global = globalThis as { window?: unknown };
-  const window = global.window;
-  delete global.window;
-  try {
-    return await import('../e2e/harness');
-  } finally {
-    global.window = window;
-  }
-}
-
 export async function run({ print }: BenchContext): Promise<void> {
-  const { seedLocalStorage, startSiteUnderTest, storedSession } = await loadHarness();
-  const site = await startSiteUnderTest();
+  const { site, seedLocalStorage, storedSession } = await startBundleSite();
   try {
     addConversation(site.api);
     const context = await site.newContext({ viewport: { width: 375, height: 800 } });

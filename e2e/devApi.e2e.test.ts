@@ -10,6 +10,7 @@ import {
   saveOrUpdateText,
   seedLocalStorage,
   startQueries,
+  withoutOpenedConversation,
   storedSession,
   useSiteUnderTest,
 } from './harness';
@@ -166,11 +167,13 @@ describe('the query endpoint', () => {
     // The main page's communities page loads its list once the user is there, the agenda its month.
     await expect
       .poll(() =>
-        logged('/graphjs')
-          .map((entry) => entry.body)
-          .sort(),
+        withoutOpenedConversation(
+          logged('/graphjs').map((entry) => entry.body),
+          NOAH.id,
+          193 /* Team offsite planning */,
+        ),
       )
-      .toEqual(startQueries(NOAH.id));
+      .toEqual(startQueries(NOAH.id, true));
     const text = await response.text();
     expect(text).toMatch(/"\$values":/);
     expect(text).toMatch(/"\$ref":/);

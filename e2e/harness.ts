@@ -39,8 +39,10 @@ import { startDevApi, type DevApi } from '../dev-api';
 import { loadOrCreateKeyPair } from '../dev-api/keys';
 import dayjs from 'dayjs';
 import { Queryable } from '../src/Data/Queryable';
+import { conversationQuery, conversationsQuery } from '../src/Chats/conversations';
 import { monthQuery } from '../src/Events/scheduleMonth';
 import { skillSuggestionsQuery } from '../src/Skills/skillsSearchQueries';
+import type { UserGroup } from '../src/Users/Models/UserGroup';
 import { PageErrorLog } from './pageErrors';
 
 export {
@@ -272,9 +274,14 @@ declare module 'vitest' {
 const startApiAt = (port: number, pageOrigin: string, keysDir: string) =>
   startDevApi({ port, keysDir, uploadsDir: null, log: () => {}, pageOrigins: [pageOrigin] });
 
-/** Serves the run's bundle beside a new API server, and opens Chromium. */
-export async function startSiteUnderTest(): Promise<E2eSite> {
-  const { outDir, keysDir } = inject('e2eBundle');
+/**
+ * Serves the run's bundle (or `built`, which a benchmark builds itself outside the test run)
+ * beside a new API server, and opens Chromium.
+ */
+export async function startSiteUnderTest(
+  built: { outDir: string; keysDir: string } = inject('e2eBundle'),
+): Promise<E2eSite> {
+  const { outDir, keysDir } = built;
   // The site passes the API paths to whichever API server runs; mailed links lead to the site.
   let current: DevApi;
   const site = await startSite(
@@ -425,14 +432,37 @@ export function skillSuggestionsText(): string {
   return skillSuggestionsQuery(root).code;
 }
 
-/** The queries of a start signed in as `userId`, in a stable order for comparing. */
-export function startQueries(userId: number): string[] {
-  return [
+const userGroupRoot = () =>
+  new Queryable<UserGroup>('UserGroupAdmin.Query', { executeQuery: async () => null });
+
+/**
+ * The queries of a start signed in as `userId`, in a stable order for comparing. From the
+ * Desktop width up, the conversations page (built at sign-in, not shown) also loads the
+ * conversations.
+ */
+export function startQueries(userId: number, desktop = false): string[] {
+  const queries = [
     deepUserQuery(userId),
     agendaMonthQuery(),
     communitiesQuery(userId),
     skillSuggestionsText(),
-  ].sort();
+  ];
+  if (desktop) queries.push(conversationsQuery(userGroupRoot(), userId).code);
+  return queries.sort();
+}
+
+/**
+ * `sent` sorted, without the load of the conversation `userGroupId` that the desktop
+ * conversations page opens at start: its conversation pane sends it only when it connects
+ * after that conversation was selected, which depends on which answer comes first.
+ */
+export function withoutOpenedConversation(
+  sent: string[],
+  userId: number,
+  userGroupId: number,
+): string[] {
+  const load = conversationQuery(userGroupRoot(), userGroupId, userId).code;
+  return sent.filter((query) => query !== load).sort();
 }
 
 /** The text that a repository's `saveOrUpdate(record)` sends, written by the client's code. */

@@ -8,6 +8,7 @@ import {
   saveOrUpdateText,
   seedLocalStorage,
   startQueries,
+  withoutOpenedConversation,
   storedSession,
   useSiteUnderTest,
 } from './harness';
@@ -108,7 +109,9 @@ describe('the push channel', () => {
     const token: string = await (await answer).json();
 
     await expect.poll(() => present(page, signedInLayout), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => queries().sort()).toEqual(startQueries(NOAH.id));
+    await expect
+      .poll(() => withoutOpenedConversation(queries(), NOAH.id, 193 /* Team offsite planning */))
+      .toEqual(startQueries(NOAH.id, true));
     await expect.poll(openChannels).toBe(1);
     expect(pushUpgrades().map((entry) => entry.query.idToken)).toContain(token);
   });

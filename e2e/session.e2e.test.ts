@@ -6,6 +6,7 @@ import {
   identityOf,
   seedLocalStorage,
   startQueries,
+  withoutOpenedConversation,
   storedSession,
   useSiteUnderTest,
 } from './harness';
@@ -47,11 +48,13 @@ describe('the session at start', () => {
     await expect.poll(() => present(page, signedInLayout), { timeout: 10_000 }).toBe(true);
     await expect
       .poll(() =>
-        requestsTo('/graphjs')
-          .map((entry) => entry.body)
-          .sort(),
+        withoutOpenedConversation(
+          requestsTo('/graphjs').map((entry) => entry.body),
+          NOAH,
+          193 /* Team offsite planning */,
+        ),
       )
-      .toEqual(startQueries(NOAH));
+      .toEqual(startQueries(NOAH, true));
     expect(await storedToken(page)).toBe(token);
     expect(new URL(page.url()).search).toBe('');
   });

@@ -269,7 +269,7 @@ describe('the communities page', () => {
         .filter((entry) => entry.path === '/graphjs')
         .map((entry) => entry.body)
         .sort();
-    await expect.poll(sent).toEqual(startQueries(NORA));
+    await expect.poll(sent).toEqual(startQueries(NORA, true));
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Container } from 'inversify';
 import type { TemplateResult } from 'lit';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Application } from '../Application/Application';
 import { ApplicationLayout } from '../Application/ApplicationLayout';
 import { INavigationItemProvider, type NavigationItem } from '../Application/ApplicationSymbols';
@@ -42,17 +42,34 @@ const layers = () =>
     .map((layer: TemplateResult) => /^<([\w-]+)/.exec(layer.strings[0].trim())?.[1]);
 const open = (path: string) => router().pushState({ depth: router().state.depth + 1 }, null, path);
 
+const replace = (path: string) => router().replaceState(null, null, path);
+
 describe('the chat routes', () => {
   test.each([
-    ['/groups/12 below the desktop view', 991, '/groups/12', true],
-    ['/groups/12 on a desktop', 992, '/groups/12', false],
-    ['/chat/12 on a desktop', 1280, '/chat/12', true],
-    ['/chat/12 on a phone', 375, '/chat/12', true],
-  ])('%s selects group 12 and opens it as a layer: %s', (_case, width, path, asLayer) => {
+    ['/groups/12 below the desktop view', 991, '/groups/12', ['halvix-chat-box-container']],
+    ['/groups/12 one level deeper on a desktop', 992, '/groups/12', ['halvix-layer-page-layout']],
+    ['/chat/12 on a desktop', 1280, '/chat/12', ['halvix-chat-box-container']],
+    ['/chat/12 on a phone', 375, '/chat/12', ['halvix-chat-box-container']],
+  ])('%s selects group 12 and opens %j', (_case, width, path, opened) => {
     setWindowWidth(width);
     open(path);
     expect(chat().state).toMatchObject({ selectedUserGroupId: 12, selectedUserGroup: null });
-    expect(layers()).toEqual(asLayer ? ['halvix-chat-box-container'] : []);
+    expect(layers()).toEqual(opened);
+  });
+
+  test('on a desktop, an entry that a layer already shows only selects', async () => {
+    setWindowWidth(1280);
+    replace('/groups/12');
+    expect([chat().state.selectedUserGroupId, layers()]).toEqual([12, []]);
+    open('/event-user-group/3/103');
+    open('/groups/13');
+    expect(layers()).toEqual(['halvix-event-user-group-container', 'halvix-layer-page-layout']);
+    // The desktop redirect of the conversations layer, and back to the event page.
+    replace('/groups/14');
+    expect([chat().state.selectedUserGroupId, layers().length]).toEqual([14, 2]);
+    router().back();
+    await vi.waitFor(() => expect(location.hash).toBe('#/event-user-group/3/103'));
+    expect(layers()).toEqual(['halvix-event-user-group-container']);
   });
 
   test('the selected id changes nothing; a new one drops the group held for the old', () => {
@@ -69,7 +86,7 @@ describe('the chat routes', () => {
     expect(chat().state).toBe(before);
   });
 
-  test('"/groups" and its conversations select the navigation item "groups", third in the menu', () => {
+  test('"/groups" and its conversations select the navigation item "groups", third in the menu', async () => {
     const items = container
       .getAll<{ navigationItems: NavigationItem[] }>(INavigationItemProvider)
       .flatMap((provider) => provider.navigationItems);
@@ -81,6 +98,8 @@ describe('the chat routes', () => {
     expect((groups.getTemplateResult({ scrollTarget: null }) as TemplateResult).strings[0]).toBe(
       '<halvix-user-groups-container></halvix-user-groups-container>',
     );
+    // The page's module, which building the page started to load.
+    await import('../UserGroups/Containers/HalvixUserGroupsContainer/HalvixUserGroupsContainer');
     router().pushState(null, null, '/groups');
     expect(container.get(MainPage).state.selectedNavigationItem).toBe(groups);
     expect('/groups/12'.includes(groups.name)).toBe(true);

@@ -3,28 +3,34 @@ import { html } from 'lit';
 import { ApplicationLayout } from '../Application/ApplicationLayout';
 import { Stateful } from '../Data/Stateful';
 import { isDesktop } from '../Devices/ScreenSize';
+import type { Router } from '../Router/Router';
 import type { IRouteProvider, RouteProviderState, RouteRecord } from '../Router/RouterSymbols';
 import { Chat } from './Chat';
 import { conversationRoute, phoneConversationRoute } from './chatRoutes';
 
+type Shown = 'conversation' | 'conversations page' | 'nothing';
+
 /**
- * The routes of one conversation. "/groups/{userGroupId}" selects the group in `Chat` and,
- * below the desktop view (as wide as the window is when the route runs), opens the
- * conversation as a page layer; from the desktop view up the conversations page, selected by
- * its navigation item's name, shows it beside the list. "/chat/{userGroupId}" selects it and
- * opens the layer at every width. The conversations page itself, "/groups", is the route of
- * the navigation item "groups".
+ * The routes of one conversation. "/groups/{userGroupId}" selects the group in `Chat`. Below
+ * the desktop view (as wide as the window is when the route runs) it opens the conversation
+ * as a page layer. From the desktop view up, a new entry deeper than the top layer opens the
+ * conversations page as a layer, the conversation selected, so that back returns to the page
+ * it came from; an entry that a layer already shows (the main page's at depth 0, a replaced or
+ * revisited one) only selects, and the conversations page there shows it beside the list.
+ * "/chat/{userGroupId}" selects it and opens the conversation layer at every width. The
+ * conversations page itself, "/groups", is the route of the navigation item "groups".
  */
 @injectable()
 export class ChatRouteProvider extends Stateful<RouteProviderState> implements IRouteProvider {
   readonly conversationRoute: RouteRecord = {
     pattern: conversationRoute('{userGroupId}'),
-    handler: (userGroupId: string) => this.openConversation(userGroupId, !isDesktop()),
+    handler: (userGroupId: string, router: Router) =>
+      this.openConversation(userGroupId, this.shownFor(router)),
   };
 
   readonly phoneConversationRoute: RouteRecord = {
     pattern: phoneConversationRoute('{userGroupId}'),
-    handler: (userGroupId: string) => this.openConversation(userGroupId, true),
+    handler: (userGroupId: string) => this.openConversation(userGroupId, 'conversation'),
   };
 
   constructor(
@@ -46,11 +52,19 @@ export class ChatRouteProvider extends Stateful<RouteProviderState> implements I
     return false;
   }
 
+  /** What "/groups/{id}" opens: layer `depth` is the entry's own when the entry is new. */
+  private shownFor(router: Router): Shown {
+    if (!isDesktop()) return 'conversation';
+    const depth = router.entryDepth;
+    const layers = this.applicationLayout.state.contentTemplateResults.length;
+    return depth > 0 && depth >= layers ? 'conversations page' : 'nothing';
+  }
+
   /**
    * A new id is selected, its group to be loaded; the id already selected changes nothing. The
    * id is the segment read as a base-10 whole number; a segment that holds none opens nothing.
    */
-  private openConversation(userGroupIdText: string, asLayer: boolean): void {
+  private openConversation(userGroupIdText: string, shown: Shown): void {
     const userGroupId = Number.parseInt(userGroupIdText, 10);
     if (Number.isNaN(userGroupId)) return;
     const state = this.chat.state;
@@ -61,10 +75,18 @@ export class ChatRouteProvider extends Stateful<RouteProviderState> implements I
         selectedUserGroup: null,
       });
     }
-    if (!asLayer) return;
-    void import('./Containers/HalvixChatBoxContainer/HalvixChatBoxContainer');
-    this.applicationLayout.pushContentTemplateResult(
-      html`<halvix-chat-box-container></halvix-chat-box-container>`,
-    );
+    if (shown === 'conversation') {
+      void import('./Containers/HalvixChatBoxContainer/HalvixChatBoxContainer');
+      this.applicationLayout.pushContentTemplateResult(
+        html`<halvix-chat-box-container></halvix-chat-box-container>`,
+      );
+    } else if (shown === 'conversations page') {
+      void import('./Containers/HalvixChatContainer/HalvixChatContainer');
+      this.applicationLayout.pushContentTemplateResult(
+        html`<halvix-layer-page-layout disableDesktopHeader>
+          <halvix-chat-container></halvix-chat-container>
+        </halvix-layer-page-layout>`,
+      );
+    }
   }
 }

@@ -75,6 +75,11 @@ export class Router extends Stateful<RouterState> {
     this.handleLayers();
   }
 
+  /** The depth of the current history entry as written; `state.depth` follows once its routes ran. */
+  get entryDepth(): number {
+    return this.entryState()?.depth ?? 0;
+  }
+
   get length(): number {
     return history.length;
   }

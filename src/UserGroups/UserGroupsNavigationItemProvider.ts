@@ -1,10 +1,11 @@
 import { injectable } from 'inversify';
 import { html } from 'lit';
 import type { INavigationItemProvider, NavigationItem } from '../Application/ApplicationSymbols';
+import { lazyPage } from '../Application/navigationItemPage';
 import { conversationsRoute } from '../Chats/chatRoutes';
 import { translate } from '../Localization/translate';
 
-const resource = 'src/UserGroups/locales/resources';
+export const userGroupsResource = 'src/UserGroups/locales/resources';
 
 /**
  * The conversations page, "Messages". Its name occurs in every "/groups" path, so that the
@@ -16,12 +17,15 @@ export class UserGroupsNavigationItemProvider implements INavigationItemProvider
     {
       name: 'groups',
       get label() {
-        return translate(`${resource}.groups`);
+        return translate(`${userGroupsResource}.groups`);
       },
       icon: 'forum',
       menuPosition: 3,
       routeInfo: { routePattern: conversationsRoute, ignoreParams: false, priority: 0 },
-      getTemplateResult: () => html`<halvix-user-groups-container></halvix-user-groups-container>`,
+      getTemplateResult: lazyPage(
+        () => import('./Containers/HalvixUserGroupsContainer/HalvixUserGroupsContainer'),
+        () => html`<halvix-user-groups-container></halvix-user-groups-container>`,
+      ),
     },
   ];
 }

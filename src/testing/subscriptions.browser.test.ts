@@ -58,7 +58,9 @@ import '../Users/Containers/HalvixUserProfileEditorContainer/HalvixUserProfileEd
 import { UserMenu } from '../Users/UserMenu';
 import { Chat } from '../Chats/Chat';
 import '../Chats/Containers/HalvixChatBoxContainer/HalvixChatBoxContainer';
+import '../Chats/Containers/HalvixChatContainer/HalvixChatContainer';
 import '../Chats/Containers/HalvixChatJoinButtonContainer/HalvixChatJoinButtonContainer';
+import '../UserGroups/Containers/HalvixUserGroupsContainer/HalvixUserGroupsContainer';
 import '../Users/Containers/HalvixUserProfileContainer/HalvixUserProfileContainer';
 import '../Events/Containers/HalvixScheduleContainer';
 import { Schedule } from '../Events/Schedule';
@@ -105,6 +107,8 @@ const subscribers: [tag: keyof HTMLElementTagNameMap, follows: Holder[]][] = [
   ['halvix-user-skills-container', [RepositoryProvider, Startup]],
   ['halvix-user-objectives-container', [DeviceInfos, Startup]],
   ['halvix-chat-box-container', [RepositoryProvider, Chat, CurrentUser]],
+  ['halvix-chat-container', [DeviceInfos, RepositoryProvider, Chat]],
+  ['halvix-user-groups-container', [RepositoryProvider, DeviceInfos]],
   ['halvix-chat-join-button-container', [RepositoryProvider, CurrentUser]],
   ['halvix-user-profile-container', [DeviceInfos, RepositoryProvider]],
   ['halvix-event-search-editor-container', [RepositoryProvider, Geolocation, DeviceInfos]],
@@ -167,6 +171,8 @@ describe('elements that follow state holders', () => {
   test.each([
     ['halvix-main-page-container', 'User'],
     ['halvix-schedule-container', 'EventUserGroup'],
+    ['halvix-chat-container', 'UserGroup'],
+    ['halvix-user-groups-container', 'UserGroup'],
     ['halvix-user-profile-container', 'User'],
   ] as const)(
     '%s releases the %s repository it follows once the repositories exist',

@@ -3,6 +3,7 @@ import homeBackground from './homeBackground.svg';
 import matchsmall from './matchsmall.svg';
 import nohistory from './nohistory.svg';
 import noinvitation from './noinvitation.svg';
+import nomessage from './nomessage.svg';
 import online from './online.svg';
 import onplace from './onplace.svg';
 import privateImage from './private.svg';
@@ -28,4 +29,6 @@ export const applicationImages = {
   noinvitation,
   /** The picture of an empty event history. */
   nohistory,
+  /** The picture of an empty conversation list. */
+  nomessage,
 };

@@ -5,7 +5,6 @@ import { customElement, property, state } from 'lit/decorators.js';
 import { v4 as uuidv4 } from 'uuid';
 import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar';
 import { FollowController } from '../../../Data/FollowController';
-import { lambda2 } from '../../../Data/lambda2';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { StateController } from '../../../Data/StateController';
@@ -17,7 +16,6 @@ import { CurrentUser } from '../../../Users/CurrentUser';
 import type { User } from '../../../Users/Models/User';
 import type { UserGroup } from '../../../Users/Models/UserGroup';
 import type { UserGroupMessage } from '../../../Users/Models/UserGroupMessage';
-import { UserUserGroupEvent } from '../../../Users/Models/UserUserGroupEvent';
 import {
   Chat,
   chatResource,
@@ -27,6 +25,7 @@ import {
   type TempMessage,
 } from '../../Chat';
 import { conversationsRoute } from '../../chatRoutes';
+import { conversationQuery, isShownTo } from '../../conversations';
 import '../../Components/HalvixChatBox/HalvixChatBox';
 
 dayjs.extend(advancedFormat);
@@ -45,11 +44,6 @@ const hasText = (text: string) => /\S/.test(text);
 /** A failure that carries an HTTP status was answered: the server refused it. */
 const hasStatus = (failure: unknown) =>
   typeof (failure as { status?: unknown } | null)?.status === 'number';
-
-const isShownTo = (group: UserGroup, userId: unknown) =>
-  (group.users ?? []).some(
-    (member) => sameId(member.userId, userId) && member.showUserGroupMessage === true,
-  );
 
 /**
  * The container of one open conversation: it follows the selection of `Chat`, loads the group
@@ -196,30 +190,7 @@ export class HalvixChatBoxContainer extends LitElement {
     if (!repositories?.participationUserGroupEvent || !repositories.userGroupEvent) return true;
     if (userGroupId == null || userId == null) return true;
     try {
-      await repositories.userGroup.query
-        .include((ug) => ug.userGroupEvents)
-        .thenInclude((uge) => uge.cast(UserUserGroupEvent).user)
-        .thenInclude((u) => u.userProfile)
-        .include((ug) => ug.users)
-        .thenInclude((uug) => uug.user)
-        .thenInclude((u) => u.userProfile)
-        .include((ug) => ug.eventUserGroup)
-        .thenInclude((eug) => eug.event)
-        .thenInclude((e) => e.createdBy)
-        .include((ug) => ug.messages)
-        .thenInclude((m) => m.user)
-        .thenInclude((u) => u.userProfile)
-        .where(
-          lambda2(
-            { userGroupId, userId },
-            (scope) => (ug) =>
-              ug.id == scope.userGroupId &&
-              ug.users.any(
-                (uug: any) => uug.userId == scope.userId && uug.showUserGroupMessage == true,
-              ),
-          ),
-        )
-        .execute(true);
+      await conversationQuery(repositories.userGroup.query, userGroupId, userId).execute(true);
       return true;
     } catch {
       return false;
