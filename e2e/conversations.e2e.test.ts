@@ -62,7 +62,10 @@ describe('the conversations on a desktop, 1280 px', () => {
   test('are listed by latest activity without the hidden chat; the first opens beside the list, the route kept', async () => {
     const page = await signedInAt('/groups', 1280);
     const { length } = await entry(page);
-    await expect.poll(() => titles(page).then((shown) => shown.length)).toBeGreaterThan(10);
+    // The first conversation is selected once the load has merged the groups' events.
+    await expect
+      .poll(() => row(page, 'Team offsite planning').getAttribute('aria-current'))
+      .toBe('true');
     const shown = await titles(page);
     const place = (title: string) => shown.findIndex((text) => text.startsWith(title));
     const expected = [
@@ -82,9 +85,6 @@ describe('the conversations on a desktop, 1280 px', () => {
     expect(shown).not.toContain('Olivia Johnson');
 
     await expect.poll(() => textOf(chatBox(page))).toContain('Same for me, the second one.');
-    await expect
-      .poll(() => row(page, 'Team offsite planning').getAttribute('aria-current'))
-      .toBe('true');
     expect(await entry(page)).toMatchObject({ path: '/groups', length });
     await expectAccessible(page, [whiteOnPrimary]);
   });

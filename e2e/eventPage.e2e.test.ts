@@ -124,7 +124,9 @@ const participants = (page: Page) =>
     .evaluateAll((spans) => spans.map((span) => span.textContent?.trim()));
 
 const warning = async (page: Page) =>
-  (await page.locator('#warning-event-deleted .subtitle').textContent())?.trim();
+  (
+    await page.locator('halvix-event-user-group #warning-event-deleted .subtitle').textContent()
+  )?.trim();
 
 const snackbar = (page: Page) =>
   page.locator('halvix-snackbar-placeholder halvix-snackbar-success-or-error');

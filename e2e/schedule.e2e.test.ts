@@ -233,7 +233,8 @@ describe('the agenda on desktops', () => {
 
   test('a cold start at the route address loads the month of the route first', async () => {
     const page = await agendaAt('/schedule/10/5/2027');
-    await expect.poll(() => page.sent).toEqual([parisMonthQuery(MAY)]);
+    // A cold start at desktop width also starts the other pages' loads: give it the time.
+    await expect.poll(() => page.sent, { timeout: 10_000 }).toEqual([parisMonthQuery(MAY)]);
     await expect.poll(() => cellOf(page, 10).locator('.event').count()).toBe(6);
     await expect.poll(() => slider(page).locator('halvix-list #today').innerText()).toMatch(/10/);
   });
