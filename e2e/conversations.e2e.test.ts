@@ -14,8 +14,8 @@ import { flatText } from './flatText';
 const NOAH = 4;
 const LIAM = 6;
 const MARIE = 21;
-/** A colleague of Lumen Works without any conversation. */
-const MAYA = 27;
+/** A colleague of Lumen Works in no group. */
+const MARCO = 28;
 const OFFSITE_GROUP = 193;
 const CAMILLE_CHAT = 201;
 
@@ -159,7 +159,7 @@ describe('the conversations on a desktop, 1280 px', () => {
   });
 
   test('without conversations shows the empty state', async () => {
-    const page = await signedInAt('/groups', 1280, 800, MAYA);
+    const page = await signedInAt('/groups', 1280, 800, MARCO);
     const empty = page.locator('halvix-chat-container .empty');
     await expect.poll(() => textOf(empty)).toBe('No messages yet But a big thought for you');
     await expectAccessible(page);
