@@ -1,5 +1,5 @@
 import { inject, injectable } from 'inversify';
-import { html } from 'lit';
+import { html, type TemplateResult } from 'lit';
 import { ApplicationLayout } from '../Application/ApplicationLayout';
 import { Stateful } from '../Data/Stateful';
 import { isDesktop } from '../Devices/ScreenSize';
@@ -8,7 +8,13 @@ import type { IRouteProvider, RouteProviderState, RouteRecord } from '../Router/
 import { Chat } from './Chat';
 import { conversationRoute, phoneConversationRoute } from './chatRoutes';
 
-type Shown = 'conversation' | 'conversations page' | 'nothing';
+type Layer = () => TemplateResult;
+
+const boxLayer: Layer = () => html`<halvix-chat-box-container></halvix-chat-box-container>`;
+const pageLayer: Layer = () =>
+  html`<halvix-layer-page-layout disableDesktopHeader
+    ><halvix-chat-container></halvix-chat-container
+  ></halvix-layer-page-layout>`;
 
 /**
  * The routes of one conversation. "/groups/{userGroupId}" selects the group in `Chat`. Below
@@ -25,12 +31,12 @@ export class ChatRouteProvider extends Stateful<RouteProviderState> implements I
   readonly conversationRoute: RouteRecord = {
     pattern: conversationRoute('{userGroupId}'),
     handler: (userGroupId: string, router: Router) =>
-      this.openConversation(userGroupId, this.shownFor(router)),
+      this.openConversation(userGroupId, this.layerFor(router)),
   };
 
   readonly phoneConversationRoute: RouteRecord = {
     pattern: phoneConversationRoute('{userGroupId}'),
-    handler: (userGroupId: string) => this.openConversation(userGroupId, 'conversation'),
+    handler: (userGroupId: string) => this.openConversation(userGroupId, boxLayer),
   };
 
   constructor(
@@ -53,18 +59,19 @@ export class ChatRouteProvider extends Stateful<RouteProviderState> implements I
   }
 
   /** What "/groups/{id}" opens: layer `depth` is the entry's own when the entry is new. */
-  private shownFor(router: Router): Shown {
-    if (!isDesktop()) return 'conversation';
+  private layerFor(router: Router): Layer | undefined {
+    if (!isDesktop()) return boxLayer;
     const depth = router.entryDepth;
-    const layers = this.applicationLayout.state.contentTemplateResults.length;
-    return depth > 0 && depth >= layers ? 'conversations page' : 'nothing';
+    return depth > 0 && depth >= this.applicationLayout.state.contentTemplateResults.length
+      ? pageLayer
+      : undefined;
   }
 
   /**
    * A new id is selected, its group to be loaded; the id already selected changes nothing. The
    * id is the segment read as a base-10 whole number; a segment that holds none opens nothing.
    */
-  private openConversation(userGroupIdText: string, shown: Shown): void {
+  private openConversation(userGroupIdText: string, layer: Layer | undefined): void {
     const userGroupId = Number.parseInt(userGroupIdText, 10);
     if (Number.isNaN(userGroupId)) return;
     const state = this.chat.state;
@@ -75,18 +82,9 @@ export class ChatRouteProvider extends Stateful<RouteProviderState> implements I
         selectedUserGroup: null,
       });
     }
-    if (shown === 'conversation') {
-      void import('./Containers/HalvixChatBoxContainer/HalvixChatBoxContainer');
-      this.applicationLayout.pushContentTemplateResult(
-        html`<halvix-chat-box-container></halvix-chat-box-container>`,
-      );
-    } else if (shown === 'conversations page') {
-      void import('./Containers/HalvixChatContainer/HalvixChatContainer');
-      this.applicationLayout.pushContentTemplateResult(
-        html`<halvix-layer-page-layout disableDesktopHeader>
-          <halvix-chat-container></halvix-chat-container>
-        </halvix-layer-page-layout>`,
-      );
-    }
+    if (!layer) return;
+    // One module for every chat screen: the navigation item's page, which its item loads too.
+    void import('../UserGroups/Containers/HalvixUserGroupsContainer/HalvixUserGroupsContainer');
+    this.applicationLayout.pushContentTemplateResult(layer());
   }
 }
