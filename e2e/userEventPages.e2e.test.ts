@@ -37,7 +37,7 @@ afterEach(() => suite.site.api.clock.set(null));
 
 /** The two ways a page of the user menu is shown. */
 const widths = [
-  { name: 'as a page layer on a desktop', width: 1280, height: 800, route: '' },
+  { name: 'in the user menu on a desktop', width: 1280, height: 800, route: '/menu' },
   { name: 'as a page layer on a phone', width: 390, height: 844, route: '' },
 ];
 
