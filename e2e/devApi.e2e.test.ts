@@ -164,7 +164,8 @@ describe('the query endpoint', () => {
     const response = await answered;
 
     expect(response.request().postData()).toBe(deepUserQuery(NOAH.id));
-    // The main page's communities page loads its list once the user is there, the agenda its month.
+    // The main page's communities page loads its list once the user is there, the agenda its
+    // month and the home page its lists.
     await expect
       .poll(() =>
         withoutOpenedConversation(

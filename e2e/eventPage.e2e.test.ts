@@ -17,6 +17,7 @@ import {
   type AccessibilityException,
   expectAccessible as expectAccessibleScreen,
   failedRequestTo,
+  homePageLoads,
   saveOrUpdateText,
   seedLocalStorage,
   storedSession,
@@ -96,11 +97,11 @@ async function openAs(userId: number, path: string, options: OpenOptions = {}): 
   await page.clock.setFixedTime(NOW);
   const sent: string[] = [];
   const visited: string[] = [];
-  // The agenda loads its month at sign-in: not the event page's.
-  const agendaQuery = agendaMonthQuery(NOW);
+  // The agenda loads its month and the home page its lists at sign-in: not the event page's.
+  const startLoads = new Set([agendaMonthQuery(NOW), ...homePageLoads(userId, { now: NOW })]);
   page.on('request', (request) => {
     const body = request.postData() ?? '';
-    const isPage = pageEndpoint.test(body) && body !== agendaQuery;
+    const isPage = pageEndpoint.test(body) && !startLoads.has(body);
     if (new URL(request.url()).pathname === '/graphjs' && isPage) sent.push(body);
   });
   page.on('framenavigated', (frame) => {

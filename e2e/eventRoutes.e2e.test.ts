@@ -1,11 +1,17 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { lambda2 } from '../src/Data/lambda2';
+import {
+  otherSuggestionsBaseQuery,
+  proposalsBaseQuery,
+  rankedEventsBaseQuery,
+  searchBaseQuery,
+} from '../src/Application/dashboardQueries';
 import { retrocycle } from '../src/Serialization/JsonNetDecycle';
 import { Queryable } from '../src/Data/Queryable';
 import { encodeQuerySegment, endpointOf } from '../src/Events/listQuery';
 import {
   agendaMonthQuery,
+  homePageLoads,
   expectAccessible,
   fakeImageService,
   seedLocalStorage,
@@ -136,102 +142,10 @@ const queryOf = (className: string) =>
 
 /** The base queries of the list pages, as the home page builds them. */
 const scope = { c: LUMEN, now: NOW };
-const searchQuery = queryOf('EventUserGroup')
-  .include((eug: any) => eug.event)
-  .thenInclude((e: any) => e.place)
-  .include((eug: any) => eug.event)
-  .thenInclude((e: any) => e.location)
-  .include((eug: any) => eug.userGroup)
-  .where(
-    lambda2(
-      scope,
-      (s) => (eug: any) =>
-        eug.event.communityId == s.c && eug.event.to >= s.now && eug.event.isDeleted == false,
-    ),
-  )
-  .orderBy((eug: any) => eug.event.from);
-const proposalsQuery = queryOf('EventSearch')
-  .include((es: any) => es.community)
-  .include((es: any) => es.user)
-  .thenInclude((u: any) => u.userProfile)
-  .include((es: any) => es.userGroup)
-  .thenInclude((ug: any) => ug.eventUserGroup)
-  .thenInclude((eug: any) => eug.event)
-  .thenInclude((e: any) => e.place)
-  .thenInclude((p: any) => p.location)
-  .include((es: any) => es.userGroup)
-  .thenInclude((ug: any) => ug.eventUserGroup)
-  .thenInclude((eug: any) => eug.event)
-  .thenInclude((e: any) => e.activity)
-  .include((es: any) => es.activityGroup)
-  .include((es: any) => es.userGroup)
-  .thenInclude((ug: any) => ug.users)
-  .thenInclude((uug: any) => uug.user)
-  .thenInclude((u: any) => u.userProfile)
-  .where(
-    lambda2(
-      scope,
-      (s) => (es: any) =>
-        es.communityId == s.c &&
-        es.userGroup.users.count() == 1 &&
-        es.dateRanges.any((d: any) => d.dateRange.to >= s.now) &&
-        es.userGroup.eventUserGroup.event.isDeleted == false,
-    ),
-  )
-  .orderBy((es: any) => es.userGroup.eventUserGroup.event.from);
-const otherSuggestionsQuery = queryOf('EventUserGroup')
-  .include((eug: any) => eug.event)
-  .thenInclude((e: any) => e.community)
-  .include((eug: any) => eug.event)
-  .thenInclude((e: any) => e.location)
-  .include((eug: any) => eug.event)
-  .thenInclude((e: any) => e.place)
-  .thenInclude((p: any) => p.location)
-  .include((eug: any) => eug.event)
-  .thenInclude((e: any) => e.createdBy)
-  .thenInclude((u: any) => u.userProfile)
-  .include((eug: any) => eug.event)
-  .thenInclude((e: any) => e.createdBy)
-  .include((eug: any) => eug.userGroup)
-  .thenInclude((ug: any) => ug.eventSearches)
-  .where(
-    lambda2(
-      scope,
-      (s) => (eug: any) =>
-        ((eug.userGroup.eventSearches.count() > 0 && eug.userGroup.users.count() != 1) ||
-          eug.userGroup.eventSearches.count() == 0) &&
-        eug.event.communityId == s.c &&
-        eug.event.to >= s.now &&
-        eug.event.isDeleted == false,
-    ),
-  )
-  .orderBy((eug: any) => eug.event.from);
-const rankedQuery = queryOf('UserRankedEvent')
-  .include((r: any) => r.event)
-  .thenInclude((e: any) => e.eventUserGroups)
-  .thenInclude((eug: any) => eug.userGroup)
-  .thenInclude((ug: any) => ug.users)
-  .include((r: any) => r.event)
-  .thenInclude((e: any) => e.place)
-  .thenInclude((p: any) => p.location)
-  .include((r: any) => r.event)
-  .thenInclude((e: any) => e.activity)
-  .include((r: any) => r.event)
-  .thenInclude((e: any) => e.community)
-  .thenInclude((c: any) => c.users)
-  .thenInclude((uc: any) => uc.user)
-  .thenInclude((u: any) => u.userProfile)
-  .where(
-    lambda2(
-      scope,
-      (s) => (r: any) =>
-        r.event.communityId == s.c &&
-        r.event.to >= s.now &&
-        r.event.eventUserGroups.count() > 0 &&
-        r.event.isDeleted == false,
-    ),
-  )
-  .orderBy((r: any) => r.event.from);
+const searchQuery = searchBaseQuery(queryOf('EventUserGroup'), scope);
+const proposalsQuery = proposalsBaseQuery(queryOf('EventSearch'), scope);
+const otherSuggestionsQuery = otherSuggestionsBaseQuery(queryOf('EventUserGroup'), scope);
+const rankedQuery = rankedEventsBaseQuery(queryOf('UserRankedEvent'), scope);
 
 interface ListCase {
   prefix: string;
@@ -316,18 +230,18 @@ async function noahListAt(path: string, width = 1280): Promise<ListPage> {
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) visited.push(new URL(frame.url()).hash);
   });
-  // The agenda loads its month at sign-in: not a list query.
-  const agendaQuery = agendaMonthQuery(NOW);
+  // The agenda loads its month and the home page its lists at sign-in: no list queries.
+  const startLoads = new Set([agendaMonthQuery(NOW), ...homePageLoads(NOAH, { now: NOW })]);
   page.on('request', (request) => {
     const body = request.postData() ?? '';
-    const isList = listEndpoint.test(body) && body !== agendaQuery;
+    const isList = listEndpoint.test(body) && !startLoads.has(body);
     if (new URL(request.url()).pathname === '/graphjs' && isList) sent.push(body);
   });
   await page.goto(`${suite.site.origin}/#${path}`);
   return Object.assign(page, { visited, sent });
 }
 
-const searchInput = (page: Page) => page.locator('halvix-search input');
+const searchInput = (page: Page) => page.locator('halvix-search-container halvix-search input');
 
 /** The list page's cards of `tag` (the agenda holds a card of its own, its hover card). */
 const listCards = (page: Page, tag: string) => page.locator(`halvix-search-container ${tag}`);

@@ -14,9 +14,9 @@
  *
  * The bundle under test differs from the production one in two fixtures (`e2e/fixtures/`): the
  * Teams client library is played by the page that frames the application
- * (`window.e2eTeamsHost`), and the host page loads hooks that open what no screen offers yet
- * (`window.e2eOpenLayer`). The Microsoft identity platform and Graph are the local API server's
- * stand-ins.
+ * (`window.e2eTeamsHost`), and the host page loads hooks that do what no screen offers yet
+ * (`window.e2eOpenLayer`, `window.e2eSetLanguage`). The Microsoft identity platform and Graph
+ * are the local API server's stand-ins.
  */
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import {
@@ -38,6 +38,17 @@ import { hostPagePlugin } from '../build/hostPagePlugin';
 import { startDevApi, type DevApi } from '../dev-api';
 import { loadOrCreateKeyPair } from '../dev-api/keys';
 import dayjs from 'dayjs';
+import { people } from '../dev-api/seed/demoData';
+import { dayList } from '../src/Application/dashboardLists';
+import {
+  activityGroupsLoad,
+  firstDashboardPage,
+  otherSuggestionsLoad,
+  proposalsLoad,
+  rankedEventsLoad,
+  scheduleLoad,
+  suggestionsLoad,
+} from '../src/Application/dashboardQueries';
 import { Queryable } from '../src/Data/Queryable';
 import { conversationQuery, conversationsQuery } from '../src/Chats/conversations';
 import { monthQuery } from '../src/Events/scheduleMonth';
@@ -432,13 +443,50 @@ export function skillSuggestionsText(): string {
   return skillSuggestionsQuery(root).code;
 }
 
+/** A query text with its instants masked, for texts written with the page's clock. */
+export function maskInstants(text: string): string {
+  return text.replace(/'\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z'/g, "'<instant>'");
+}
+
+/** The first community of a demo user: the one the application selects at sign-in. */
+const firstCommunityOf = (userId: number) => people.find(([id]) => id === userId)![6][0];
+
+/**
+ * The texts of the home page's six loads for `userId` in `communityId` (by default the user's
+ * first community) at `now`, in the order sent; the home page sends them at sign-in.
+ */
+export function homePageLoads(
+  userId: number,
+  { communityId = firstCommunityOf(userId), now = new Date() } = {},
+): string[] {
+  const root = (name: string) =>
+    new Queryable(`${name}Admin.Query`, { executeQuery: async () => null });
+  const days = dayList(dayjs(now));
+  const scope = {
+    c: communityId,
+    u: userId,
+    now,
+    first: days[0].toDate(),
+    last: days[30].toDate(),
+  };
+  const page = firstDashboardPage;
+  return [
+    suggestionsLoad(root('EventUserGroupSuggestion'), scope, page),
+    rankedEventsLoad(root('UserRankedEvent'), scope, page),
+    activityGroupsLoad(root('ActivityGroup'), scope),
+    proposalsLoad(root('EventSearch'), scope, page),
+    scheduleLoad(root('EventUserGroup'), scope),
+    otherSuggestionsLoad(root('EventUserGroup'), scope, page),
+  ].map((query) => query.code);
+}
+
 const userGroupRoot = () =>
   new Queryable<UserGroup>('UserGroupAdmin.Query', { executeQuery: async () => null });
 
 /**
- * The queries of a start signed in as `userId`, in a stable order for comparing. From the
- * Desktop width up, the conversations page (built at sign-in, not shown) also loads the
- * conversations.
+ * The queries of a start signed in as `userId`, instants masked, in a stable order: compare
+ * them with `comparable(sent)`. From the Desktop width up, the conversations page (built at
+ * sign-in, not shown) also loads the conversations.
  */
 export function startQueries(userId: number, desktop = false): string[] {
   const queries = [
@@ -446,13 +494,19 @@ export function startQueries(userId: number, desktop = false): string[] {
     agendaMonthQuery(),
     communitiesQuery(userId),
     skillSuggestionsText(),
+    ...homePageLoads(userId),
   ];
   if (desktop) queries.push(conversationsQuery(userGroupRoot(), userId).code);
-  return queries.sort();
+  return comparable(queries);
+}
+
+/** Query texts with their instants masked, sorted. */
+export function comparable(texts: string[]): string[] {
+  return texts.map(maskInstants).sort();
 }
 
 /**
- * `sent` sorted, without the load of the conversation `userGroupId` that the desktop
+ * `sent` comparable, without the load of the conversation `userGroupId` that the desktop
  * conversations page opens at start: its conversation pane sends it only when it connects
  * after that conversation was selected, which depends on which answer comes first.
  */
@@ -462,7 +516,7 @@ export function withoutOpenedConversation(
   userGroupId: number,
 ): string[] {
   const load = conversationQuery(userGroupRoot(), userGroupId, userId).code;
-  return sent.filter((query) => query !== load).sort();
+  return comparable(sent.filter((query) => query !== load));
 }
 
 /** The text that a repository's `saveOrUpdate(record)` sends, written by the client's code. */

@@ -14,6 +14,8 @@ import { UserGroup } from '../src/Users/Models/UserGroup';
 import {
   expectAccessible,
   failedRequestTo,
+  homePageLoads,
+  maskInstants,
   saveOrUpdateText,
   seedLocalStorage,
   storedSession,
@@ -369,7 +371,10 @@ describe('the suggestion page', () => {
       `#${path}`,
       entries,
     ]);
-    expect(posted().filter((text) => text.includes('EventUserGroupSuggestion'))).toEqual([]);
+    // The home page behind it loads its suggestions at sign-in.
+    const homeLoads = homePageLoads(NOAH).map(maskInstants);
+    const pageQueries = posted().filter((text) => !homeLoads.includes(maskInstants(text)));
+    expect(pageQueries.filter((text) => text.includes('EventUserGroupSuggestion'))).toEqual([]);
     await expectAccessible(page);
   });
 });

@@ -60,7 +60,10 @@ async function agendaAt(
   const sent: string[] = [];
   page.on('request', (request) => {
     const body = request.postData() ?? '';
-    const isMonthQuery = body.startsWith('EventUserGroupAdmin.Query.Include(eug => eug.event)');
+    // The home page's loads of event groups include more of the event first.
+    const isMonthQuery = body.startsWith(
+      'EventUserGroupAdmin.Query.Include(eug => eug.event).Include(eug => eug.userGroup)',
+    );
     if (new URL(request.url()).pathname === '/graphjs' && isMonthQuery) sent.push(body);
   });
   await page.goto(`${suite.site.origin}/#${path}`);

@@ -4,6 +4,7 @@ import {
   expectAccessible,
   failedRequestTo,
   seedLocalStorage,
+  comparable,
   startQueries,
   storedSession,
   useSiteUnderTest,
@@ -147,13 +148,13 @@ describe('the signed-in layouts', () => {
     expect((await entryState(page)).state).toMatchObject({ depth: 1 });
     expect(await page.locator('.layer').count()).toBe(2);
 
-    await drawer(page).locator('button', { hasText: 'Schedule' }).click();
+    await drawer(page).locator('nav button', { hasText: 'Schedule' }).click();
     await expect.poll(() => page.locator('.layer').count()).toBe(1);
     const first = await entryState(page);
     expect(first).toMatchObject({ state: { depth: 0 }, hash: '#/schedule' });
     expect(await highlighted(page)).toEqual(['Schedule']);
 
-    await drawer(page).locator('button', { hasText: 'Schedule' }).click();
+    await drawer(page).locator('nav button', { hasText: 'Schedule' }).click();
     await expect.poll(async () => (await entryState(page)).length).toBe(first.length + 1);
     expect(await entryState(page)).toMatchObject({
       state: { depth: 0, id: first.state.id + 1 },
@@ -194,7 +195,7 @@ describe('the signed-in layouts', () => {
 
       const navigate = (name: string) =>
         width > 992
-          ? drawer(page).locator('button', { hasText: name }).click()
+          ? drawer(page).locator('nav button', { hasText: name }).click()
           : bottomBar(page).locator(`button[aria-label="${name}"]`).click();
       await navigate('Home');
       await expect.poll(() => visibleItemPages(page)).toEqual(['home']);
@@ -267,9 +268,8 @@ describe('the communities page', () => {
       suite.site.api.requests
         .list()
         .filter((entry) => entry.path === '/graphjs')
-        .map((entry) => entry.body)
-        .sort();
-    await expect.poll(sent).toEqual(startQueries(NORA, true));
+        .map((entry) => entry.body);
+    await expect.poll(() => comparable(sent())).toEqual(startQueries(NORA, true));
   });
 });
 
@@ -361,7 +361,7 @@ describe('the chat tile', () => {
     const choose = async (name: string) => {
       await page.locator('halvix-main-page-container').waitFor();
       if (!(await page.locator('halvix-communities').isVisible())) {
-        await drawer(page).locator('button', { hasText: 'Communities' }).click();
+        await drawer(page).locator('nav button', { hasText: 'Communities' }).click();
       }
       await page.locator('halvix-communities .cards .card', { hasText: name }).click();
       await expect.poll(async () => (await entryState(page)).hash).toBe('#/');

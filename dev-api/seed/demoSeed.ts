@@ -43,6 +43,7 @@ import {
 import { addAgendaMonth } from './agendaMonth';
 import { addChatScenes } from './chatScenes';
 import { addUserEventScenes } from './userEventScenes';
+import { addDashboard } from './dashboard';
 import type { SeedImage } from './images';
 
 export { demoPassword };
@@ -192,6 +193,7 @@ export function demoSeed({ now, baseUrl }: SeedContext): SeedData {
   addChatScenes(add, time, now);
   addAgendaMonth(add, image, now);
   addUserEventScenes(add, time, now);
+  addDashboard(add, time, now);
   return { entities: rows, accounts, images };
 }
 

@@ -19,10 +19,13 @@ export class ApplicationNavigationItemProvider implements INavigationItemProvide
       icon: 'home',
       menuPosition: 0,
       routeInfo: { routePattern: '/', ignoreParams: false, priority: 0 },
-      getTemplateResult: ({ scrollTarget }) =>
-        html`<halvix-dashboard-container
-          .scrollTarget=${scrollTarget}
-        ></halvix-dashboard-container>`,
+      getTemplateResult: lazyPage(
+        () => import('./Containers/HalvixDashboardContainer'),
+        ({ scrollTarget }) =>
+          html`<halvix-dashboard-container
+            .scrollTarget=${scrollTarget}
+          ></halvix-dashboard-container>`,
+      ),
       isDefault: true,
     },
     {

@@ -63,6 +63,7 @@ import '../Chats/Containers/HalvixChatJoinButtonContainer/HalvixChatJoinButtonCo
 import '../UserGroups/Containers/HalvixUserGroupsContainer/HalvixUserGroupsContainer';
 import '../Users/Containers/HalvixUserProfileContainer/HalvixUserProfileContainer';
 import '../Events/Containers/HalvixScheduleContainer';
+import '../Application/Containers/HalvixDashboardContainer';
 import { Schedule } from '../Events/Schedule';
 import { PushSocketFactory } from '../WebSocket/PushSocket';
 
@@ -128,6 +129,10 @@ const subscribers: [tag: keyof HTMLElementTagNameMap, follows: Holder[]][] = [
   ['halvix-user-menu-button-container', [CurrentUser, DeviceInfos]],
   ['halvix-user-menu-container', [CurrentUser, DeviceInfos, UserMenu, MainPage]],
   ['halvix-user-profile-editor-container', [RepositoryProvider, CurrentUser, DeviceInfos]],
+  [
+    'halvix-dashboard-container',
+    [DeviceInfos, RepositoryProvider, CurrentUser, CommunityService, Localization, MainPage],
+  ],
 ];
 
 const holders = [...new Set(subscribers.flatMap(([, follows]) => follows))];
@@ -174,6 +179,9 @@ describe('elements that follow state holders', () => {
     ['halvix-chat-container', 'UserGroup'],
     ['halvix-user-groups-container', 'UserGroup'],
     ['halvix-user-profile-container', 'User'],
+    ['halvix-dashboard-container', 'EventUserGroup'],
+    ['halvix-dashboard-container', 'EventSearch'],
+    ['halvix-dashboard-container', 'UserRankedEvent'],
   ] as const)(
     '%s releases the %s repository it follows once the repositories exist',
     async (tag, repositoryName) => {

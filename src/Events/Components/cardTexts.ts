@@ -25,3 +25,17 @@ export function firstText(...texts: (string | null | undefined)[]): string {
 }
 
 export { capitalizeWords } from '../../Utils/capitalizeWords';
+
+/** The date library's English formats, which its "en" locale does not list. */
+const englishFormats = { LT: 'h:mm A', LLLL: 'dddd, MMMM D, YYYY h:mm A' };
+
+/** The current language's long date-and-time format ("LLLL") less its time of day. */
+export function longDayFormat(): string {
+  const formats =
+    (dayjs.Ls[dayjs.locale()] as { formats?: Record<string, string> } | undefined)?.formats ??
+    englishFormats;
+  const { LT = englishFormats.LT, LLLL = englishFormats.LLLL } = formats;
+  return LLLL.replace(LT, '')
+    .replace(/LT/g, '')
+    .replace(/[\s,]+$/, '');
+}

@@ -31,6 +31,7 @@ import { EventRouteProvider } from '../EventRouteProvider';
 import { eventShareLink, mailToAddress } from '../eventShareLink';
 import type { EventModel } from '../Models/EventModel';
 import type { EventUserGroup } from '../Models/EventUserGroup';
+import type { EventUserGroupSuggestion } from '../Models/EventUserGroupSuggestion';
 import { eventUserGroupSuggestionsQuery } from './eventPageQueries';
 
 const resource = 'src/Events/locales/resources';
@@ -372,7 +373,7 @@ export abstract class EventPageContainer extends LitElement {
     else void this.copyTextToClipboard(this.getShareLink());
   };
 
-  private openSuggestion(suggestion: EventUserGroup) {
+  private openSuggestion(suggestion: EventUserGroup | EventUserGroupSuggestion) {
     const route = this.eventRouteProvider.eventUserGroupEventRouteHandler;
     this.open(route.getUrl(suggestion.event?.id ?? suggestion.eventId, suggestion.userGroupId));
   }

@@ -27,6 +27,7 @@ import { fireEvent } from '../../../Utils/fireEvent';
 import { openExternalLink } from '../../../Utils/openExternalLink';
 import { formattedText } from '../../../Utils/sanitizeHtml';
 import type { EventUserGroup } from '../../Models/EventUserGroup';
+import type { EventUserGroupSuggestion } from '../../Models/EventUserGroupSuggestion';
 import type { EventSearch } from '../../Models/EventSearch';
 import '../HalvixEventCard/HalvixEventCard';
 import { formatDate, timeRange } from '../cardTexts';
@@ -504,7 +505,10 @@ declare global {
     'copy-event': CustomEvent<void>;
     mail: CustomEvent<void>;
     'to-ambassadors': CustomEvent<void>;
-    'event-user-group-suggestion-click': CustomEvent<{ eventUserGroupSuggestion: EventUserGroup }>;
+    /** An event group to open: a suggested group, or the home page's suggestion record. */
+    'event-user-group-suggestion-click': CustomEvent<{
+      eventUserGroupSuggestion: EventUserGroup | EventUserGroupSuggestion;
+    }>;
   }
   interface HTMLElementTagNameMap {
     'halvix-event-user-group': HalvixEventUserGroup;
