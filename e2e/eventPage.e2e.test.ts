@@ -370,13 +370,19 @@ describe('the event page', () => {
     let skip = 5;
     while (skip < 100) {
       const before = page.sent.length;
+      const text = suggestionQuery(LUNCH.eventId, NOAH, skip);
+      const answered = page.waitForResponse((response) => response.request().postData() === text);
       await strip.evaluate((items) =>
         items.scrollTo({ left: items.scrollWidth, behavior: 'instant' }),
       );
       await expect.poll(() => page.sent.length).toBe(before + 1);
-      expect(page.sent.at(-1)).toBe(suggestionQuery(LUNCH.eventId, NOAH, skip));
-      const count = await cards.count();
-      await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(count);
+      expect(page.sent.at(-1)).toBe(text);
+      // The page's cards are counted once its answer is in and rendered (the home page's
+      // loads at sign-in may still keep the page busy).
+      await (await answered).finished();
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
       if ((await cards.count()) < skip + 5) break;
       skip += 5;
     }
