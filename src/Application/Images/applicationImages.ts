@@ -1,7 +1,5 @@
 import eventDeleted from './eventDeleted.svg';
-import fillProfile from './fillProfile.svg';
 import homeBackground from './homeBackground.svg';
-import loginImage1 from './loginImage1.svg';
 import matchsmall from './matchsmall.svg';
 import nohistory from './nohistory.svg';
 import noinvitation from './noinvitation.svg';
@@ -33,8 +31,4 @@ export const applicationImages = {
   nohistory,
   /** The picture of an empty conversation list. */
   nomessage,
-  /** The home page's featured event without a picture of its own, and the first slide. */
-  loginImage1,
-  /** The home page's invitation to complete the profile. */
-  fillProfile,
 };

@@ -7,7 +7,7 @@ import { halvixContainer } from '../../../Injection/halvixContainer';
 import { Localization } from '../../../Localization/Localization';
 import { PushSocketFactory } from '../../../WebSocket/PushSocket';
 import { composeHalvixContainer } from '../../compositionRoot';
-import { applicationImages } from '../../Images/applicationImages';
+import { dashboardPictures } from './dashboardPictures';
 import { silentPushSockets } from '../../testing/applicationTestBed';
 import { dayList } from '../../dashboardLists';
 import './HalvixDashboard';
@@ -138,7 +138,7 @@ describe('the hero block', () => {
       canJoinEventSearch: false,
     });
     await vi.waitFor(() => expect(text('.hero-subtitle')).toBe('Proposed by Olivia Johnson'));
-    expect($<HTMLImageElement>('.hero-picture')!.src).toContain(applicationImages.loginImage1);
+    expect($<HTMLImageElement>('.hero-picture')!.src).toContain(dashboardPictures.loginImage1);
     const button = $('.hero-button') as HTMLElement & { disabled: boolean; inProgress: boolean };
     expect([button.disabled, button.inProgress]).toEqual([true, true]);
     view.canJoinEventSearch = true;

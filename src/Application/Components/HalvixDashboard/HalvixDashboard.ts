@@ -22,7 +22,7 @@ import type { UserRankedEvent } from '../../../Events/Models/UserRankedEvent';
 import { translate } from '../../../Localization/translate';
 import type { User } from '../../../Users/Models/User';
 import { fireEvent } from '../../../Utils/fireEvent';
-import { applicationImages } from '../../Images/applicationImages';
+import { dashboardPictures } from './dashboardPictures';
 import '../HalvixLayerPageLayout/HalvixLayerPageLayout';
 import type { HalvixLayerPageLayout } from '../HalvixLayerPageLayout/HalvixLayerPageLayout';
 import { dashboardStyles } from './dashboardStyles';
@@ -187,7 +187,7 @@ export class HalvixDashboard extends LitElement {
     if (!hero || !event) return this.renderEmptyHero();
     const picture = event.photoUrl
       ? imageUrl(event.photoUrl, { width: 260, height: 178, crop: 'fill' })
-      : applicationImages.loginImage1;
+      : dashboardPictures.loginImage1;
     const openGroup = activation(() => this.openGroup(hero.eventUserGroup));
     return html`<div class="hero">
       <img
@@ -235,7 +235,7 @@ export class HalvixDashboard extends LitElement {
 
   private renderEmptyHero() {
     return html`<div class="hero">
-      <img class="hero-picture" alt="" src=${applicationImages.loginImage1} />
+      <img class="hero-picture" alt="" src=${dashboardPictures.loginImage1} />
       <div class="hero-lines">
         <p class="hero-subtitle mdc-typography--subtitle1"></p>
         <p class="hero-title mdc-typography--headline5">${text('topEventDefaultTitle')}</p>
@@ -397,7 +397,7 @@ export class HalvixDashboard extends LitElement {
 
   private renderEmptySelection() {
     return html`<div class="empty-selection">
-      <img class="empty-picture" alt="" src=${applicationImages.fillProfile} />
+      <img class="empty-picture" alt="" src=${dashboardPictures.fillProfile} />
       <div class="empty-text">
         <p class="mdc-typography--headline6">${text('emptySuggestionTitle')}</p>
         <p class="mdc-typography--body1">${text('emptySuggestionSubTitle')}</p>

@@ -1,8 +1,8 @@
 import { css, unsafeCSS } from 'lit';
 import { typographyClasses } from '../../../Theme/typographyClasses';
-import { applicationImages } from '../../Images/applicationImages';
+import { dashboardPictures } from './dashboardPictures';
 
-const background = unsafeCSS(JSON.stringify(applicationImages.homeBackground));
+const background = unsafeCSS(JSON.stringify(dashboardPictures.homeBackground));
 
 /** The home page's layout; the breakpoints are the screen sizes as maximum widths. */
 export const dashboardStyles = [

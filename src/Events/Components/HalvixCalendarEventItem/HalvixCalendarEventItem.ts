@@ -1,6 +1,5 @@
 import '@material/mwc-icon-button';
 import dayjs, { type Dayjs } from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
@@ -10,10 +9,6 @@ import type { User } from '../../../Users/Models/User';
 import { fireEvent } from '../../../Utils/fireEvent';
 import type { EventUserGroup } from '../../Models/EventUserGroup';
 import { timeRange } from '../cardTexts';
-import { inCurrentLanguage } from '../HalvixSchedule/scheduleDays';
-
-// "Do": the day of the month with its ordinal, in each locale's own form.
-dayjs.extend(advancedFormat);
 
 export const calendarEventItemResource =
   'src/Events/Components/HalvixCalendarEventItem/locales/HalvixCalendarEventItem';
@@ -34,9 +29,18 @@ export function shownGroups(eventList: readonly EventUserGroup[]): EventUserGrou
   return eventList.slice(0, shownCount).sort((a, b) => startTime(a) - startTime(b));
 }
 
-/** The cell's header: "dd Do MMM" in the current language, upper-cased. */
+type Ordinal = (day: number) => string;
+
+/**
+ * The cell's header: "dd Do MMM" in the current language, upper-cased. The day's ordinal comes
+ * from the language's own `ordinal`, written into the pattern as the date library's
+ * advancedFormat plugin writes it (which the first load would otherwise carry).
+ */
 export function dayHeader(date: Dayjs): string {
-  return inCurrentLanguage(date).format('dd Do MMM').toLocaleUpperCase();
+  const language = dayjs.locale();
+  const ordinal = (dayjs.Ls[language] as { ordinal?: Ordinal } | undefined)?.ordinal;
+  const day = ordinal ? ordinal(date.date()) : '[D]';
+  return date.locale(language).format(`dd ${day} MMM`).toLocaleUpperCase();
 }
 
 const isMember = (group: EventUserGroup, user?: User | null) =>

@@ -1,7 +1,7 @@
 import '@material/mwc-icon';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { applicationImages } from '../../../Application/Images/applicationImages';
+import { dashboardPictures } from '../../../Application/Components/HalvixDashboard/dashboardPictures';
 import { imageUrl } from '../../../Cloudinary/imageUrl';
 import { translate } from '../../../Localization/translate';
 import type { UserGroup } from '../../../Users/Models/UserGroup';
@@ -87,7 +87,7 @@ export class HalvixEventUserGroupSuggestionCard extends LitElement {
     if (!event) return nothing;
     const cover = event.photoUrl
       ? imageUrl(event.photoUrl, { width: 256, height: 256, crop: 'fill' })
-      : JSON.stringify(applicationImages.homeBackground);
+      : JSON.stringify(dashboardPictures.homeBackground);
     return html`<div class="tile elevated">
       <div class="cover" style="background-image: url(${cover})"></div>
       <div class="body">
