@@ -134,6 +134,8 @@ describe('the session', () => {
   ])('%s is refused after a reload: signed out, nothing sent', async (_case, spoil) => {
     const page = await openAt('/#/login');
     await signInThroughLoginScreen(page);
+    // The start's loads (the home page's among them) are answered before the log is cleared.
+    await page.waitForLoadState('networkidle');
     await spoil(page);
 
     suite.site.api.requests.clear();

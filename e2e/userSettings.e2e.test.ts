@@ -12,7 +12,9 @@ import { userProfileQuery } from '../src/Users/Containers/HalvixUserProfileConta
 import {
   expectAccessible,
   failedRequestTo,
+  homePageLoads,
   identityOf,
+  maskInstants,
   seedLocalStorage,
   storedSession,
   useSiteUnderTest,
@@ -106,7 +108,9 @@ describe.each(widths)('the account page at the %s width', (...width) => {
     await expect
       .poll(() => snackbarTexts(page), { timeout: 10_000 })
       .toEqual([[accountTexts.changesSaved, accountTexts.okSecondary]]);
-    expect(queries()).toEqual([
+    // The home page below loads its activity groups again in the new language.
+    const homeLoads = new Set(homePageLoads(NOAH).map(maskInstants));
+    expect(queries().filter((text) => !homeLoads.has(maskInstants(text)))).toEqual([
       `UserAdmin.SaveOrUpdate({\n    'id': ${NOAH},\n    'cultureCode': 'fr',\n    '$id': '0'\n})`,
       'Authentication.RefreshJWT()',
     ]);
