@@ -61,6 +61,7 @@ class Generation {
   head!: EntityTable;
   private addedCount = 0;
   private readonly indexesBySpec = new Map<LookupSpec, MemberIndex | undefined>();
+  private readonly primaryKeySpecs = new Map<LookupSpec, boolean>();
 
   constructor(
     readonly indexes: MemberIndex[],
@@ -88,6 +89,16 @@ class Generation {
       if (previous && sameValues(previous, entity, memberIndex.properties)) continue;
       memberIndex.add(key, entity);
     }
+  }
+
+  /** Whether `properties` name the key's properties, told once per list of properties. */
+  isPrimaryKey(properties: LookupSpec, primaryKey: readonly PropertyModel[]): boolean {
+    let known = this.primaryKeySpecs.get(properties);
+    if (known === undefined) {
+      known = sameNames(properties, primaryKey);
+      this.primaryKeySpecs.set(properties, known);
+    }
+    return known;
   }
 
   /** The index on `properties`, looked up once per list of properties. */
@@ -208,6 +219,11 @@ export class EntityTable {
   /** A new version to write into, holding what this one holds. */
   fork(): EntityTable {
     if (!this.isNewest) return this.copy();
+    if (this.generation.entities.size === 0) {
+      // Nothing to keep for this version: the fork starts a line of its own.
+      const indexes = this.generation.indexes.map((index) => new MemberIndex(index.properties));
+      return new EntityTable(new Generation(indexes, []), this.primaryKey);
+    }
     const fork = new EntityTable(this.generation, this.primaryKey);
     this.newer = fork;
     this.undone = new Map();
@@ -251,15 +267,22 @@ export class EntityTable {
 
   /** The entities whose `properties` loosely equal `values`. */
   findBy(properties: LookupSpec, values: readonly unknown[]): any[] {
-    if (sameNames(properties, this.primaryKey)) {
-      const entity = this.get(keyOfValues(values));
-      return entity && looselyMatches(entity, properties, values) ? [entity] : [];
+    return this.findKeys(properties, values).map((key) => this.get(key));
+  }
+
+  /** The keys of the entities whose `properties` loosely equal `values`. */
+  findKeys(properties: LookupSpec, values: readonly unknown[]): string[] {
+    const found: string[] = [];
+    if (this.generation.isPrimaryKey(properties, this.primaryKey)) {
+      const key = keyOfValues(values);
+      const entity = this.get(key);
+      if (entity && looselyMatches(entity, properties, values)) found.push(key);
+      return found;
     }
-    const index = this.generation.indexes.find((known) => sameNames(known.properties, properties));
-    const found: any[] = [];
+    const index = this.generation.indexOn(properties);
     if (!index) {
-      this.forEach((entity) => {
-        if (looselyMatches(entity, properties, values)) found.push(entity);
+      this.forEach((entity, key) => {
+        if (looselyMatches(entity, properties, values)) found.push(key);
       });
       return found;
     }
@@ -267,7 +290,7 @@ export class EntityTable {
     if (!candidates) return found;
     for (const key of candidates) {
       const entity = this.get(key);
-      if (entity && looselyMatches(entity, properties, values)) found.push(entity);
+      if (entity && looselyMatches(entity, properties, values)) found.push(key);
     }
     return found;
   }

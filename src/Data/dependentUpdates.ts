@@ -1,6 +1,13 @@
 import type { EntityModel, RelationModel } from './EntityModel';
 import { compareByKey, entityKey, valuesOf } from './entityKeys';
-import { copyEntity, ownerReference, type ClassRun, type Entity, type MergeRun } from './mergeRun';
+import {
+  copyEntity,
+  type ClassRun,
+  type Entity,
+  type MergeRun,
+  type OwnerStep,
+  type ReferenceStep,
+} from './mergeRun';
 
 /** Carries a new or deleted entity of the model to its dependents, at once. */
 export function carryToDependents(
@@ -51,34 +58,33 @@ export function settle(run: MergeRun) {
 }
 
 function carryOne(run: MergeRun, type: ClassRun, entity: Entity, deleted: boolean) {
-  const { model } = type;
-  for (const dependent of model.dependents)
-    carryToReferences(run, model, run.of(dependent), entity, deleted);
-  for (const owner of model.collectionDependents)
-    carryToOwners(run, model, run.of(owner), entity, deleted);
+  const references = type.dependentSteps();
+  for (let index = 0; index < references.length; index++)
+    carryToReferences(run, references[index], entity, deleted);
+  const owners = type.ownerSteps();
+  for (let index = 0; index < owners.length; index++)
+    carryToOwners(run, type.model, owners[index], entity, deleted);
 }
 
 function carryToReferences(
   run: MergeRun,
-  model: EntityModel,
-  dependent: ClassRun,
+  { dependent, reference }: ReferenceStep,
   entity: Entity,
   deleted: boolean,
 ) {
-  const reference = dependent.plan.referenceTo.get(model);
   const table = dependent.slot.table;
-  if (!reference || !table || table.isEmpty()) return;
-  const found = reference.isDependentToPrincipal
-    ? table.findBy(reference.foreignKey, valuesOf(entity, reference.targetForeignKey))
-    : table.findBy(reference.targetForeignKey, valuesOf(entity, reference.foreignKey));
+  if (!table || table.isEmpty()) return;
+  const keys = reference.isDependentToPrincipal
+    ? table.findKeys(reference.foreignKey, valuesOf(entity, reference.targetForeignKey))
+    : table.findKeys(reference.targetForeignKey, valuesOf(entity, reference.foreignKey));
   const target = deleted ? null : entity;
-  for (const item of found) {
-    const key = entityKey(dependent.model.primaryKey, item);
+  for (const key of keys) {
     const created = dependent.created.get(key);
     if (created) {
       if (created[reference.name] !== target) created[reference.name] = target;
       continue;
     }
+    const item = table.get(key);
     if (item[reference.name] === target || (deleted && item[reference.name] == null)) continue;
     const copy = copyEntity(dependent.entityType(), item);
     copy[reference.name] = target;
@@ -90,20 +96,18 @@ function carryToReferences(
 function carryToOwners(
   run: MergeRun,
   model: EntityModel,
-  owner: ClassRun,
+  { owner, collection, reference, principal }: OwnerStep,
   entity: Entity,
   deleted: boolean,
 ) {
-  const collection = owner.plan.collectionOf.get(model);
-  const reference = ownerReference(model, owner.model);
-  if (!collection || !reference) return;
-  const table = run.of(reference.type).slot.table;
+  const table = principal.slot.table;
   if (!table || table.isEmpty()) return;
-  const found = reference.isDependentToPrincipal
-    ? table.findBy(reference.targetForeignKey, valuesOf(entity, reference.foreignKey))
-    : table.findBy(reference.foreignKey, valuesOf(entity, reference.targetForeignKey));
-  for (const item of found) {
-    const key = entityKey(owner.model.primaryKey, item);
+  const keys = reference.isDependentToPrincipal
+    ? table.findKeys(reference.targetForeignKey, valuesOf(entity, reference.foreignKey))
+    : table.findKeys(reference.foreignKey, valuesOf(entity, reference.targetForeignKey));
+  for (const principalKey of keys) {
+    const item = table.get(principalKey);
+    const key = principal === owner ? principalKey : entityKey(owner.model.primaryKey, item);
     const created = owner.created.get(key);
     if (created) {
       changeList(run, created, collection, model, entity, deleted);

@@ -42,7 +42,11 @@ export function compareByKey(
   primaryKey?: readonly PropertyModel[],
 ): boolean {
   if (!primaryKey) return left === right;
-  return primaryKey.every(({ name }) => left[name] === right[name]);
+  for (let index = 0; index < primaryKey.length; index++) {
+    const { name } = primaryKey[index];
+    if (left[name] !== right[name]) return false;
+  }
+  return true;
 }
 
 /** Whether `entity`'s `properties` loosely equal `values`, position by position ("5" == 5). */

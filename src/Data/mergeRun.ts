@@ -133,6 +133,23 @@ export function lookupSpecs(model: EntityModel): LookupSpec[] {
   return specs;
 }
 
+/** A class whose entities point to another one through `reference`. */
+export interface ReferenceStep {
+  readonly dependent: ClassRun;
+  readonly reference: RelationModel;
+}
+
+/**
+ * A class whose entities list another one's in `collection`; the listed entity's `reference`
+ * points to the owner (or to `principal`, a base class of it).
+ */
+export interface OwnerStep {
+  readonly owner: ClassRun;
+  readonly collection: RelationModel;
+  readonly reference: RelationModel;
+  readonly principal: ClassRun;
+}
+
 /** What one run keeps of one class. */
 export class ClassRun {
   readonly name: string;
@@ -145,6 +162,8 @@ export class ClassRun {
   private type?: EntityConstructor;
   private references?: ClassRun[];
   private collections?: ClassRun[];
+  private referencing?: ReferenceStep[];
+  private owning?: OwnerStep[];
 
   constructor(
     private readonly run: MergeRun,
@@ -171,6 +190,32 @@ export class ClassRun {
   /** The runs of the item classes, in the order of the model's collections. */
   collected(): ClassRun[] {
     return (this.collections ??= this.model.collections.map(({ type }) => this.run.of(type)));
+  }
+
+  /** The classes whose references to this one carrying a change renews. */
+  dependentSteps(): ReferenceStep[] {
+    if (this.referencing) return this.referencing;
+    this.referencing = [];
+    for (const model of this.model.dependents) {
+      const dependent = this.run.of(model);
+      const reference = dependent.plan.referenceTo.get(this.model);
+      if (reference) this.referencing.push({ dependent, reference });
+    }
+    return this.referencing;
+  }
+
+  /** The classes whose lists of this one's entities carrying a change renews. */
+  ownerSteps(): OwnerStep[] {
+    if (this.owning) return this.owning;
+    this.owning = [];
+    for (const model of this.model.collectionDependents) {
+      const owner = this.run.of(model);
+      const collection = owner.plan.collectionOf.get(this.model);
+      const reference = ownerReference(this.model, model);
+      if (!collection || !reference) continue;
+      this.owning.push({ owner, collection, reference, principal: this.run.of(reference.type) });
+    }
+    return this.owning;
   }
 
   writable(): EntityTable {
