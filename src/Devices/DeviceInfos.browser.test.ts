@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { DeviceInfos } from './DeviceInfos';
 import { getScreenSize, ScreenSize } from './ScreenSize';
@@ -32,6 +32,21 @@ describe('DeviceInfos', () => {
     await resize(width);
     expect(getScreenSize()).toBe(size);
     expect(new DeviceInfos().state.screenSize).toBe(size);
+  });
+
+  it("measures without reading the document's layout", async () => {
+    await resize(700);
+    const layoutReads = [
+      vi.spyOn(document.documentElement, 'clientWidth', 'get'),
+      vi.spyOn(window, 'innerWidth', 'get'),
+    ];
+    try {
+      expect(new DeviceInfos().state.screenSize).toBe(ScreenSize.MediumTablet);
+      expect(getScreenSize()).toBe(ScreenSize.MediumTablet);
+      for (const read of layoutReads) expect(read).not.toHaveBeenCalled();
+    } finally {
+      for (const read of layoutReads) read.mockRestore();
+    }
   });
 
   it('publishes each new category once and nothing within a category', async () => {

@@ -1,29 +1,34 @@
 import { injectable } from 'inversify';
 import { Stateful } from '../Data/Stateful';
-import { getScreenSize, ScreenSize, screenSizes } from './ScreenSize';
+import {
+  getScreenSize,
+  matchedScreenSize,
+  ScreenSize,
+  screenSizeQueries,
+  type ScreenSizeQuery,
+} from './ScreenSize';
 
 export interface DeviceInfosState {
   screenSize: ScreenSize;
 }
 
 /**
- * The current screen-size category, kept up to date by media queries. Each category has a
- * query on its lower bound ("min-width", inclusive), so that at 480, 768 and 992 px exactly
- * the categories that `getScreenSize` counts as reached match, and the state agrees with it.
+ * The current screen-size category, kept up to date by media queries of its own, like those of
+ * `getScreenSize`.
+ * Each category's query is on its lower bound ("min-width", inclusive), so that at 480, 768
+ * and 992 px exactly the state agrees with `getScreenSize`. A change that leaves no query
+ * matching (the page is not on a screen) keeps the category.
  */
 @injectable()
 export class DeviceInfos extends Stateful<DeviceInfosState> {
-  private readonly queries: { size: ScreenSize; query: MediaQueryList }[] = [];
-
   constructor() {
     super();
-    if (typeof window.matchMedia !== 'function') return;
-    for (const size of screenSizes) {
-      const query = window.matchMedia(`screen and (min-width: ${size}px)`);
-      query.addEventListener('change', () => this.follow());
-      this.queries.push({ size, query });
+    // Measured now, so that the first change is told from the category at construction.
+    void this.state;
+    const queries = screenSizeQueries();
+    for (const { query } of queries ?? []) {
+      query.addEventListener('change', () => this.follow(queries!));
     }
-    this.follow();
   }
 
   protected override getInitialState(): DeviceInfosState {
@@ -34,11 +39,10 @@ export class DeviceInfos extends Stateful<DeviceInfosState> {
     return false;
   }
 
-  private follow(): void {
-    const screenSize = this.queries.reduce(
-      (found, { size, query }) => (query.matches ? size : found),
-      ScreenSize.Phone,
-    );
-    if (screenSize !== this.state.screenSize) this.setState({ ...this.state, screenSize });
+  private follow(queries: readonly ScreenSizeQuery[]): void {
+    const screenSize = matchedScreenSize(queries);
+    if (screenSize !== undefined && screenSize !== this.state.screenSize) {
+      this.setState({ ...this.state, screenSize });
+    }
   }
 }

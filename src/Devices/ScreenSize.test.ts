@@ -8,7 +8,7 @@ function measure(windowWidth: number, documentWidth = 0) {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('getScreenSize', () => {
+describe('getScreenSize without media queries', () => {
   it.each([
     [0, ScreenSize.Phone],
     [479, ScreenSize.Phone],
