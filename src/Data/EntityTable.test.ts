@@ -85,4 +85,65 @@ describe('EntityTable', () => {
     expect(() => delete (map as Record<string, unknown>)['1']).toThrow(TypeError);
     expect(version.get('2')).toBeUndefined();
   });
+  it('keeps each older version as a plain record changed step by step would be', () => {
+    // Keys replaced, removed and added again across versions, against plain records.
+    const steps: [string, 'set' | 'delete'][][] = [
+      [
+        ['a', 'set'],
+        ['b', 'set'],
+        ['c', 'set'],
+      ],
+      [
+        ['a', 'set'],
+        ['a', 'delete'],
+        ['a', 'set'],
+      ],
+      [
+        ['b', 'set'],
+        ['c', 'delete'],
+      ],
+      [
+        ['b', 'delete'],
+        ['c', 'set'],
+        ['b', 'set'],
+      ],
+      [
+        ['a', 'set'],
+        ['a', 'delete'],
+      ],
+      [
+        ['a', 'set'],
+        ['c', 'delete'],
+        ['c', 'set'],
+      ],
+    ];
+    const versions: EntityTable[] = [];
+    const expected: Record<string, object>[] = [];
+    let version = table();
+    let plain: Record<string, object> = {};
+    steps.forEach((changes, step) => {
+      version = version.fork();
+      plain = { ...plain };
+      for (const [key, change] of changes) {
+        if (change === 'delete') {
+          version.delete(key);
+          delete plain[key];
+        } else {
+          const entity = { id: key, step };
+          version.set(key, entity);
+          plain[key] = entity;
+        }
+      }
+      versions.push(version);
+      expected.push(plain);
+    });
+    versions.forEach((each, step) => {
+      expect(Object.keys(each.entityMap()), `version ${step}`).toEqual(Object.keys(expected[step]));
+      for (const key of Object.keys(expected[step]))
+        expect(each.get(key)).toBe(expected[step][key]);
+    });
+    const forked = versions[1].fork();
+    forked.set('d', { id: 'd' });
+    expect(Object.keys(forked.entityMap())).toEqual([...Object.keys(expected[1]), 'd']);
+  });
 });

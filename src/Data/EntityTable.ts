@@ -1,12 +1,5 @@
 import type { PropertyModel } from './EntityModel';
-import {
-  keyOfValues,
-  looseKey,
-  looseKeys,
-  looselyMatches,
-  sameNames,
-  valuesOf,
-} from './entityKeys';
+import { keyOfValues, looseKey, looseKeys, looselyMatches, valuesOf } from './entityKeys';
 
 /** An entity map as screens read it: entity key to entity. */
 export type EntityMap = Record<string, any>;
@@ -20,8 +13,23 @@ interface Entry {
   readonly added: number;
 }
 
+/**
+ * What an older version held under a key that a newer version deleted: the key may be added
+ * again later, at another place, so its place in the older version is kept too.
+ */
+class Removed implements Entry {
+  constructor(
+    readonly entity: any,
+    readonly added: number,
+  ) {}
+}
+
 const absent = Symbol('absent');
-type Held = Entry | typeof absent;
+/**
+ * What an older version held under a key that the newer one changed: nothing, the entity
+ * that was replaced (its key kept its place), or the entity that was removed.
+ */
+type Held = Removed | typeof absent | object;
 
 /**
  * Entity keys by the loose text of some members' values. Shared by every version of one table
@@ -60,8 +68,6 @@ class Generation {
   readonly addedAt = new Map<string, number>();
   head!: EntityTable;
   private addedCount = 0;
-  private readonly indexesBySpec = new Map<LookupSpec, MemberIndex | undefined>();
-  private readonly primaryKeySpecs = new Map<LookupSpec, boolean>();
 
   constructor(
     readonly indexes: MemberIndex[],
@@ -91,23 +97,30 @@ class Generation {
     }
   }
 
-  /** Whether `properties` name the key's properties, told once per list of properties. */
-  isPrimaryKey(properties: LookupSpec, primaryKey: readonly PropertyModel[]): boolean {
-    let known = this.primaryKeySpecs.get(properties);
-    if (known === undefined) {
-      known = sameNames(properties, primaryKey);
-      this.primaryKeySpecs.set(properties, known);
-    }
-    return known;
-  }
-
-  /** The index on `properties`, looked up once per list of properties. */
+  /** The index on `properties`, if any. */
   indexOn(properties: LookupSpec): MemberIndex | undefined {
-    if (this.indexesBySpec.has(properties)) return this.indexesBySpec.get(properties);
-    const found = this.indexes.find((known) => sameNames(known.properties, properties));
-    this.indexesBySpec.set(properties, found);
-    return found;
+    const { indexes } = this;
+    for (let index = 0; index < indexes.length; index++) {
+      if (namesMatch(indexes[index].properties, properties)) return indexes[index];
+    }
+    return undefined;
   }
+}
+
+/** `sameNames` without a closure: lookups run it for every entity carried. */
+function namesMatch(left: LookupSpec, right: LookupSpec): boolean {
+  if (left === right) return true;
+  if (left.length !== right.length) return false;
+  for (let index = 0; index < left.length; index++) {
+    if (left[index].name !== right[index].name) return false;
+  }
+  return true;
+}
+
+/** The entity that an older version's record of a change held, if any. */
+function entityHeld(held: Held): any {
+  if (held === absent) return undefined;
+  return held instanceof Removed ? held.entity : held;
 }
 
 function sameValues(
@@ -206,7 +219,7 @@ export class EntityTable {
   private static entityOf(version: EntityTable, key: string): any {
     for (; version.newer; version = version.newer) {
       const held = version.undone!.get(key);
-      if (held !== undefined) return held === absent ? undefined : held.entity;
+      if (held !== undefined) return entityHeld(held);
     }
     return version.generation.entities.get(key);
   }
@@ -238,51 +251,76 @@ export class EntityTable {
   }
 
   set(key: string, entity: Record<string, any>) {
-    const current = this.beforeChange(key);
+    const current = this.current(key);
     if (current === entity) return;
+    this.keepForOlder(key, current, false);
     this.generation.record(key, entity, current);
     if (current === undefined) this.generation.added(key);
     this.generation.entities.set(key, entity);
   }
 
   delete(key: string) {
-    if (this.beforeChange(key) !== undefined) this.generation.entities.delete(key);
+    const current = this.current(key);
+    if (current === undefined) return;
+    this.keepForOlder(key, current, true);
+    this.generation.entities.delete(key);
   }
 
-  /** The entity under `key` before a change, which the older version keeps if it has not yet. */
-  private beforeChange(key: string): any {
+  /** The entity under `key` before a change. */
+  private current(key: string): any {
     if (!this.isNewest) throw new Error('Only the newest version of a table takes changes');
     this.orderedKeys = undefined;
-    const { entities, addedAt } = this.generation;
-    const current = entities.get(key);
+    return this.generation.entities.get(key);
+  }
+
+  /**
+   * Before the first change of `key`, the older version keeps what it held under it. A key
+   * that is removed may be added again at another place: the older version then keeps its
+   * place as well.
+   */
+  private keepForOlder(key: string, current: any, removing: boolean) {
     const older = this.older?.deref();
-    if (older && !older.undone!.has(key)) {
-      older.undone!.set(
-        key,
-        current === undefined ? absent : { entity: current, added: addedAt.get(key)! },
-      );
+    if (!older) return;
+    const undone = older.undone!;
+    const held = undone.get(key);
+    if (held === undefined) {
+      if (current === undefined) undone.set(key, absent);
+      else undone.set(key, removing ? this.removed(key, current) : current);
+    } else if (removing && held !== absent && !(held instanceof Removed)) {
+      // The key kept its place since the older version: the place is still the one it had.
+      undone.set(key, this.removed(key, held));
     }
-    return current;
   }
 
-  /** The entities whose `properties` loosely equal `values`. */
-  findBy(properties: LookupSpec, values: readonly unknown[]): any[] {
-    return this.findKeys(properties, values).map((key) => this.get(key));
+  private removed(key: string, entity: any): Removed {
+    return new Removed(entity, this.generation.addedAt.get(key)!);
   }
 
-  /** The keys of the entities whose `properties` loosely equal `values`. */
-  findKeys(properties: LookupSpec, values: readonly unknown[]): string[] {
-    const found: string[] = [];
-    if (this.generation.isPrimaryKey(properties, this.primaryKey)) {
+  /**
+   * The entities whose `properties` loosely equal `values`, appended to `found` (a new list
+   * unless given), and their keys to `keys` if given.
+   */
+  findBy(
+    properties: LookupSpec,
+    values: readonly unknown[],
+    found: any[] = [],
+    keys?: string[],
+  ): any[] {
+    if (namesMatch(properties, this.primaryKey)) {
       const key = keyOfValues(values);
       const entity = this.get(key);
-      if (entity && looselyMatches(entity, properties, values)) found.push(key);
+      if (entity && looselyMatches(entity, properties, values)) {
+        found.push(entity);
+        keys?.push(key);
+      }
       return found;
     }
     const index = this.generation.indexOn(properties);
     if (!index) {
       this.forEach((entity, key) => {
-        if (looselyMatches(entity, properties, values)) found.push(key);
+        if (!looselyMatches(entity, properties, values)) return;
+        found.push(entity);
+        keys?.push(key);
       });
       return found;
     }
@@ -290,7 +328,9 @@ export class EntityTable {
     if (!candidates) return found;
     for (const key of candidates) {
       const entity = this.get(key);
-      if (entity && looselyMatches(entity, properties, values)) found.push(key);
+      if (!entity || !looselyMatches(entity, properties, values)) continue;
+      found.push(entity);
+      keys?.push(key);
     }
     return found;
   }
@@ -318,12 +358,31 @@ export class EntityTable {
     return entries.sort((a, b) => a[1].added - b[1].added);
   }
 
-  /** For each key that a newer version changed, what `version` held under it. */
-  private static heldChanges(version: EntityTable): Map<string, Held> {
-    const held = new Map<string, Held>();
+  /**
+   * For each key that a newer version changed, what `version` held under it. The place of a
+   * replaced entity is the one its key had when a newer version next removed it, else its
+   * place now.
+   */
+  private static heldChanges(version: EntityTable): Map<string, Entry | typeof absent> {
+    const held = new Map<string, Entry | typeof absent>();
+    const replaced = new Map<string, any>();
     for (; version.newer; version = version.newer) {
-      for (const [key, entry] of version.undone!) if (!held.has(key)) held.set(key, entry);
+      for (const [key, record] of version.undone!) {
+        if (!held.has(key)) {
+          if (record === absent || record instanceof Removed) {
+            held.set(key, record);
+          } else {
+            held.set(key, absent);
+            replaced.set(key, record);
+          }
+        } else if (record instanceof Removed && replaced.has(key)) {
+          held.set(key, { entity: replaced.get(key), added: record.added });
+          replaced.delete(key);
+        }
+      }
     }
+    const { addedAt } = version.generation;
+    for (const [key, entity] of replaced) held.set(key, { entity, added: addedAt.get(key)! });
     return held;
   }
 

@@ -1,5 +1,6 @@
-import type { EntityModel, RelationModel } from './EntityModel';
+import type { EntityModel } from './EntityModel';
 import { compareByKey, entityKey, valuesOf } from './entityKeys';
+import type { EntityTable, LookupSpec } from './EntityTable';
 import {
   copyEntity,
   type ClassRun,
@@ -66,63 +67,94 @@ function carryOne(run: MergeRun, type: ClassRun, entity: Entity, deleted: boolea
     carryToOwners(run, type.model, owners[index], entity, deleted);
 }
 
-function carryToReferences(
+/** Renews a published entity for the run: its copy replaces it and is carried in turn. */
+function renewed(run: MergeRun, type: ClassRun, key: string, entity: Entity): Entity {
+  const copy = copyEntity(type.entityType(), entity);
+  type.renew(key, copy);
+  if (type.model.dependents.length > 0 || type.model.collectionDependents.length > 0) {
+    // A new object: never carried yet.
+    run.dependencies.carried.add(copy);
+    run.dependencies.pendingCarries.push(type, copy, false);
+  }
+  return copy;
+}
+
+/**
+ * The entities of `table` that the step finds for `entity`, with their keys, in the run's
+ * scratch lists (emptied before each lookup).
+ */
+function lookUp(
   run: MergeRun,
-  { dependent, reference }: ReferenceStep,
+  table: EntityTable,
+  lookup: LookupSpec,
+  values: LookupSpec,
   entity: Entity,
-  deleted: boolean,
 ) {
+  const { found, foundKeys } = run.dependencies;
+  found.length = 0;
+  foundKeys.length = 0;
+  table.findBy(lookup, valuesOf(entity, values), found, foundKeys);
+}
+
+function carryToReferences(run: MergeRun, step: ReferenceStep, entity: Entity, deleted: boolean) {
+  const { dependent, reference } = step;
   const table = dependent.slot.table;
   if (!table || table.isEmpty()) return;
-  const keys = reference.isDependentToPrincipal
-    ? table.findKeys(reference.foreignKey, valuesOf(entity, reference.targetForeignKey))
-    : table.findKeys(reference.targetForeignKey, valuesOf(entity, reference.foreignKey));
+  lookUp(run, table, step.lookup, step.values, entity);
+  const { found, foundKeys, copies } = run.dependencies;
   const target = deleted ? null : entity;
-  for (const key of keys) {
-    const created = dependent.created.get(key);
+  const { name } = reference;
+  for (let index = 0; index < found.length; index++) {
+    const item = found[index];
+    // The run's own copies and entities are changed in place.
+    const created = copies.has(item) ? item : dependent.created.get(foundKeys[index]);
     if (created) {
-      if (created[reference.name] !== target) created[reference.name] = target;
+      if (created[name] !== target) created[name] = target;
       continue;
     }
-    const item = table.get(key);
-    if (item[reference.name] === target || (deleted && item[reference.name] == null)) continue;
-    const copy = copyEntity(dependent.entityType(), item);
-    copy[reference.name] = target;
-    dependent.renew(key, copy);
-    carry(run, dependent, copy, false);
+    if (item[name] === target || (deleted && item[name] == null)) continue;
+    renewed(run, dependent, foundKeys[index], item)[name] = target;
   }
+  found.length = 0;
+  foundKeys.length = 0;
 }
 
 function carryToOwners(
   run: MergeRun,
   model: EntityModel,
-  { owner, collection, reference, principal }: OwnerStep,
+  step: OwnerStep,
   entity: Entity,
   deleted: boolean,
 ) {
+  const { owner, collection, principal } = step;
   const table = principal.slot.table;
   if (!table || table.isEmpty()) return;
-  const keys = reference.isDependentToPrincipal
-    ? table.findKeys(reference.targetForeignKey, valuesOf(entity, reference.foreignKey))
-    : table.findKeys(reference.foreignKey, valuesOf(entity, reference.targetForeignKey));
-  for (const principalKey of keys) {
-    const item = table.get(principalKey);
-    const key = principal === owner ? principalKey : entityKey(owner.model.primaryKey, item);
-    const created = owner.created.get(key);
+  lookUp(run, table, step.lookup, step.values, entity);
+  const { found, foundKeys, copies } = run.dependencies;
+  const { primaryKey } = owner.model;
+  const { name } = collection;
+  for (let index = 0; index < found.length; index++) {
+    const item = found[index];
+    // The principal's table may be a base class's: its keys are then the owner's only by chance.
+    const key = principal === owner ? foundKeys[index] : entityKey(primaryKey, item);
+    const created = copies.has(item) ? item : owner.created.get(key);
     if (created) {
-      changeList(run, created, collection, model, entity, deleted);
+      const list: Entity[] | undefined = created[name];
+      const at = indexByKey(run, list, model, entity);
+      changeList(run, created, name, list, at, model, entity, deleted);
       continue;
     }
-    if (!listNeedsChange(run, item[collection.name], model, entity, deleted)) continue;
-    const copy = copyEntity(owner.entityType(), item);
-    owner.renew(key, copy);
-    changeList(run, copy, collection, model, entity, deleted);
-    carry(run, owner, copy, false);
+    const list: Entity[] | undefined = item[name];
+    const at = indexByKey(run, list, model, entity);
+    if (at < 0 ? deleted : !deleted && list![at] === entity) continue;
+    changeList(run, renewed(run, owner, key, item), name, list, at, model, entity, deleted);
   }
+  found.length = 0;
+  foundKeys.length = 0;
 }
 
 /** Lists shorter than this are searched item by item. */
-const shortList = 8;
+const shortList = 32;
 
 /**
  * The position of the item with `entity`'s key in `list`, or -1. Long lists are looked up in
@@ -131,8 +163,12 @@ const shortList = 8;
 function indexByKey(run: MergeRun, list: Entity[] | undefined, model: EntityModel, entity: Entity) {
   if (!list) return -1;
   const { primaryKey } = model;
-  if (list.length < shortList)
-    return list.findIndex((item) => compareByKey(item, entity, primaryKey));
+  if (list.length < shortList) {
+    for (let index = 0; index < list.length; index++) {
+      if (compareByKey(list[index], entity, primaryKey)) return index;
+    }
+    return -1;
+  }
   const positions = positionsOf(run, list, model);
   const index = positions.get(entityKey(primaryKey, entity));
   if (index !== undefined && compareByKey(list[index], entity, primaryKey)) return index;
@@ -155,28 +191,20 @@ function positionsOf(run: MergeRun, list: Entity[], model: EntityModel): Map<str
   return positions;
 }
 
-function listNeedsChange(
-  run: MergeRun,
-  list: Entity[] | undefined,
-  model: EntityModel,
-  entity: Entity,
-  deleted: boolean,
-) {
-  const index = indexByKey(run, list, model, entity);
-  return index < 0 ? !deleted : deleted || list![index] !== entity;
-}
-
-/** In the owner's list: removes the entity's item, replaces it at its place, or appends it. */
+/**
+ * In the owner's list `current`, where `index` is the entity's item: removes the item,
+ * replaces it at its place, or appends the entity.
+ */
 function changeList(
   run: MergeRun,
   owner: Entity,
-  collection: RelationModel,
+  name: string,
+  current: Entity[] | undefined,
+  index: number,
   model: EntityModel,
   entity: Entity,
   deleted: boolean,
 ) {
-  const current: Entity[] | undefined = owner[collection.name];
-  const index = indexByKey(run, current, model, entity);
   if (index < 0 ? deleted : !deleted && current![index] === entity) return;
   const { ownedLists, copies, listPositions } = run.dependencies;
   let list = current ?? [];
@@ -185,7 +213,7 @@ function changeList(
     list = list.slice();
     if (positions) listPositions.set(list, new Map(positions));
     ownedLists.add(list);
-    owner[collection.name] = list;
+    owner[name] = list;
   }
   const positions = listPositions.get(list);
   if (index < 0) {

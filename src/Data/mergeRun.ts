@@ -63,8 +63,11 @@ export class DependencyUpdateCache {
   readonly ownedLists = new Set<unknown[]>();
   /** The entities still to carry to their dependents, in the order they were met: class, entity, deletion. */
   readonly pendingCarries: (ClassRun | Entity | boolean)[] = [];
+  /** The entities that one lookup of dependents found; emptied after each. */
+  readonly found: Entity[] = [];
+  readonly foundKeys: string[] = [];
   /** Per long owner list: the position of each key, kept up to date by the changes. */
-  readonly listPositions = new WeakMap<Entity[], Map<string, number>>();
+  readonly listPositions = new Map<Entity[], Map<string, number>>();
 }
 
 /** What the merge steps need of a model, worked out once. */
@@ -133,21 +136,23 @@ export function lookupSpecs(model: EntityModel): LookupSpec[] {
   return specs;
 }
 
-/** A class whose entities point to another one through `reference`. */
+/** A class whose entities refer to the carried class: their first reference to it. */
 export interface ReferenceStep {
   readonly dependent: ClassRun;
   readonly reference: RelationModel;
+  /** The members of the dependent looked up, and the carried entity's values they hold. */
+  readonly lookup: LookupSpec;
+  readonly values: LookupSpec;
 }
 
-/**
- * A class whose entities list another one's in `collection`; the listed entity's `reference`
- * points to the owner (or to `principal`, a base class of it).
- */
+/** A class whose entities list the carried class: their first collection of it. */
 export interface OwnerStep {
   readonly owner: ClassRun;
   readonly collection: RelationModel;
-  readonly reference: RelationModel;
+  /** The class that the listed entity's reference to its owner points to: it or a base class. */
   readonly principal: ClassRun;
+  readonly lookup: LookupSpec;
+  readonly values: LookupSpec;
 }
 
 /** What one run keeps of one class. */
@@ -192,30 +197,37 @@ export class ClassRun {
     return (this.collections ??= this.model.collections.map(({ type }) => this.run.of(type)));
   }
 
-  /** The classes whose references to this one carrying a change renews. */
+  /** The classes whose references to this class carry its changes. */
   dependentSteps(): ReferenceStep[] {
     if (this.referencing) return this.referencing;
-    this.referencing = [];
+    const links: ReferenceStep[] = [];
     for (const model of this.model.dependents) {
       const dependent = this.run.of(model);
       const reference = dependent.plan.referenceTo.get(this.model);
-      if (reference) this.referencing.push({ dependent, reference });
+      if (!reference) continue;
+      const [lookup, values] = reference.isDependentToPrincipal
+        ? [reference.foreignKey, reference.targetForeignKey]
+        : [reference.targetForeignKey, reference.foreignKey];
+      links.push({ dependent, reference, lookup, values });
     }
-    return this.referencing;
+    return (this.referencing = links);
   }
 
-  /** The classes whose lists of this one's entities carrying a change renews. */
+  /** The classes whose lists of this class's entities carry its changes. */
   ownerSteps(): OwnerStep[] {
     if (this.owning) return this.owning;
-    this.owning = [];
+    const links: OwnerStep[] = [];
     for (const model of this.model.collectionDependents) {
       const owner = this.run.of(model);
       const collection = owner.plan.collectionOf.get(this.model);
       const reference = ownerReference(this.model, model);
       if (!collection || !reference) continue;
-      this.owning.push({ owner, collection, reference, principal: this.run.of(reference.type) });
+      const [lookup, values] = reference.isDependentToPrincipal
+        ? [reference.targetForeignKey, reference.foreignKey]
+        : [reference.foreignKey, reference.targetForeignKey];
+      links.push({ owner, collection, principal: this.run.of(reference.type), lookup, values });
     }
-    return this.owning;
+    return (this.owning = links);
   }
 
   writable(): EntityTable {
