@@ -6,10 +6,12 @@ import { startApplication } from './Application/startApplication';
 import { hasStoredSession } from './Authentication/storedSession';
 import { loadQuerySyntax } from './Data/querySyntax';
 import { loadStoresCode } from './Data/storesCode';
+import { yieldToMain } from './Utils/yieldToMain';
 
 /**
- * Builds the container and starts the application. It awaits inside a function, not at the
- * top level: a top-level await turns off the bundler's merging of the start's small chunks.
+ * Builds the container and starts the application, in tasks of their own so that none is long.
+ * It awaits inside a function, not at the top level: a top-level await turns off the bundler's
+ * merging of the start's small chunks.
  */
 async function start() {
   // A stored session starts with queries (the signed-in user's, a list route's check) and
@@ -19,8 +21,10 @@ async function start() {
     ? Promise.all([loadQuerySyntax(), loadStoresCode()]).catch(() => undefined)
     : undefined;
   composeHalvixContainer();
+  await yieldToMain();
   await sessionCode;
-  startApplication(halvixContainer);
+  await startApplication(halvixContainer);
+  await yieldToMain();
   // Defined last: the page's `halvix-index` renders as soon as its element exists.
   await import('./Application/HalvixIndex');
 }

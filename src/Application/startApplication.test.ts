@@ -26,11 +26,11 @@ describe('startApplication', () => {
     delete window.gtag;
   });
 
-  test('sets up the theme and the styles, raises the start event and resolves the application', () => {
+  test('sets up the theme and the styles, raises the start event and resolves the application', async () => {
     const events: unknown[][] = [];
     window.gtag = (...args: unknown[]) => void events.push(args);
     const container = composeTestContainer();
-    startApplication(container);
+    await startApplication(container);
     expect(document.title).not.toBe('');
     expect(document.head.querySelector('style[data-theme="typography"]')).not.toBeNull();
     expect(events).toContainEqual(['event', 'initialization', { event_category: 'setup' }]);

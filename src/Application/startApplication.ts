@@ -4,6 +4,7 @@ import { Router } from '../Router/Router';
 import { setupStyles } from '../Theme/setupStyles';
 import { setupTheme } from '../Themes/Themes';
 import { Tracking } from '../Tracking/Tracking';
+import { yieldToMain } from '../Utils/yieldToMain';
 import { Application } from './Application';
 import { asEmailLinkRoute } from './emailLinkRoutes';
 
@@ -22,13 +23,15 @@ export function adoptEmailLinkRoute(router: Router, target: Location = location)
  * Starts the application on a complete container: the theme and the styles, tracking, the
  * texts (so the page says its language from the start, whatever the first screen shows), then
  * the router and the application service, which follows the session from then on. Runs before
- * the root element renders.
+ * the root element renders, in three tasks.
  */
-export function startApplication(container: Container): void {
+export async function startApplication(container: Container): Promise<void> {
   setupTheme();
   setupStyles();
+  await yieldToMain();
   void container.get(Tracking).enable();
   container.get(Localization);
+  await yieldToMain();
   adoptEmailLinkRoute(container.get(Router));
   container.get(Application);
 }
