@@ -10,6 +10,18 @@ describe('decycle', () => {
   const selfish: Record<string, unknown> = {};
   selfish.self = selfish;
   const empty = {};
+  const listInItsRecord = () => {
+    const list: unknown[] = [];
+    const record = { list };
+    list.push(record, list);
+    return { list, record };
+  };
+  class Pair {
+    constructor(
+      public a: unknown,
+      public b: unknown,
+    ) {}
+  }
   class WritesItselfOtherwise {
     n = 1;
     toJSON() {
@@ -42,6 +54,16 @@ describe('decycle', () => {
       '{"w":{"n":1,"$id":"1"},"$id":"0"}',
     ],
     [
+      'a list reached again through its record, and from itself',
+      listInItsRecord(),
+      '{"list":[{"list":[{"$ref":"2"},{"$ref":"1"}],"$id":"2"},[{"$ref":"2"},{"$ref":"1"}]],"record":{"$ref":"2"},"$id":"0"}',
+    ],
+    [
+      'an instance and a typed record copied on the way to a repeat',
+      [new Pair(shared, shared), { $type: 'T', a: shared }],
+      '[{"a":{"n":1,"$id":"2"},"b":{"$ref":"2"},"$id":"1"},{"$type":"T","a":{"$ref":"2"},"$id":"3"}]',
+    ],
+    [
       'atoms, functions and absent values',
       {
         d: new Date(Date.UTC(2024, 1, 3, 4, 5, 6, 7)),
@@ -62,6 +84,24 @@ describe('decycle', () => {
     expect(record.$id).toBe('0');
     decycle(outer);
     expect(record.$id).toBe('2');
+  });
+
+  test('copies records of more kinds than it has copiers with their own members', () => {
+    const member = { n: 1 };
+    const records = Array.from({ length: 20 }, (_, index) => ({
+      $type: `T${index % 12}`,
+      index,
+      member,
+    }));
+    const copies = decycle(records);
+    expect(copies.slice(1)).toEqual(
+      records.slice(1).map(({ $type, index }) => ({
+        $type,
+        index,
+        member: { $ref: '2' },
+        $id: String(index + 2),
+      })),
+    );
   });
 
   test('keeps dates and regular expressions as they are', () => {

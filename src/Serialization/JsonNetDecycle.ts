@@ -16,6 +16,41 @@ const isAtomic = (value: object) =>
 /** JSON writing would call its `toJSON` instead of writing its own members: it is copied. */
 const hasToJson = (record: object) => typeof (record as Dictionary).toJSON === 'function';
 
+/** Identifier texts, kept from one encoding to the next. */
+const idTexts: string[] = [];
+
+const idText = (id: number) => idTexts[id] ?? (idTexts[id] = String(id));
+
+type Copier = (record: Dictionary) => Dictionary;
+
+/**
+ * One spread per kind of record (its `$type`, else its prototype), taken in turn: V8 copies a
+ * record fast only at a spread that has met few shapes, and member by member, several times
+ * slower, at one that has met many.
+ */
+const copiers: Copier[] = [
+  (record) => ({ ...record }),
+  (record) => ({ ...record }),
+  (record) => ({ ...record }),
+  (record) => ({ ...record }),
+  (record) => ({ ...record }),
+  (record) => ({ ...record }),
+  (record) => ({ ...record }),
+  (record) => ({ ...record }),
+];
+const copierOfKind = new Map<unknown, Copier>();
+
+/** A plain record with the own members of `record`, in order. */
+function copyOf(record: Dictionary): Dictionary {
+  const kind = record.$type ?? Object.getPrototypeOf(record);
+  let copier = copierOfKind.get(kind);
+  if (copier === undefined) {
+    copier = copiers[copierOfKind.size % copiers.length];
+    copierOfKind.set(kind, copier);
+  }
+  return copier(record);
+}
+
 /**
  * Numbers records and lists in pre-order and replaces repeats by `{$ref}`. A record or list
  * whose members need no replacement is written as it is (it has received its `$id`); only the
@@ -27,50 +62,42 @@ class Encoder {
    * the position its `$id` names (an `$id` left by an earlier encoding names another one).
    */
   private readonly catalogue: object[] = [];
-  /** The lists being encoded, innermost last, each followed by the identifier count at its start. */
-  private readonly openLists: unknown[] = [];
+  /** The lists being encoded, outermost first, with the identifier count at each one's start. */
+  private readonly openLists: unknown[][] = [];
+  private readonly openedAt: number[] = [];
+  private depth = 0;
   private nextId = 0;
 
-  encode(value: unknown): unknown {
-    if (typeof value !== 'object' || value === null) return value;
+  encode(value: object): unknown {
+    if (Array.isArray(value)) return this.encodeListOnce(value);
+    const known = (value as Dictionary).$id;
+    if (typeof known === 'string' && this.catalogue[+known] === value) return { $ref: known };
     const proto = Object.getPrototypeOf(value);
     if (proto === Object.prototype || proto === null) {
-      const known = (value as Dictionary).$id;
-      if (typeof known === 'string' && this.catalogue[known as unknown as number] === value) {
-        return { $ref: known };
-      }
-      return this.encodePlainRecord(value as Dictionary);
+      return this.encodeRecord(value as Dictionary, false);
     }
-    if (Array.isArray(value)) return this.encodeList(value);
-    return isAtomic(value) ? value : this.encodeInstance(value as Dictionary);
+    return isAtomic(value) ? value : this.encodeRecord(value as Dictionary, true);
   }
 
   private takeId(target: object) {
-    const id = String(this.nextId++);
-    (target as Dictionary).$id = id;
-    this.catalogue.push(target);
+    const id = this.nextId++;
+    (target as Dictionary).$id = idText(id);
+    this.catalogue[id] = target;
   }
 
   /**
-   * A plain record's own members in order, `$id` among them, each object encoded. It inherits
-   * no enumerable member, so `for...in` visits its own.
+   * A record's own members in order, `$id` among them, each object encoded. A plain record
+   * inherits no enumerable member, so `for...in` visits its own.
    */
-  private encodePlainRecord(record: Dictionary): Dictionary {
+  private encodeRecord(record: Dictionary, isInstance: boolean): Dictionary {
     this.takeId(record);
     let copy: Dictionary | undefined;
-    for (const key in record) copy = this.encodeMember(record, key, copy);
-    return copy ?? record;
-  }
-
-  /** The same for an instance of a class: its own members only. */
-  private encodeInstance(record: Dictionary): Dictionary | { $ref: string } {
-    const known = record.$id;
-    if (typeof known === 'string' && this.catalogue[known as unknown as number] === record) {
-      return { $ref: known };
+    if (isInstance) {
+      if (hasToJson(record)) copy = copyOf(record);
+      for (const key of Object.keys(record)) copy = this.encodeMember(record, key, copy);
+    } else {
+      for (const key in record) copy = this.encodeMember(record, key, copy);
     }
-    this.takeId(record);
-    let copy: Dictionary | undefined = hasToJson(record) ? { ...record } : undefined;
-    for (const key of Object.keys(record)) copy = this.encodeMember(record, key, copy);
     return copy ?? record;
   }
 
@@ -80,7 +107,7 @@ class Encoder {
     if (typeof member !== 'object' || member === null) return copy;
     const encoded = this.encode(member);
     if (encoded === member && copy === undefined) return copy;
-    copy ??= { ...record };
+    copy ??= copyOf(record);
     copy[key] = encoded;
     return copy;
   }
@@ -90,14 +117,20 @@ class Encoder {
    * are repeats by then). Only a list that reaches itself through lists alone, with no new
    * record in between, cannot be: that place is written as a reference that no record carries.
    */
-  private encodeList(list: unknown[]): unknown {
+  private encodeListOnce(list: unknown[]): unknown {
     const known = (list as unknown as Dictionary).$id;
-    if (typeof known === 'string' && this.catalogue[known as unknown as number] === list) {
+    if (typeof known === 'string' && this.catalogue[+known] === list) {
       if (this.reachesItself(list)) return { $ref: known };
     } else {
       this.takeId(list);
     }
-    this.openLists.push(list, this.nextId);
+    return this.encodeList(list);
+  }
+
+  private encodeList(list: unknown[]): unknown {
+    const level = this.depth++;
+    this.openLists[level] = list;
+    this.openedAt[level] = this.nextId;
     let copy: unknown[] | undefined;
     for (let index = 0; index < list.length; index++) {
       const element = list[index];
@@ -107,15 +140,14 @@ class Encoder {
       copy ??= list.slice();
       copy[index] = encoded;
     }
-    this.openLists.length -= 2;
+    this.depth = level;
     return copy ?? list;
   }
 
   /** Whether `list` is being encoded and no record has been met since it was opened. */
   private reachesItself(list: unknown[]): boolean {
-    const open = this.openLists;
-    for (let index = open.length - 2; index >= 0; index -= 2) {
-      if (open[index] === list) return open[index + 1] === this.nextId;
+    for (let level = this.depth - 1; level >= 0; level--) {
+      if (this.openLists[level] === list) return this.openedAt[level] === this.nextId;
     }
     return false;
   }
@@ -128,7 +160,7 @@ class Encoder {
  * shared with `value` rather than copied: the result is for writing, not for changing.
  */
 export function decycle(value: unknown): any {
-  return new Encoder().encode(value);
+  return typeof value === 'object' && value !== null ? new Encoder().encode(value) : value;
 }
 
 /** Replaces the references of a freshly parsed value: a catalogue pass, then a resolve pass. */
