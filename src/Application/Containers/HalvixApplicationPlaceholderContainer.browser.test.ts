@@ -126,8 +126,9 @@ describe('the privacy notice', () => {
 
   beforeEach(() => localStorage.removeItem(privacyNoticeAcceptedKey));
 
-  test('opens once the edition has loaded, comes back after Escape, and leaves on Accept', async () => {
+  test('opens once the page has painted, comes back after Escape, and leaves on Accept', async () => {
     await mount();
+    expect(dialog()).toBeNull();
     await expect.poll(() => dialog()?.open).toBe(true);
     await expect
       .poll(() => (dialog() as { heading?: string } | null)?.heading)
@@ -145,6 +146,7 @@ describe('the privacy notice', () => {
     const features = service(ApplicationFeatureProvider);
     const loaded = features.state;
     await mount();
+    await expect.poll(() => dialog()).not.toBeNull();
     features.setState({ ...loaded, isWhiteLabel: true });
     await view.updateComplete;
     expect(dialog()).toBeNull();
@@ -161,6 +163,6 @@ describe('the privacy notice', () => {
     service(CodePushService).setUpdating(true);
     await view.updateComplete;
     expect(content()).toBe('halvix-update-loader');
-    expect(dialog()).not.toBeNull();
+    await expect.poll(() => dialog()).not.toBeNull();
   });
 });

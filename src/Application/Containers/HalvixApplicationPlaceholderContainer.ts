@@ -24,6 +24,7 @@ import { CodePushService, type CodePushState } from '../CodePushService';
 import { lazyInject } from '../../Injection/halvixContainer';
 import { Overlay, type OverlayContext, type OverlayState } from '../Overlay';
 import { Snackbar, type SnackbarState } from '../Snackbar';
+import { afterNextPaint } from '../../Utils/yieldToMain';
 import { rootViewContent } from './rootViewContent';
 import './HalvixAnonymousApplicationLayoutContainer';
 import './HalvixStartupApplicationLayoutContainer';
@@ -100,6 +101,11 @@ export class HalvixApplicationPlaceholderContainer extends LitElement {
   @state() user?: User | null;
   @state() snackbarState?: SnackbarState;
   @state() overlayState?: OverlayState;
+  /**
+   * The page has painted once: the privacy notice waits for it, as opening it lays the whole
+   * page out.
+   */
+  @state() private pagePainted = false;
 
   @lazyInject(Router) private router!: Router;
   @lazyInject(Snackbar) private snackbar!: Snackbar;
@@ -146,6 +152,10 @@ export class HalvixApplicationPlaceholderContainer extends LitElement {
     this.startupIsRequired = session.identity?.userProfile?.isReviewRequired;
     // Loaded while the user loads, for a session that leads to the signed-in layout.
     if (this.hasConfirmationEmail === true && this.startupIsRequired !== true) loadSignedInLayout();
+  }
+
+  protected override firstUpdated(): void {
+    void afterNextPaint().then(() => (this.pagePainted = true));
   }
 
   protected override render() {
@@ -197,7 +207,8 @@ export class HalvixApplicationPlaceholderContainer extends LitElement {
 
   private renderPrivacyNotice() {
     const features = this.applicationFeatureProviderState;
-    if (!features?.hasLoaded || features.isWhiteLabel || privacyNoticeAccepted()) return nothing;
+    if (!this.pagePainted || !features?.hasLoaded || features.isWhiteLabel) return nothing;
+    if (privacyNoticeAccepted()) return nothing;
     return html`<mwc-dialog
       open
       .heading=${translate(`${resource}.rgpdHeader`)}
