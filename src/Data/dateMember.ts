@@ -20,7 +20,8 @@ const storedDates = Symbol('storedDates');
 interface Shape {
   readonly names: readonly string[];
   readonly positions: ReadonlyMap<string, number>;
-  readonly descriptors: PropertyDescriptorMap;
+  /** The accessors of the members, by position. */
+  readonly descriptors: readonly PropertyDescriptor[];
 }
 
 /**
@@ -55,15 +56,17 @@ function accessors(position: number): PropertyDescriptor {
 
 const shapes: Shape[] = [];
 
+function sameList(left: readonly string[], right: readonly string[]): boolean {
+  if (left.length !== right.length) return false;
+  for (let index = 0; index < left.length; index++) if (left[index] !== right[index]) return false;
+  return true;
+}
+
 function shapeOf(names: readonly string[]): Shape {
-  const known = shapes.find(
-    (shape) =>
-      shape.names.length === names.length &&
-      shape.names.every((name, index) => name === names[index]),
-  );
-  if (known) return known;
-  const descriptors: PropertyDescriptorMap = {};
-  names.forEach((name, position) => (descriptors[name] = accessors(position)));
+  for (let index = 0; index < shapes.length; index++) {
+    if (sameList(shapes[index].names, names)) return shapes[index];
+  }
+  const descriptors = names.map((_name, position) => accessors(position));
   const shape: Shape = {
     names: [...names],
     positions: new Map(names.map((name, position) => [name, position])),
@@ -77,12 +80,18 @@ function store(entity: object): DateValues | undefined {
   return Object.hasOwn(entity, storedDates) ? (entity as Dated)[storedDates] : undefined;
 }
 
+/** The descriptor of the hidden member, reused: defining a member reads it at once. */
+const storeDescriptor: PropertyDescriptor = { value: undefined, configurable: true };
+
 function giveDateMembers(entity: object, shape: Shape, values: (DateInput | undefined)[]) {
-  Object.defineProperty(entity, storedDates, {
-    value: { shape, values },
-    configurable: true,
-  });
-  Object.defineProperties(entity, shape.descriptors);
+  storeDescriptor.value = { shape, values };
+  Object.defineProperty(entity, storedDates, storeDescriptor);
+  storeDescriptor.value = undefined;
+  // One member at a time: far quicker than one call with a descriptor map.
+  const { names, descriptors } = shape;
+  for (let index = 0; index < names.length; index++) {
+    Object.defineProperty(entity, names[index], descriptors[index]);
+  }
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   type Entity,
   type EntityConstructor,
   type MergeRun,
+  type ModelPlan,
 } from './mergeRun';
 
 function instant(value: unknown): number {
@@ -27,6 +28,43 @@ function unchanged(stored: Entity, value: any, property: PropertyModel): boolean
 
 function isRecord(value: unknown): value is Entity {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The members of records with one list of keys, in order, that no model member names. */
+interface RecordLayout {
+  readonly keys: readonly string[];
+  readonly others: readonly string[];
+}
+
+/** Per model, the last few record layouts met: records of one answer share a handful. */
+const layouts = new WeakMap<ModelPlan, RecordLayout[]>();
+const layoutsKept = 4;
+
+function hasKeys(record: Entity, keys: readonly string[]): boolean {
+  let index = 0;
+  for (const key in record) if (keys[index++] !== key) return false;
+  return index === keys.length;
+}
+
+/**
+ * The record's members that are no model member (`$type`, computed values, members of derived
+ * classes), in the record's order; the codec's `$id` is none of them.
+ */
+function otherMembers(plan: ModelPlan, record: Entity): readonly string[] {
+  let known = layouts.get(plan);
+  if (known === undefined) layouts.set(plan, (known = []));
+  for (let index = 0; index < known.length; index++) {
+    if (hasKeys(record, known[index].keys)) return known[index].others;
+  }
+  const keys: string[] = [];
+  const others: string[] = [];
+  for (const key in record) {
+    keys.push(key);
+    if (key !== '$id' && !plan.memberNames.has(key)) others.push(key);
+  }
+  if (known.length === layoutsKept) known.pop();
+  known.unshift({ keys, others });
+  return others;
 }
 
 const isDeletion = (entity: Entity | undefined) => entity?.$isDeletion === true;
@@ -157,10 +195,10 @@ class RecordMerge {
 
   private mergeOtherMembers() {
     const { record } = this;
-    const { memberNames } = this.type.plan;
-    for (const member in record) {
-      // The codec's identifiers differ from one answer to the next: they are no entity data.
-      if (member === '$id' || memberNames.has(member)) continue;
+    // The codec's identifiers differ from one answer to the next: they are no entity data.
+    const others = otherMembers(this.type.plan, record);
+    for (let index = 0; index < others.length; index++) {
+      const member = others[index];
       const value = record[member];
       if (value === undefined) continue;
       const current = this.stored[member];
@@ -232,6 +270,11 @@ function mergeRecord(run: MergeRun, type: ClassRun, record: Entity, hint?: Entit
     if (type.replacements === 0) return seen;
     return type.slot.table?.get(entityKey(type.model.primaryKey, record)) ?? seen;
   }
+  return mergeUnseen(run, type, record, hint);
+}
+
+/** `mergeRecord` for a record that the run has not merged yet. */
+function mergeUnseen(run: MergeRun, type: ClassRun, record: Entity, hint?: Entity): Entity {
   const key = entityKey(type.model.primaryKey, record);
   const isNew =
     type.created.get(key) === undefined &&
@@ -268,9 +311,9 @@ function mergeNew(run: MergeRun, type: ClassRun, record: Entity, key: string): E
   }
   type.merged.set(record, entity);
   type.writable().set(key, entity);
-  const { memberNames } = plan;
-  for (const member in record) {
-    if (member === '$id' || memberNames.has(member)) continue;
+  const others = otherMembers(plan, record);
+  for (let index = 0; index < others.length; index++) {
+    const member = others[index];
     const value = record[member];
     if (value !== undefined) entity[member] = value;
   }
@@ -397,8 +440,14 @@ function mergeIntoEmpty(run: MergeRun, type: ClassRun, records: readonly Entity[
     const record = records[index];
     if (typeof record !== 'object' || record === null) continue;
     // A record met before in the run, when nothing was replaced since: its entity, at once.
-    let merged = type.replacements === 0 ? seen.get(record) : undefined;
-    if (merged === undefined) {
+    let merged: Entity | undefined;
+    if (type.replacements === 0) {
+      merged = seen.get(record);
+      if (merged === undefined) {
+        if (Array.isArray(record)) continue;
+        merged = mergeUnseen(run, type, record);
+      }
+    } else {
       if (Array.isArray(record)) continue;
       merged = mergeRecord(run, type, record);
     }
