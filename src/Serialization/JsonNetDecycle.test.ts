@@ -160,6 +160,15 @@ describe('retrocycle', () => {
     expect(graph.first.$type).toBe('A, B');
   });
 
+  test('resolves forward references held by lists and by wrappers', () => {
+    const graph = decode(
+      '{"l":[{"$ref":"2"},{"$ref":"3"}],"w":{"$id":"3","$values":[{"$ref":"2"}]},"r":{"$id":"2","n":1}}',
+    );
+    expect(graph.l[0]).toBe(graph.r);
+    expect(graph.l[1]).toBe(graph.w);
+    expect(graph.w[0]).toBe(graph.r);
+  });
+
   test('a reference to no record decodes to nothing', () => {
     const graph = decode('{"a":{"$ref":"9"},"l":[{"$ref":"9"},1]}');
     expect(graph.a).toBeUndefined();

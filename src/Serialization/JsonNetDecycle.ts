@@ -163,99 +163,98 @@ export function decycle(value: unknown): any {
   return typeof value === 'object' && value !== null ? new Encoder().encode(value) : value;
 }
 
-/** Replaces the references of a freshly parsed value: a catalogue pass, then a resolve pass. */
+const isUnsafeKey = (key: string) =>
+  key === '__proto__' || key === 'constructor' || key === 'prototype';
+
+/**
+ * Replaces the references of a freshly parsed value in one walk: each record is catalogued by
+ * its `$id` as it is entered, so a reference to a record met before (the usual order) is
+ * replaced at once; a reference to one met later is replaced once the walk is over.
+ */
 class Decoder {
-  /** Records by identifier; no prototype, so identifiers cannot name inherited members. */
+  /** Records, and the lists built for wrappers, by identifier; no prototype. */
   private readonly catalogue: Record<string, object | undefined> = Object.create(null);
-  /** `$values` wrappers met in the catalogue pass, with the list built in place of each. */
-  private readonly wrappers = new Map<object, unknown[] | undefined>();
+  /** References to records not met yet: container, member or index, identifier, in turn. */
+  private readonly forward: unknown[] = [];
 
-  enter(value: object) {
-    if (Array.isArray(value)) {
-      for (let index = 0; index < value.length; index++) {
-        const element = value[index];
-        if (typeof element === 'object' && element !== null) this.enter(element);
-      }
-      return;
+  decode(value: object): unknown {
+    let result: unknown = value;
+    if (Array.isArray(value)) this.list(value);
+    else if (Array.isArray((value as Dictionary).$values))
+      result = this.wrapper(value as Dictionary);
+    else this.record(value as Dictionary);
+    const { forward, catalogue } = this;
+    for (let index = 0; index < forward.length; index += 3) {
+      (forward[index] as Dictionary)[forward[index + 1] as string] =
+        catalogue[forward[index + 2] as string];
     }
-    let isWrapper = false;
-    for (const key in value) {
-      if (key === '__proto__' || key === 'constructor' || key === 'prototype') {
-        delete (value as Dictionary)[key];
-        continue;
-      }
-      const member = (value as Dictionary)[key];
-      if (typeof member === 'object') {
-        if (member === null) continue;
-        if (key === '$values' && Array.isArray(member)) isWrapper = true;
-        this.enter(member);
-      } else if (key === '$id' && typeof member === 'string') {
-        this.catalogue[member] = value;
-      }
-    }
-    if (isWrapper) this.wrappers.set(value, undefined);
+    return result;
   }
 
-  resolveTop(value: object): unknown {
-    if (Array.isArray(value)) this.resolveList(value);
-    else if (this.wrappers.has(value)) return this.listFor(value as Dictionary);
-    else this.resolveRecord(value as Dictionary);
-    return value;
-  }
-
-  /** A list element or member: a reference, a wrapper, or a value resolved in place. */
-  private resolveChild(value: object): unknown {
+  /** A list element or member: what takes its place in `container`. */
+  private child(value: object, container: object, slot: string | number): unknown {
     if (Array.isArray(value)) {
-      this.resolveList(value);
+      this.list(value);
       return value;
     }
     const ref = (value as Dictionary).$ref;
-    if (typeof ref === 'string') return this.target(ref);
-    if (this.wrappers.size > 0 && this.wrappers.has(value)) {
-      return this.listFor(value as Dictionary);
+    if (typeof ref === 'string') {
+      // Its other members are walked for the identifiers they may carry.
+      this.record(value as Dictionary);
+      const target = this.catalogue[ref];
+      if (target === undefined) this.forward.push(container, slot, ref);
+      return target ?? value;
     }
-    this.resolveRecord(value as Dictionary);
+    if (Array.isArray((value as Dictionary).$values)) return this.wrapper(value as Dictionary);
+    this.record(value as Dictionary);
     return value;
   }
 
-  private resolveList(list: unknown[]) {
+  private list(list: unknown[]) {
     for (let index = 0; index < list.length; index++) {
       const element = list[index];
       if (typeof element !== 'object' || element === null) continue;
-      const resolved = this.resolveChild(element);
+      const resolved = this.child(element, list, index);
       if (resolved !== element) list[index] = resolved;
     }
   }
 
-  private resolveRecord(record: Dictionary) {
+  private record(record: Dictionary) {
+    const id = record.$id;
+    if (typeof id === 'string') this.catalogue[id] = record;
     for (const key in record) {
+      if (isUnsafeKey(key)) {
+        delete record[key];
+        continue;
+      }
       const member = record[key];
       if (typeof member !== 'object' || member === null) continue;
-      const resolved = this.resolveChild(member);
+      const resolved = this.child(member, record, key);
       if (resolved !== member) record[key] = resolved;
     }
   }
 
-  /** The catalogued record; for a wrapper, the list built in its place. */
-  private target(id: string): unknown {
-    const record = this.catalogue[id];
-    if (record !== undefined && this.wrappers.size > 0 && this.wrappers.has(record)) {
-      return this.listFor(record as Dictionary);
+  /** The list built in place of a `{$values}` wrapper, catalogued under the wrapper's `$id`. */
+  private wrapper(wrapper: Dictionary): unknown[] {
+    const built: unknown[] = [];
+    const id = wrapper.$id;
+    if (typeof id === 'string') this.catalogue[id] = built;
+    for (const key in wrapper) {
+      const member = wrapper[key];
+      // Other members are dropped with the wrapper, once walked for their identifiers.
+      if (key !== '$values' && typeof member === 'object' && member !== null) {
+        this.child(member, {}, key);
+      }
     }
-    return record;
-  }
-
-  private listFor(wrapper: Dictionary): unknown[] {
-    let list = this.wrappers.get(wrapper);
-    if (list) return list;
-    list = [];
-    this.wrappers.set(wrapper, list);
-    for (const element of wrapper.$values as unknown[]) {
-      list.push(
-        typeof element === 'object' && element !== null ? this.resolveChild(element) : element,
-      );
+    const elements = wrapper.$values as unknown[];
+    for (let index = 0; index < elements.length; index++) {
+      const element = elements[index];
+      built.push(element);
+      if (typeof element !== 'object' || element === null) continue;
+      const resolved = this.child(element, built, index);
+      if (resolved !== element) built[index] = resolved;
     }
-    return list;
+    return built;
   }
 }
 
@@ -267,7 +266,5 @@ class Decoder {
  */
 export function retrocycle(value: unknown): any {
   if (typeof value !== 'object' || value === null) return value;
-  const decoder = new Decoder();
-  decoder.enter(value);
-  return decoder.resolveTop(value);
+  return new Decoder().decode(value);
 }
