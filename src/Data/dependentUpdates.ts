@@ -98,8 +98,8 @@ function lookUp(
 
 function carryToReferences(run: MergeRun, step: ReferenceStep, entity: Entity, deleted: boolean) {
   const { dependent, reference } = step;
-  const table = dependent.slot.table;
-  if (!table || table.isEmpty()) return;
+  const table = dependent.filledTable();
+  if (!table) return;
   lookUp(run, table, step.lookup, step.values, entity);
   const { found, foundKeys, copies } = run.dependencies;
   const target = deleted ? null : entity;
@@ -127,8 +127,8 @@ function carryToOwners(
   deleted: boolean,
 ) {
   const { owner, collection, principal } = step;
-  const table = principal.slot.table;
-  if (!table || table.isEmpty()) return;
+  const table = principal.filledTable();
+  if (!table) return;
   lookUp(run, table, step.lookup, step.values, entity);
   const { found, foundKeys, copies } = run.dependencies;
   const { primaryKey } = owner.model;

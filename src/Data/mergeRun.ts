@@ -169,6 +169,7 @@ export class ClassRun {
   private collections?: ClassRun[];
   private referencing?: ReferenceStep[];
   private owning?: OwnerStep[];
+  private sourceIsEmpty?: boolean;
 
   constructor(
     private readonly run: MergeRun,
@@ -230,6 +231,15 @@ export class ClassRun {
     return (this.owning = links);
   }
 
+  /** The class's table as the run sees it, unless it holds no entity. */
+  filledTable(): EntityTable | undefined {
+    const { slot } = this;
+    if (slot.written) return slot.table!.isEmpty() ? undefined : slot.table;
+    // Until the run writes into it, the table is the source's version, which does not change.
+    this.sourceIsEmpty ??= !slot.table || slot.table.isEmpty();
+    return this.sourceIsEmpty ? undefined : slot.table;
+  }
+
   writable(): EntityTable {
     return this.slot.written ? this.slot.table! : this.run.store.writable(this.name);
   }
@@ -263,15 +273,78 @@ export class MergeRun {
   }
 }
 
+type DateMembers = ReadonlyMap<string, number> | undefined;
+type Copier = (prototype: object, entity: Entity, copyDates: typeof copyDateMembers) => Entity;
+
+/** A layout of a class's entities: their member names, their date members, and its copier. */
+interface Layout {
+  readonly names: readonly string[];
+  readonly dates: DateMembers;
+  readonly copy: Copier;
+}
+
+/** Per prototype, the layouts met so far; entities beyond the last one are copied member by member. */
+const layouts = new Map<object, Layout[]>();
+const layoutsPerClass = 8;
+/** False once the page refuses code written at run time (its content security policy). */
+let writesCode = true;
+
+function sameNameList(left: readonly string[], right: readonly string[]): boolean {
+  if (left.length !== right.length) return false;
+  for (let index = 0; index < left.length; index++) if (left[index] !== right[index]) return false;
+  return true;
+}
+
 /**
- * A new instance of the class holding every member of `entity`, in the same order. Date members
- * take the values as they stand, so a text not read yet is not read for the copy. The class's
- * constructor is not run: every member it sets is among those copied.
+ * A copier written for one layout: a store per member, with each name as a literal, so that
+ * every store is one of a known shape instead of a lookup by name. The names are written as
+ * JSON texts, which are string literals: a name cannot change what the code does.
  */
-export function copyEntity(entityType: EntityConstructor, entity: Entity): Entity {
-  const copy = Object.create(entityType.prototype) as Entity;
-  const names = Object.keys(entity);
-  const dates = dateMemberNames(entity);
+function writeCopier(names: readonly string[], dates: DateMembers): Copier | undefined {
+  const lines = ['const c = Object.create(p);'];
+  let datesCopied = false;
+  for (const name of names) {
+    if (dates?.has(name)) {
+      if (!datesCopied) lines.push('d(s, c);');
+      datesCopied = true;
+      continue;
+    }
+    const member = JSON.stringify(name);
+    lines.push(`c[${member}] = s[${member}];`);
+  }
+  lines.push('return c;');
+  try {
+    return new Function('p', 's', 'd', lines.join('\n')) as Copier;
+  } catch {
+    writesCode = false;
+    return undefined;
+  }
+}
+
+function copierOf(prototype: object, names: readonly string[], dates: DateMembers) {
+  let known = layouts.get(prototype);
+  if (known) {
+    for (let index = 0; index < known.length; index++) {
+      const layout = known[index];
+      if (layout.dates === dates && sameNameList(layout.names, names)) return layout.copy;
+    }
+  }
+  if (!writesCode || (known && known.length >= layoutsPerClass)) return undefined;
+  const copy = writeCopier(names, dates);
+  if (!copy) return undefined;
+  if (!known) layouts.set(prototype, (known = []));
+  known.push({ names, dates, copy });
+  return copy;
+}
+
+/** The copy made member by member, by name. */
+function copyByName(
+  prototype: object,
+  entity: Entity,
+  names: readonly string[],
+  dates: DateMembers,
+) {
+  const copy = Object.create(prototype) as Entity;
   let index = 0;
   if (dates) {
     for (; index < names.length && !dates.has(names[index]); index++) {
@@ -285,4 +358,20 @@ export function copyEntity(entityType: EntityConstructor, entity: Entity): Entit
     copy[name] = entity[name];
   }
   return copy;
+}
+
+/**
+ * A new instance of the class holding every member of `entity`, in the same order. Date members
+ * take the values as they stand, so a text not read yet is not read for the copy. The class's
+ * constructor is not run: every member it sets is among those copied. Each layout of a class's
+ * entities gets a copier of its own, unless the page refuses code written at run time.
+ */
+export function copyEntity(entityType: EntityConstructor, entity: Entity): Entity {
+  const prototype = entityType.prototype as object;
+  const names = Object.keys(entity);
+  const dates = dateMemberNames(entity);
+  const copier = copierOf(prototype, names, dates);
+  return copier
+    ? copier(prototype, entity, copyDateMembers)
+    : copyByName(prototype, entity, names, dates);
 }

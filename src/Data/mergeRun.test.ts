@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const text = '2021-06-01T08:30:00Z';
+
+/** Fresh modules (a copier is written once per layout and module), with a class of dated entities. */
+async function load() {
+  vi.resetModules();
+  const { defineDateMembers } = await import('./dateMember');
+  const { copyEntity } = await import('./mergeRun');
+
+  class Meeting {
+    declare id: number;
+    declare startsOn: Date;
+    attendees: object[] = [];
+
+    constructor() {
+      defineDateMembers(this, 'startsOn');
+    }
+
+    get label(): string {
+      return `meeting ${this.id}`;
+    }
+  }
+
+  /** Meetings of three layouts: members set in other orders, and members of odd names. */
+  const meetings = (): Meeting[] => [
+    Object.assign(new Meeting(), { id: 1, startsOn: text }),
+    Object.assign(new Meeting(), { topic: 'plan', id: 2 }),
+    Object.assign(new Meeting(), {
+      id: 3,
+      'it"s': 1,
+      'back\\slash': 2,
+      'line\u2028break': 3,
+      '7': 'seven',
+    }),
+  ];
+  const copy = (meeting: Meeting) => copyEntity(Meeting, meeting) as Meeting;
+  return { Meeting, meetings, copy };
+}
+
+function expectSameMembers(copy: object, entity: object) {
+  expect(copy).not.toBe(entity);
+  expect(Object.getPrototypeOf(copy)).toBe(Object.getPrototypeOf(entity));
+  expect(Object.keys(copy)).toEqual(Object.keys(entity));
+  const members = entity as Record<string, unknown>;
+  for (const [name, value] of Object.entries(copy)) {
+    if (value instanceof Date)
+      expect(value.getTime(), name).toBe((members[name] as Date).getTime());
+    else expect(value, name).toBe(members[name]);
+  }
+}
+
+describe('copyEntity', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('copies every layout of a class member by member, date members as they stand', async () => {
+    const { meetings, copy } = await load();
+    for (const meeting of meetings()) {
+      // Twice: the second copy of a layout goes through the copier written for it.
+      for (const copied of [copy(meeting), copy(meeting)]) {
+        expectSameMembers(copied, meeting);
+        expect(copied.label).toBe(meeting.label);
+      }
+    }
+    const [first] = meetings();
+    const copied = copy(first);
+    copied.startsOn = '2022-01-01T00:00:00Z' as never;
+    expect(first.startsOn.getTime()).toBe(Date.parse(text));
+    expect(copied.startsOn.getTime()).toBe(Date.parse('2022-01-01T00:00:00Z'));
+  });
+
+  it('copies member by member by name where the page refuses code written at run time', async () => {
+    vi.stubGlobal('Function', function refused() {
+      throw new EvalError('Refused to evaluate a string as JavaScript');
+    });
+    const { meetings, copy } = await load();
+    for (const meeting of meetings()) {
+      expectSameMembers(copy(meeting), meeting);
+      expectSameMembers(copy(meeting), meeting);
+    }
+  });
+});
