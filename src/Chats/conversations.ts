@@ -53,7 +53,10 @@ export function compareGroups(first: UserGroup, second: UserGroup): number {
 export function filterGroups(groups: Iterable<UserGroup>, userId: unknown): UserGroup[] {
   const kept = [...groups].filter((group) => isShownTo(group, userId));
   for (const group of kept) group.messages?.sort(newestFirst);
-  return kept.sort(compareGroups);
+  // Each group's activity read once, not at every comparison; "now" still is.
+  const activity = new Map(kept.map((group) => [group, activityTime(group)]));
+  const timeOfGroup = (group: UserGroup) => activity.get(group) ?? Date.now();
+  return kept.sort((first, second) => timeOfGroup(second) - timeOfGroup(first));
 }
 
 /** A group with its events and their members, its members, its event and its messages. */

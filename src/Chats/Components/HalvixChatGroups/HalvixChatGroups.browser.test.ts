@@ -182,4 +182,30 @@ describe('the active row', () => {
     await element.updateComplete;
     expect(textOf(active()[0])).toBe(textOf(rows(element)[2]));
   });
+
+  it('of a long list, drawn over several tasks, is scrolled into view once drawn', async () => {
+    const groups = Array.from({ length: 150 }, (_, i) => group({ id: i + 1, members: members() }));
+    host = document.createElement('div');
+    document.body.append(host);
+    render(
+      html`<halvix-chat-groups
+        style="height: 300px"
+        .currentUser=${me}
+        .userGroups=${groups}
+        .chatState=${{ ...chat.state, selectedUserGroupId: 140 }}
+      ></halvix-chat-groups>`,
+      host,
+    );
+    const element = host.querySelector('halvix-chat-groups')!;
+    await element.updateComplete;
+    expect(rows(element)).toHaveLength(150);
+    const scroller = element.shadowRoot!.querySelector('.groups-container')!;
+    const active = element.shadowRoot!.querySelector('.list-groups-item.active')!;
+    const inView = () => {
+      const [shown, view] = [active, scroller].map((node) => node.getBoundingClientRect());
+      return shown.top >= view.top && shown.bottom <= view.bottom;
+    };
+    // A smooth scroll of some 10,000 px takes more than a second.
+    await expect.poll(inView, { timeout: 5000 }).toBe(true);
+  });
 });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
-import { customElement, property } from 'lit/decorators.js';
+import { customElement, property, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { guard } from 'lit/directives/guard.js';
 import { repeat } from 'lit/directives/repeat.js';
@@ -12,6 +12,7 @@ import { translate } from '../../../Localization/translate';
 import type { User } from '../../../Users/Models/User';
 import type { UserGroup } from '../../../Users/Models/UserGroup';
 import { fireEvent } from '../../../Utils/fireEvent';
+import { yieldToMain } from '../../../Utils/yieldToMain';
 import {
   Chat,
   chatResource,
@@ -27,6 +28,9 @@ const avatarSize = { width: 44, height: 44, crop: 'fill' };
 
 const text = (key: string) => translate(`${chatResource}.${key}`);
 
+/** The rows drawn by the first update, and added in each task after it. */
+const rowsPerTask = 40;
+
 /** A user's name in a preview: "Deleted account" for an inactive profile. */
 function displayName(user: User | null | undefined) {
   const profile = user?.userProfile;
@@ -36,7 +40,9 @@ function displayName(user: User | null | undefined) {
 /**
  * The conversations, one row each: picture, title with the event's start, and a preview of
  * the newest timeline line. The row of the selected conversation is the active one; a layout
- * adds its highlight.
+ * adds its highlight. A long list is drawn a few dozen rows per task, so that no task holds
+ * the page for long; `updateComplete` waits for every row. Rows out of view are neither laid
+ * out nor painted.
  *
  * @fires to-chat - a row was clicked; `value` is its group
  * @csspart groups-container - the scroll area
@@ -59,6 +65,10 @@ export class HalvixChatGroups extends LitElement {
       list-style: none;
       margin: 0;
       padding: 0;
+    }
+    .list-groups > li {
+      content-visibility: auto;
+      contain-intrinsic-size: auto 72px;
     }
     .list-groups-item {
       display: flex;
@@ -134,21 +144,45 @@ export class HalvixChatGroups extends LitElement {
 
   /** The selected conversation's index in `userGroups` at the last scroll. */
   private scrolledIndex?: number;
+  /** How many of `userGroups` are drawn; it grows by `rowsPerTask` a task. */
+  @state() private drawnRows = rowsPerTask;
+  /** The wait before the next rows are drawn. */
+  private drawing?: Promise<void>;
 
   protected override firstUpdated(): void {
-    this.scrollToActiveRow();
+    void this.scrollToActiveRow();
   }
 
   protected override updated(changed: PropertyValues<this>): void {
+    this.drawMoreRowsLater();
     if (!changed.has('chatState')) return;
     const selectedId = this.chatState?.selectedUserGroupId;
     const index = this.userGroups.findIndex((group) => sameId(group.id, selectedId));
     if (index === this.scrolledIndex) return;
     this.scrolledIndex = index;
-    this.scrollToActiveRow();
+    void this.scrollToActiveRow();
   }
 
-  private scrollToActiveRow(): void {
+  protected override async getUpdateComplete(): Promise<boolean> {
+    let complete = await super.getUpdateComplete();
+    while (this.drawing) {
+      await this.drawing;
+      complete = await super.getUpdateComplete();
+    }
+    return complete;
+  }
+
+  private drawMoreRowsLater(): void {
+    if (this.drawing || this.drawnRows >= this.userGroups.length) return;
+    this.drawing = yieldToMain().then(() => {
+      this.drawing = undefined;
+      this.drawnRows += rowsPerTask;
+    });
+  }
+
+  /** Once every row is drawn. */
+  private async scrollToActiveRow(): Promise<void> {
+    await this.updateComplete;
     this.renderRoot
       .querySelector('.list-groups-item.active')
       ?.scrollIntoView({ behavior: 'smooth', block: 'center' });
@@ -158,7 +192,7 @@ export class HalvixChatGroups extends LitElement {
     return html`<div class="groups-container" part="groups-container">
       <ul class="list-groups" part="list-groups">
         ${repeat(
-          this.userGroups,
+          this.userGroups.slice(0, this.drawnRows),
           (group) => group.id,
           (group) => this.renderRowOnChange(group),
         )}
