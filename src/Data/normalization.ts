@@ -1,5 +1,5 @@
 import { holdsSameDate } from './dateMember';
-import type { EntityModel, PropertyModel } from './EntityModel';
+import type { EntityModel, PropertyModel, RelationModel } from './EntityModel';
 import { carry } from './dependentUpdates';
 import { compareByKey, entityKey, valuesOf } from './entityKeys';
 import {
@@ -65,6 +65,26 @@ function otherMembers(plan: ModelPlan, record: Entity): readonly string[] {
   if (known.length === layoutsKept) known.pop();
   known.unshift({ keys, others });
   return others;
+}
+
+function lacksAny(record: Entity, properties: readonly PropertyModel[]): boolean {
+  for (let index = 0; index < properties.length; index++) {
+    if (record[properties[index].name] === undefined) return true;
+  }
+  return false;
+}
+
+/** Receives the matches of one lookup at a time: `principalOf` does not nest. */
+const found: Entity[] = [];
+
+/** The first entity that the entity's foreign key of `reference` points to, if any. */
+function principalOf(run: MergeRun, reference: RelationModel, entity: Entity): Entity | undefined {
+  const table = run.of(reference.type).slot.table;
+  if (!table) return undefined;
+  table.findBy(reference.targetForeignKey, valuesOf(entity, reference.foreignKey), found);
+  const first = found[0];
+  found.length = 0;
+  return first;
 }
 
 const isDeletion = (entity: Entity | undefined) => entity?.$isDeletion === true;
@@ -183,10 +203,8 @@ class RecordMerge {
   private resolveImplicitReferences() {
     for (const reference of this.type.plan.implicitReferences) {
       if (this.record[reference.name] !== undefined) continue;
-      if (reference.foreignKey.some(({ name }) => this.record[name] === undefined)) continue;
-      const values = valuesOf(this.stored, reference.foreignKey);
-      const table = this.run.of(reference.type).slot.table;
-      const target = table?.findBy(reference.targetForeignKey, values)[0];
+      if (lacksAny(this.record, reference.foreignKey)) continue;
+      const target = principalOf(this.run, reference, this.stored);
       const current = this.stored[reference.name];
       if (current === target || (current == null && target === undefined)) continue;
       (this.owned ? this.stored : this.writable())[reference.name] = target ?? null;
@@ -299,14 +317,12 @@ function mergeNew(run: MergeRun, type: ClassRun, record: Entity, key: string): E
     const value = record[name];
     if (value !== undefined) entity[name] = value;
   }
-  for (const reference of plan.implicitReferences) {
+  const { implicitReferences } = plan;
+  for (let index = 0; index < implicitReferences.length; index++) {
+    const reference = implicitReferences[index];
     if (record[reference.name] !== undefined) continue;
-    if (reference.foreignKey.some(({ name }) => record[name] === undefined)) continue;
-    const table = run.of(reference.type).slot.table;
-    const target = table?.findBy(
-      reference.targetForeignKey,
-      valuesOf(entity, reference.foreignKey),
-    )[0];
+    if (lacksAny(record, reference.foreignKey)) continue;
+    const target = principalOf(run, reference, entity);
     if (target !== undefined) entity[reference.name] = target;
   }
   type.merged.set(record, entity);
