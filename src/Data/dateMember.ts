@@ -103,7 +103,8 @@ function giveDateMembers(entity: object, shape: Shape, values: (DateInput | unde
 export function defineDateMembers(entity: object, ...names: string[]): void {
   const own = store(entity);
   if (!own) {
-    giveDateMembers(entity, shapeOf(names), []);
+    const shape = shapeOf(names);
+    giveDateMembers(entity, shape, new Array(shape.names.length));
     return;
   }
   // A second call (a derived class's constructor) joins its names to the first ones.
