@@ -1,6 +1,6 @@
 import type { EntityModel } from './EntityModel';
-import { compareByKey, entityKey, valuesOf } from './entityKeys';
-import type { EntityTable, LookupSpec } from './EntityTable';
+import { compareByKey, entityKey, keyOfValues, valuesOf } from './entityKeys';
+import type { EntityTable } from './EntityTable';
 import {
   copyEntity,
   type ClassRun,
@@ -86,21 +86,34 @@ function renewed(run: MergeRun, type: ClassRun, key: string, entity: Entity): En
 function lookUp(
   run: MergeRun,
   table: EntityTable,
-  lookup: LookupSpec,
-  values: LookupSpec,
+  step: ReferenceStep | OwnerStep,
   entity: Entity,
 ) {
-  const { found, foundKeys } = run.dependencies;
+  const { found, foundKeys, sought } = run.dependencies;
   found.length = 0;
   foundKeys.length = 0;
-  table.findBy(lookup, valuesOf(entity, values), found, foundKeys);
+  const { byKey } = step;
+  if (!byKey) {
+    table.findBy(step.lookup, valuesOf(entity, step.values), found, foundKeys);
+    return;
+  }
+  // The table's own key: one entity at most, found under the value's text.
+  const value = entity[byKey.value];
+  sought[0] = value;
+  const key = keyOfValues(sought);
+  sought[0] = undefined;
+  const item = table.get(key);
+  if (item && item[byKey.lookup] == value) {
+    found.push(item);
+    foundKeys.push(key);
+  }
 }
 
 function carryToReferences(run: MergeRun, step: ReferenceStep, entity: Entity, deleted: boolean) {
   const { dependent, reference } = step;
   const table = dependent.filledTable();
   if (!table) return;
-  lookUp(run, table, step.lookup, step.values, entity);
+  lookUp(run, table, step, entity);
   const { found, foundKeys, copies } = run.dependencies;
   const target = deleted ? null : entity;
   const { name } = reference;
@@ -129,7 +142,7 @@ function carryToOwners(
   const { owner, collection, principal } = step;
   const table = principal.filledTable();
   if (!table) return;
-  lookUp(run, table, step.lookup, step.values, entity);
+  lookUp(run, table, step, entity);
   const { found, foundKeys, copies } = run.dependencies;
   const { primaryKey } = owner.model;
   const { name } = collection;

@@ -66,6 +66,8 @@ export class DependencyUpdateCache {
   /** The entities that one lookup of dependents found; emptied after each. */
   readonly found: Entity[] = [];
   readonly foundKeys: string[] = [];
+  /** The values that one lookup of dependents looks for; one value at a time. */
+  readonly sought: unknown[] = [undefined];
   /** Per long owner list: the position of each key, kept up to date by the changes. */
   readonly listPositions = new Map<Entity[], Map<string, number>>();
 }
@@ -136,6 +138,17 @@ export function lookupSpecs(model: EntityModel): LookupSpec[] {
   return specs;
 }
 
+/** A lookup of one member that is the looked-up class's key: the member, and the carried entity's. */
+export interface KeyLookup {
+  readonly lookup: string;
+  readonly value: string;
+}
+
+function keyLookup(model: EntityModel, lookup: LookupSpec, values: LookupSpec) {
+  const isKey = lookup.length === 1 && sameNames(lookup, model.primaryKey);
+  return isKey ? { lookup: lookup[0].name, value: values[0].name } : undefined;
+}
+
 /** A class whose entities refer to the carried class: their first reference to it. */
 export interface ReferenceStep {
   readonly dependent: ClassRun;
@@ -143,6 +156,7 @@ export interface ReferenceStep {
   /** The members of the dependent looked up, and the carried entity's values they hold. */
   readonly lookup: LookupSpec;
   readonly values: LookupSpec;
+  readonly byKey: KeyLookup | undefined;
 }
 
 /** A class whose entities list the carried class: their first collection of it. */
@@ -153,6 +167,7 @@ export interface OwnerStep {
   readonly principal: ClassRun;
   readonly lookup: LookupSpec;
   readonly values: LookupSpec;
+  readonly byKey: KeyLookup | undefined;
 }
 
 /** What one run keeps of one class. */
@@ -209,7 +224,8 @@ export class ClassRun {
       const [lookup, values] = reference.isDependentToPrincipal
         ? [reference.foreignKey, reference.targetForeignKey]
         : [reference.targetForeignKey, reference.foreignKey];
-      links.push({ dependent, reference, lookup, values });
+      const byKey = keyLookup(model, lookup, values);
+      links.push({ dependent, reference, lookup, values, byKey });
     }
     return (this.referencing = links);
   }
@@ -226,7 +242,9 @@ export class ClassRun {
       const [lookup, values] = reference.isDependentToPrincipal
         ? [reference.targetForeignKey, reference.foreignKey]
         : [reference.foreignKey, reference.targetForeignKey];
-      links.push({ owner, collection, principal: this.run.of(reference.type), lookup, values });
+      const principal = this.run.of(reference.type);
+      const byKey = keyLookup(principal.model, lookup, values);
+      links.push({ owner, collection, principal, lookup, values, byKey });
     }
     return (this.owning = links);
   }
