@@ -2,6 +2,7 @@ import { holdsSameDate } from './dateMember';
 import type { EntityModel, PropertyModel, RelationModel } from './EntityModel';
 import { carry } from './dependentUpdates';
 import { compareByKey, entityKey, valuesOf } from './entityKeys';
+import { writtenFunction } from './writtenCode';
 import {
   copyEntity,
   type ClassRun,
@@ -65,6 +66,44 @@ function otherMembers(plan: ModelPlan, record: Entity): readonly string[] {
   if (known.length === layoutsKept) known.pop();
   known.unshift({ keys, others });
   return others;
+}
+
+/** Sets the entity's members to the record's values of them, leaving out absent ones. */
+type MemberCopier = (record: Entity, entity: Entity) => void;
+
+function copierByName(names: readonly string[]): MemberCopier {
+  return (record, entity) => {
+    for (let index = 0; index < names.length; index++) {
+      const value = record[names[index]];
+      if (value !== undefined) entity[names[index]] = value;
+    }
+  };
+}
+
+/**
+ * A copier written for a list of names: a load and a store per member with its name as a
+ * literal, so that each is of a known shape instead of a lookup by name. Name by name where the
+ * page refuses code written at run time.
+ */
+function writeCopier(names: readonly string[]): MemberCopier {
+  const lines = names.map((name) => {
+    const member = JSON.stringify(name);
+    return `v = r[${member}]; if (v !== undefined) e[${member}] = v;`;
+  });
+  const body = ['let v;', ...lines].join('\n');
+  return writtenFunction<MemberCopier>(['r', 'e'], body) ?? copierByName(names);
+}
+
+const propertyCopiers = new WeakMap<EntityModel, MemberCopier>();
+
+/** The copier of the model's properties, in their order, written once per model. */
+function propertyCopierOf(model: EntityModel): MemberCopier {
+  let copier = propertyCopiers.get(model);
+  if (copier === undefined) {
+    copier = writeCopier(model.properties.map(({ name }) => name));
+    propertyCopiers.set(model, copier);
+  }
+  return copier;
 }
 
 function lacksAny(record: Entity, properties: readonly PropertyModel[]): boolean {
@@ -311,12 +350,7 @@ function mergeNew(run: MergeRun, type: ClassRun, record: Entity, key: string): E
   const { model, plan } = type;
   const entity = new (type.entityType())() as Entity;
   type.created.set(key, entity);
-  const { properties } = model;
-  for (let index = 0; index < properties.length; index++) {
-    const { name } = properties[index];
-    const value = record[name];
-    if (value !== undefined) entity[name] = value;
-  }
+  propertyCopierOf(model)(record, entity);
   const { implicitReferences } = plan;
   for (let index = 0; index < implicitReferences.length; index++) {
     const reference = implicitReferences[index];
