@@ -80,44 +80,43 @@ function renewed(run: MergeRun, type: ClassRun, key: string, entity: Entity): En
 }
 
 /**
- * The entities of `table` that the step finds for `entity`, with their keys, in the run's
- * scratch lists (emptied before each lookup).
+ * Looks up the entities of `table` that the step finds for `entity`: returns how many it
+ * found, which are the first ones of the run's scratch lists, with their keys.
  */
 function lookUp(
   run: MergeRun,
   table: EntityTable,
   step: ReferenceStep | OwnerStep,
   entity: Entity,
-) {
+): number {
   const { found, foundKeys, sought } = run.dependencies;
-  found.length = 0;
-  foundKeys.length = 0;
   const { byKey } = step;
   if (!byKey) {
+    found.length = 0;
+    foundKeys.length = 0;
     table.findBy(step.lookup, valuesOf(entity, step.values), found, foundKeys);
-    return;
+    return found.length;
   }
   // The table's own key: one entity at most, found under the value's text.
   const value = entity[byKey.value];
   sought[0] = value;
   const key = keyOfValues(sought);
-  sought[0] = undefined;
   const item = table.get(key);
-  if (item && item[byKey.lookup] == value) {
-    found.push(item);
-    foundKeys.push(key);
-  }
+  if (!item || item[byKey.lookup] != value) return 0;
+  found[0] = item;
+  foundKeys[0] = key;
+  return 1;
 }
 
 function carryToReferences(run: MergeRun, step: ReferenceStep, entity: Entity, deleted: boolean) {
   const { dependent, reference } = step;
   const table = dependent.filledTable();
   if (!table) return;
-  lookUp(run, table, step, entity);
+  const count = lookUp(run, table, step, entity);
   const { found, foundKeys, copies } = run.dependencies;
   const target = deleted ? null : entity;
   const { name } = reference;
-  for (let index = 0; index < found.length; index++) {
+  for (let index = 0; index < count; index++) {
     const item = found[index];
     // The run's own copies and entities are changed in place.
     const created = copies.has(item) ? item : dependent.created.get(foundKeys[index]);
@@ -128,8 +127,6 @@ function carryToReferences(run: MergeRun, step: ReferenceStep, entity: Entity, d
     if (item[name] === target || (deleted && item[name] == null)) continue;
     renewed(run, dependent, foundKeys[index], item)[name] = target;
   }
-  found.length = 0;
-  foundKeys.length = 0;
 }
 
 function carryToOwners(
@@ -142,11 +139,11 @@ function carryToOwners(
   const { owner, collection, principal } = step;
   const table = principal.filledTable();
   if (!table) return;
-  lookUp(run, table, step, entity);
+  const count = lookUp(run, table, step, entity);
   const { found, foundKeys, copies } = run.dependencies;
   const { primaryKey } = owner.model;
   const { name } = collection;
-  for (let index = 0; index < found.length; index++) {
+  for (let index = 0; index < count; index++) {
     const item = found[index];
     // The principal's table may be a base class's: its keys are then the owner's only by chance.
     const key = principal === owner ? foundKeys[index] : entityKey(primaryKey, item);
@@ -162,8 +159,6 @@ function carryToOwners(
     if (at < 0 ? deleted : !deleted && list![at] === entity) continue;
     changeList(run, renewed(run, owner, key, item), name, list, at, model, entity, deleted);
   }
-  found.length = 0;
-  foundKeys.length = 0;
 }
 
 /** Lists shorter than this are searched item by item. */

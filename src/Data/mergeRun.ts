@@ -63,10 +63,10 @@ export class DependencyUpdateCache {
   readonly ownedLists = new Set<unknown[]>();
   /** The entities still to carry to their dependents, in the order they were met: class, entity, deletion. */
   readonly pendingCarries: (ClassRun | Entity | boolean)[] = [];
-  /** The entities that one lookup of dependents found; emptied after each. */
+  /** The entities that one lookup of dependents found, and their keys: reused by each lookup. */
   readonly found: Entity[] = [];
   readonly foundKeys: string[] = [];
-  /** The values that one lookup of dependents looks for; one value at a time. */
+  /** The value that one lookup of dependents by key looks for. */
   readonly sought: unknown[] = [undefined];
   /** Per long owner list: the position of each key, kept up to date by the changes. */
   readonly listPositions = new Map<Entity[], Map<string, number>>();
