@@ -7,6 +7,9 @@ function keyPart(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** The store key of a one-member key holding `value`. */
+export const keyOfValue = keyPart;
+
 /** The store key: the primary-key values, in key order, as text joined with ",". */
 export function entityKey(primaryKey: readonly PropertyModel[], entity: Members): string {
   if (primaryKey.length === 1) return keyPart(entity[primaryKey[0].name]);

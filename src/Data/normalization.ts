@@ -1,7 +1,7 @@
 import { holdsSameDate } from './dateMember';
 import type { EntityModel, PropertyModel, RelationModel } from './EntityModel';
 import { carry } from './dependentUpdates';
-import { compareByKey, entityKey, valuesOf } from './entityKeys';
+import { compareByKey, entityKey, keyOfValue, sameNames, valuesOf } from './entityKeys';
 import { writtenFunction } from './writtenCode';
 import {
   copyEntity,
@@ -116,10 +116,31 @@ function lacksAny(record: Entity, properties: readonly PropertyModel[]): boolean
 /** Receives the matches of one lookup at a time: `principalOf` does not nest. */
 const found: Entity[] = [];
 
+/** Per reference, the principal's one key member when the foreign key points at it, else null. */
+const keyTargets = new WeakMap<RelationModel, string | null>();
+
+function keyTargetOf(reference: RelationModel): string | null {
+  let target = keyTargets.get(reference);
+  if (target === undefined) {
+    const { targetForeignKey, type } = reference;
+    const isKey = targetForeignKey.length === 1 && sameNames(targetForeignKey, type.primaryKey);
+    target = isKey ? targetForeignKey[0].name : null;
+    keyTargets.set(reference, target);
+  }
+  return target;
+}
+
 /** The first entity that the entity's foreign key of `reference` points to, if any. */
 function principalOf(run: MergeRun, reference: RelationModel, entity: Entity): Entity | undefined {
   const table = run.of(reference.type).slot.table;
   if (!table) return undefined;
+  const keyMember = keyTargetOf(reference);
+  if (keyMember !== null) {
+    // The principal's key: one lookup, and the same loose comparison as `findBy`'s.
+    const value = entity[reference.foreignKey[0].name];
+    const target = table.get(keyOfValue(value));
+    return target !== undefined && target[keyMember] == value ? target : undefined;
+  }
   table.findBy(reference.targetForeignKey, valuesOf(entity, reference.foreignKey), found);
   const first = found[0];
   found.length = 0;
