@@ -179,6 +179,11 @@ export class EntityTable {
   private undone?: Map<string, Held>;
   /** The version this one was forked from, told of each change to keep what it held. */
   private older?: WeakRef<EntityTable>;
+  /**
+   * The same, held until the current task ends, as the reference would keep it anyway: a
+   * merge writes many keys in one task, each of which would read the reference.
+   */
+  private olderInTask?: EntityTable;
   /** The plain record this version was made from, or its view. */
   private map?: EntityMap;
   private orderedKeys?: string[];
@@ -241,6 +246,8 @@ export class EntityTable {
     this.newer = fork;
     this.undone = new Map();
     fork.older = new WeakRef(this);
+    fork.olderInTask = this;
+    queueMicrotask(() => (fork.olderInTask = undefined));
     return fork;
   }
 
@@ -279,7 +286,7 @@ export class EntityTable {
    * place as well.
    */
   private keepForOlder(key: string, current: any, removing: boolean) {
-    const older = this.older?.deref();
+    const older = this.olderInTask ?? this.older?.deref();
     if (!older) return;
     const undone = older.undone!;
     const held = undone.get(key);
