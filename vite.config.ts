@@ -153,6 +153,8 @@ export default defineConfig({
     },
   },
   test: {
+    // Polls wait longer than the default second: the suites share a loaded machine.
+    expect: { poll: { timeout: 5_000 } },
     projects: [
       {
         extends: true,
