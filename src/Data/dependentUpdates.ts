@@ -1,4 +1,4 @@
-import type { EntityModel } from './EntityModel';
+import type { EntityModel, PropertyModel } from './EntityModel';
 import { compareByKey, entityKey, keyOfValues, valuesOf } from './entityKeys';
 import type { EntityTable } from './EntityTable';
 import {
@@ -164,6 +164,29 @@ function carryToOwners(
 /** Lists shorter than this are searched item by item. */
 const shortList = 32;
 
+/** The first position of an item with `entity`'s key values in `list`, or -1. */
+function scanByKey(list: Entity[], primaryKey: readonly PropertyModel[], entity: Entity) {
+  // The entity's values read once: one or two key members, as most keys have.
+  if (primaryKey.length === 1) {
+    const { name } = primaryKey[0];
+    const value = entity[name];
+    for (let index = 0; index < list.length; index++) if (list[index][name] === value) return index;
+    return -1;
+  }
+  if (primaryKey.length === 2) {
+    const first = primaryKey[0].name;
+    const second = primaryKey[1].name;
+    const firstValue = entity[first];
+    const secondValue = entity[second];
+    for (let index = 0; index < list.length; index++) {
+      const item = list[index];
+      if (item[first] === firstValue && item[second] === secondValue) return index;
+    }
+    return -1;
+  }
+  return list.findIndex((item) => compareByKey(item, entity, primaryKey));
+}
+
 /**
  * The position of the item with `entity`'s key in `list`, or -1. Long lists are looked up in
  * a key map made once per list and run, which the changes below keep up to date.
@@ -171,12 +194,7 @@ const shortList = 32;
 function indexByKey(run: MergeRun, list: Entity[] | undefined, model: EntityModel, entity: Entity) {
   if (!list) return -1;
   const { primaryKey } = model;
-  if (list.length < shortList) {
-    for (let index = 0; index < list.length; index++) {
-      if (compareByKey(list[index], entity, primaryKey)) return index;
-    }
-    return -1;
-  }
+  if (list.length < shortList) return scanByKey(list, primaryKey, entity);
   const positions = positionsOf(run, list, model);
   const index = positions.get(entityKey(primaryKey, entity));
   if (index !== undefined && compareByKey(list[index], entity, primaryKey)) return index;
