@@ -2,6 +2,7 @@ import { html } from 'lit';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { Authentication } from '../../Authentication/Authentication';
+import { whenStateLoaded } from '../../Data/Stateful';
 import { ApplicationFeatureProvider } from '../../Features/ApplicationFeatureProvider';
 import { Router } from '../../Router/Router';
 import { CurrentUser } from '../../Users/CurrentUser';
@@ -45,9 +46,12 @@ function signInLoaded() {
   service(CurrentUser).setState({ currentUser: { id: 7 } as User });
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   composeHalvixContainer();
   halvixContainer.rebind(PushSocketFactory).toConstantValue(silentPushSockets);
+  // Local storage is shared with the other files' frames: a stored record one of them left is
+  // restored before the tests set their sessions, not over them.
+  await whenStateLoaded(service(Authentication));
 });
 
 beforeEach(() => {

@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { identity, setSession } from '../../../Application/testing/applicationTestBed';
+import { Authentication } from '../../../Authentication/Authentication';
+import { whenStateLoaded } from '../../../Data/Stateful';
 import { halvixContainer } from '../../../Injection/halvixContainer';
 import { Placeholder } from '../../../Placeholder/Placeholder';
 import { Router } from '../../../Router/Router';
@@ -79,6 +81,9 @@ const router = () => halvixContainer.get(Router);
 beforeAll(async () => {
   endpoint = composeChatTestBed(person(ME, 'Ada'), { [chatResource]: en });
   chat = halvixContainer.get(Chat);
+  // Local storage is shared with the other files' frames: the stored record one of them left
+  // must be restored before the session is set, or it replaces it.
+  await whenStateLoaded(halvixContainer.get(Authentication));
   setSession(halvixContainer, identity({ id: ME }));
   await page.viewport(1280, 800);
 });
