@@ -28,6 +28,8 @@ export function tablesOfStore(store: Store): StoreTables | undefined {
  */
 export class NormalizationStore {
   private readonly slots = new Map<string, TableSlot>();
+  /** How many tables the merge has forked to write into: it changes when one may fill. */
+  forks = 0;
 
   constructor(
     private readonly source: (name: string) => EntityTable | undefined,
@@ -56,6 +58,7 @@ export class NormalizationStore {
       if (!slot.table) throw 'No repository for type ' + name;
       slot.table = slot.table.fork();
       slot.written = true;
+      this.forks++;
     }
     return slot.table!;
   }

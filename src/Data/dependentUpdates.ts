@@ -17,7 +17,10 @@ export function carryToDependents(
   entity: Entity,
   deleted: boolean,
 ) {
-  carry(run, run.of(model), entity, deleted);
+  const type = run.of(model);
+  // An entity from outside the run's merges.
+  type.onlyNew = false;
+  carry(run, type, entity, deleted);
   settle(run);
 }
 
@@ -59,12 +62,12 @@ export function settle(run: MergeRun) {
 }
 
 function carryOne(run: MergeRun, type: ClassRun, entity: Entity, deleted: boolean) {
-  const references = type.dependentSteps();
+  const references = type.liveDependentSteps();
   for (let index = 0; index < references.length; index++)
     carryToReferences(run, references[index], entity, deleted);
   const owners = type.ownerSteps();
   for (let index = 0; index < owners.length; index++)
-    carryToOwners(run, type.model, owners[index], entity, deleted);
+    carryToOwners(run, type, owners[index], entity, deleted);
 }
 
 /** Renews a published entity for the run: its copy replaces it and is carried in turn. */
@@ -108,7 +111,18 @@ function lookUp(
   return 1;
 }
 
+/**
+ * Whether carrying a new entity through the step changes nothing: both classes hold only the
+ * run's new entities, whose keys agree in type (so a loose match of key values is an exact
+ * one), and each dependent already refers to the principal at its foreign key's very values.
+ */
+function linkedAlready({ dependent, link }: ReferenceStep): boolean {
+  const { principal } = link;
+  return link.linked && dependent.onlyNew && principal.onlyNew && principal.keysAlike;
+}
+
 function carryToReferences(run: MergeRun, step: ReferenceStep, entity: Entity, deleted: boolean) {
+  if (!deleted && linkedAlready(step)) return;
   const { dependent, reference } = step;
   const table = dependent.filledTable();
   if (!table) return;
@@ -118,8 +132,10 @@ function carryToReferences(run: MergeRun, step: ReferenceStep, entity: Entity, d
   const { name } = reference;
   for (let index = 0; index < count; index++) {
     const item = found[index];
-    // The run's own copies and entities are changed in place.
-    const created = copies.has(item) ? item : dependent.created.get(foundKeys[index]);
+    // The run's own copies and entities are changed in place. A table holding only entities
+    // built by the run holds them under their keys.
+    const created =
+      dependent.onlyNew || copies.has(item) ? item : dependent.created.get(foundKeys[index]);
     if (created) {
       if (created[name] !== target) created[name] = target;
       continue;
@@ -129,25 +145,44 @@ function carryToReferences(run: MergeRun, step: ReferenceStep, entity: Entity, d
   }
 }
 
+/**
+ * The owner that a new entity's reference points to, when it is the only one the step's lookup
+ * can find: both classes hold only the run's new entities, the owners' keys agree in type, and
+ * every listed entity refers to the owner at its foreign key's very values.
+ */
+function knownOwner(type: ClassRun, { owner, link }: OwnerStep, entity: Entity) {
+  if (!link?.linked || !type.onlyNew || !owner.onlyNew || !owner.keysAlike) return undefined;
+  return entity[link.reference.name] as Entity;
+}
+
 function carryToOwners(
   run: MergeRun,
-  model: EntityModel,
+  type: ClassRun,
   step: OwnerStep,
   entity: Entity,
   deleted: boolean,
 ) {
   const { owner, collection, principal } = step;
+  const { model } = type;
+  const known = deleted ? undefined : knownOwner(type, step, entity);
+  if (known) {
+    const list: Entity[] | undefined = known[collection.name];
+    const at = indexByKey(run, list, model, entity);
+    changeList(run, known, collection.name, list, at, model, entity, false);
+    return;
+  }
   const table = principal.filledTable();
   if (!table) return;
   const count = lookUp(run, table, step, entity);
   const { found, foundKeys, copies } = run.dependencies;
   const { primaryKey } = owner.model;
   const { name } = collection;
+  const onlyNew = principal === owner && owner.onlyNew;
   for (let index = 0; index < count; index++) {
     const item = found[index];
     // The principal's table may be a base class's: its keys are then the owner's only by chance.
     const key = principal === owner ? foundKeys[index] : entityKey(primaryKey, item);
-    const created = copies.has(item) ? item : owner.created.get(key);
+    const created = onlyNew || copies.has(item) ? item : owner.created.get(key);
     if (created) {
       const list: Entity[] | undefined = created[name];
       const at = indexByKey(run, list, model, entity);

@@ -2,7 +2,7 @@ import { copyDateMembers, dateMemberNames } from './dateMember';
 import type { EntityModel, RelationModel } from './EntityModel';
 import type { EntityTable, LookupSpec } from './EntityTable';
 import type { NormalizationStore, TableSlot } from './NormalizationStore';
-import { assignableFrom, sameNames } from './entityKeys';
+import { assignableFrom, keyOfValue, keyOfValues, sameNames } from './entityKeys';
 
 export type Entity = Record<string, any>;
 export type EntityConstructor = new () => object;
@@ -149,10 +149,23 @@ function keyLookup(model: EntityModel, lookup: LookupSpec, values: LookupSpec) {
   return isKey ? { lookup: lookup[0].name, value: values[0].name } : undefined;
 }
 
+/**
+ * Whether every entity of a class refers, through one reference, to the entity of the
+ * principal's table that its foreign key names (with the very key values): then carrying a
+ * new principal to that reference changes nothing, while both tables hold only the run's new
+ * entities.
+ */
+export interface LinkCheck {
+  readonly reference: RelationModel;
+  readonly principal: ClassRun;
+  linked: boolean;
+}
+
 /** A class whose entities refer to the carried class: their first reference to it. */
 export interface ReferenceStep {
   readonly dependent: ClassRun;
   readonly reference: RelationModel;
+  readonly link: LinkCheck;
   /** The members of the dependent looked up, and the carried entity's values they hold. */
   readonly lookup: LookupSpec;
   readonly values: LookupSpec;
@@ -165,6 +178,8 @@ export interface OwnerStep {
   readonly collection: RelationModel;
   /** The class that the listed entity's reference to its owner points to: it or a base class. */
   readonly principal: ClassRun;
+  /** The check of the listed class's reference to the owner, when it points to the owner's class. */
+  readonly link: LinkCheck | undefined;
   readonly lookup: LookupSpec;
   readonly values: LookupSpec;
   readonly byKey: KeyLookup | undefined;
@@ -185,6 +200,20 @@ export class ClassRun {
   private referencing?: ReferenceStep[];
   private owning?: OwnerStep[];
   private sourceIsEmpty?: boolean;
+  /**
+   * True while the class's table holds only entities that the run built from nothing
+   * (`mergeNew`): it held nothing when the run began, and no entity of it was merged onto,
+   * copied, renewed or deleted since.
+   */
+  onlyNew: boolean;
+  /** The `typeof` of each key member's values, while the new entities' keys agree on it. */
+  private keyTypes?: string[];
+  /** False once two new entities' keys differed in type, or one was neither text nor number. */
+  keysAlike = true;
+  private linkChecks?: LinkCheck[];
+  /** The dependent steps into classes whose tables may hold entities, and when they were picked. */
+  private liveReferencing?: ReferenceStep[];
+  private liveAtForks = -1;
 
   constructor(
     private readonly run: MergeRun,
@@ -195,6 +224,48 @@ export class ClassRun {
     this.merged = run.cache.of(this.name);
     this.created = run.updated.of(this.name);
     this.slot = run.store.slot(this.name);
+    this.onlyNew = !this.slot.table || this.slot.table.isEmpty();
+  }
+
+  /** The checks of the class's first reference to each class, made before it builds any entity. */
+  private checks(): LinkCheck[] {
+    if (this.linkChecks) return this.linkChecks;
+    const checks: LinkCheck[] = [];
+    for (const reference of this.plan.referenceTo.values()) {
+      const { isDependentToPrincipal, targetForeignKey, type } = reference;
+      const linked = isDependentToPrincipal && sameNames(targetForeignKey, type.primaryKey);
+      checks.push({ reference, principal: this.run.of(type), linked });
+    }
+    return (this.linkChecks = checks);
+  }
+
+  /** The check of the class's `reference`, shared by the steps that carry into it. */
+  linkCheckOf(reference: RelationModel): LinkCheck | undefined {
+    return this.checks().find((check) => check.reference === reference);
+  }
+
+  /**
+   * Notes a new entity that `mergeNew` built: its key's types, and whether each checked
+   * reference points to the principal table's entity at exactly its foreign key's values.
+   */
+  builtNew(entity: Entity) {
+    if (this.keysAlike) this.noteKeyTypes(entity);
+    const checks = this.checks();
+    for (let index = 0; index < checks.length; index++) {
+      const check = checks[index];
+      if (check.linked && !linksToKey(check, entity)) check.linked = false;
+    }
+  }
+
+  private noteKeyTypes(entity: Entity) {
+    const { primaryKey } = this.model;
+    const known = this.keyTypes;
+    for (let index = 0; index < primaryKey.length; index++) {
+      const type = typeof entity[primaryKey[index].name];
+      if (type !== 'string' && type !== 'number') this.keysAlike = false;
+      else if (known && known[index] !== type) this.keysAlike = false;
+    }
+    this.keyTypes ??= primaryKey.map(({ name }) => typeof entity[name]);
   }
 
   /** The class of the model's repository; fails when there is none. */
@@ -225,9 +296,27 @@ export class ClassRun {
         ? [reference.foreignKey, reference.targetForeignKey]
         : [reference.targetForeignKey, reference.foreignKey];
       const byKey = keyLookup(model, lookup, values);
-      links.push({ dependent, reference, lookup, values, byKey });
+      const link = dependent.linkCheckOf(reference)!;
+      links.push({ dependent, reference, link, lookup, values, byKey });
     }
     return (this.referencing = links);
+  }
+
+  /**
+   * The dependent steps into classes whose tables may hold an entity: a step into an empty
+   * table that the run never wrote finds nothing. Picked again whenever a table is forked.
+   */
+  liveDependentSteps(): ReferenceStep[] {
+    const { forks } = this.run.store;
+    if (this.liveAtForks !== forks) {
+      this.liveReferencing = this.dependentSteps().filter(({ dependent }) => dependent.mayHold());
+      this.liveAtForks = forks;
+    }
+    return this.liveReferencing!;
+  }
+
+  private mayHold(): boolean {
+    return this.slot.written || this.filledTable() !== undefined;
   }
 
   /** The classes whose lists of this class's entities carry its changes. */
@@ -244,7 +333,8 @@ export class ClassRun {
         : [reference.foreignKey, reference.targetForeignKey];
       const principal = this.run.of(reference.type);
       const byKey = keyLookup(principal.model, lookup, values);
-      links.push({ owner, collection, principal, lookup, values, byKey });
+      const link = principal === owner ? this.linkCheckOf(reference) : undefined;
+      links.push({ owner, collection, principal, link, lookup, values, byKey });
     }
     return (this.owning = links);
   }
@@ -264,11 +354,31 @@ export class ClassRun {
 
   /** Records an entity created in the run and writes it into the class's table. */
   renew(key: string, entity: Entity) {
+    this.onlyNew = false;
     this.run.dependencies.copies.add(entity);
     this.replacements++;
     this.created.set(key, entity);
     this.writable().set(key, entity);
   }
+}
+
+/** Whether `entity`'s reference is the principal's entity at the foreign key's very values. */
+function linksToKey({ reference, principal }: LinkCheck, entity: Entity): boolean {
+  const target: Entity | null | undefined = entity[reference.name];
+  if (target == null) return false;
+  const { foreignKey, targetForeignKey } = reference;
+  if (foreignKey.length === 1) {
+    const value = entity[foreignKey[0].name];
+    if (target[targetForeignKey[0].name] !== value) return false;
+    return principal.slot.table?.get(keyOfValue(value)) === target;
+  }
+  const values: unknown[] = [];
+  for (let index = 0; index < foreignKey.length; index++) {
+    const value = entity[foreignKey[index].name];
+    if (target[targetForeignKey[index].name] !== value) return false;
+    values.push(value);
+  }
+  return principal.slot.table?.get(keyOfValues(values)) === target;
 }
 
 /** The working records of one merge, shared by all its steps. */

@@ -183,6 +183,7 @@ class RecordMerge {
     hint: Entity | undefined,
   ) {
     const { primaryKey } = type.model;
+    type.onlyNew = false;
     const created = type.created.get(this.key);
     this.replacementsAtStart = this.replacementsSeen = type.replacements;
     this.fromTable = type.slot.table?.get(this.key);
@@ -416,6 +417,7 @@ function mergeNew(run: MergeRun, type: ClassRun, record: Entity, key: string): E
       entity[name] = holdsDeletion(merged) ? merged.filter((item) => !isDeletion(item)) : merged;
     }
   }
+  type.builtNew(entity);
   carry(run, type, entity, false);
   return entity;
 }
