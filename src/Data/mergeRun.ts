@@ -3,6 +3,7 @@ import type { EntityModel, RelationModel } from './EntityModel';
 import type { EntityTable, LookupSpec } from './EntityTable';
 import type { NormalizationStore, TableSlot } from './NormalizationStore';
 import { assignableFrom, keyOfValue, keyOfValues, sameNames } from './entityKeys';
+import { mayWriteCode, writtenFunction } from './writtenCode';
 
 export type Entity = Record<string, any>;
 export type EntityConstructor = new () => object;
@@ -414,8 +415,6 @@ interface Layout {
 /** Per prototype, the layouts met so far; entities beyond the last one are copied member by member. */
 const layouts = new Map<object, Layout[]>();
 const layoutsPerClass = 8;
-/** False once the page refuses code written at run time (its content security policy). */
-let writesCode = true;
 
 function sameNameList(left: readonly string[], right: readonly string[]): boolean {
   if (left.length !== right.length) return false;
@@ -441,12 +440,7 @@ function writeCopier(names: readonly string[], dates: DateMembers): Copier | und
     lines.push(`c[${member}] = s[${member}];`);
   }
   lines.push('return c;');
-  try {
-    return new Function('p', 's', 'd', lines.join('\n')) as Copier;
-  } catch {
-    writesCode = false;
-    return undefined;
-  }
+  return writtenFunction<Copier>(['p', 's', 'd'], lines.join('\n'));
 }
 
 function copierOf(prototype: object, names: readonly string[], dates: DateMembers) {
@@ -457,7 +451,7 @@ function copierOf(prototype: object, names: readonly string[], dates: DateMember
       if (layout.dates === dates && sameNameList(layout.names, names)) return layout.copy;
     }
   }
-  if (!writesCode || (known && known.length >= layoutsPerClass)) return undefined;
+  if (!mayWriteCode() || (known && known.length >= layoutsPerClass)) return undefined;
   const copy = writeCopier(names, dates);
   if (!copy) return undefined;
   if (!known) layouts.set(prototype, (known = []));
