@@ -146,4 +146,60 @@ describe('EntityTable', () => {
     forked.set('d', { id: 'd' });
     expect(Object.keys(forked.entityMap())).toEqual([...Object.keys(expected[1]), 'd']);
   });
+
+  it('finds by an index what a scan finds, in every version, whatever was looked up before', () => {
+    // Writes, removals, forks, forks of older versions and lookups in turn.
+    type Step = ['set', string, number] | ['delete', string] | ['fork'] | ['forkOlder'] | ['find'];
+    const steps: Step[] = [
+      ['set', 'a', 1],
+      ['set', 'b', 1],
+      ['delete', 'a'],
+      ['set', 'a', 2],
+      ['find'],
+      ['set', 'c', 1],
+      ['fork'],
+      ['set', 'b', 2],
+      ['set', 'd', 1],
+      ['find'],
+      ['delete', 'c'],
+      ['fork'],
+      ['set', 'c', 2],
+      ['forkOlder'],
+      ['set', 'e', 1],
+      ['find'],
+      ['set', 'a', 1],
+      ['fork'],
+      ['delete', 'b'],
+      ['set', 'b', '1' as unknown as number],
+      ['find'],
+    ];
+    const scan = (version: EntityTable, teamValue: number) => {
+      const found: object[] = [];
+      version.forEach((entity) => {
+        if (entity.teamId == teamValue) found.push(entity);
+      });
+      return found;
+    };
+    const versions: EntityTable[] = [];
+    let version = table().fork();
+    const check = () => {
+      for (const each of [...versions, version]) {
+        for (const teamValue of [1, 2]) {
+          expect(new Set(each.findBy([teamId], [teamValue]))).toEqual(
+            new Set(scan(each, teamValue)),
+          );
+        }
+      }
+    };
+    for (const step of steps) {
+      if (step[0] === 'set') version.set(step[1], { id: step[1], teamId: step[2] });
+      else if (step[0] === 'delete') version.delete(step[1]);
+      else if (step[0] === 'find') check();
+      else {
+        versions.push(version);
+        version = (step[0] === 'fork' ? version : versions[0]).fork();
+      }
+    }
+    check();
+  });
 });

@@ -64,24 +64,47 @@ class MemberIndex {
 class Generation {
   /** The newest version's entities, in the order in which their keys were added. */
   readonly entities = new Map<string, any>();
-  /** When each key was added, counted over the line: its place in an older version's listing. */
-  readonly addedAt = new Map<string, number>();
   head!: EntityTable;
+  /**
+   * When each key was added, counted over the line: its place in an older version's listing.
+   * Kept from the first fork that leaves an older version: until then the map's own order is
+   * the order of adding.
+   */
+  private addedAtMap?: Map<string, number>;
   private addedCount = 0;
+  /**
+   * Writes not yet indexed, as key and entity in turn: the indexes take them in order at the
+   * next lookup, so merges that look nothing up index nothing.
+   */
+  private unindexed: unknown[] = [];
 
   constructor(
-    readonly indexes: MemberIndex[],
+    readonly memberIndexes: MemberIndex[],
     entries: Iterable<readonly [string, any]>,
   ) {
     for (const [key, entity] of entries) {
       this.entities.set(key, entity);
-      this.added(key);
       this.record(key, entity, undefined);
     }
   }
 
+  /** The indexes, holding every write so far. */
+  get indexes(): MemberIndex[] {
+    this.index();
+    return this.memberIndexes;
+  }
+
   added(key: string) {
-    this.addedAt.set(key, this.addedCount++);
+    this.addedAtMap?.set(key, this.addedCount++);
+  }
+
+  /** When each key was added; counted from now on once an older version shares the line. */
+  get addedAt(): Map<string, number> {
+    if (!this.addedAtMap) {
+      this.addedAtMap = new Map();
+      for (const key of this.entities.keys()) this.addedAtMap.set(key, this.addedCount++);
+    }
+    return this.addedAtMap;
   }
 
   /** Indexes `entity` under `key`, unless it holds the same indexed values as `previous`. */
@@ -90,10 +113,29 @@ class Generation {
     entity: Record<string, unknown>,
     previous: Record<string, unknown> | undefined,
   ) {
-    for (let index = 0; index < this.indexes.length; index++) {
-      const memberIndex = this.indexes[index];
-      if (previous && sameValues(previous, entity, memberIndex.properties)) continue;
-      memberIndex.add(key, entity);
+    const { memberIndexes } = this;
+    if (memberIndexes.length === 0 || (previous && holdsIndexedValues(this, previous, entity)))
+      return;
+    this.unindexed.push(key, entity);
+    // Bounded: a line that is written often and never looked up indexes now and then.
+    if (this.unindexed.length > 4 * this.entities.size + 256) this.index();
+  }
+
+  /** New, empty indexes on the same members, for a line of its own. */
+  emptyIndexes(): MemberIndex[] {
+    return this.memberIndexes.map((index) => new MemberIndex(index.properties));
+  }
+
+  index() {
+    const { unindexed, memberIndexes } = this;
+    if (unindexed.length === 0) return;
+    this.unindexed = [];
+    for (let at = 0; at < unindexed.length; at += 2) {
+      const key = unindexed[at] as string;
+      const entity = unindexed[at + 1] as Record<string, unknown>;
+      for (let index = 0; index < memberIndexes.length; index++) {
+        memberIndexes[index].add(key, entity);
+      }
     }
   }
 
@@ -105,6 +147,19 @@ class Generation {
     }
     return undefined;
   }
+}
+
+/** Whether `entity` holds the same values as `previous` in every indexed member list. */
+function holdsIndexedValues(
+  generation: Generation,
+  previous: Record<string, unknown>,
+  entity: Record<string, unknown>,
+): boolean {
+  const indexes = generation.memberIndexes;
+  for (let index = 0; index < indexes.length; index++) {
+    if (!sameValues(previous, entity, indexes[index].properties)) return false;
+  }
+  return true;
 }
 
 /** `sameNames` without a closure: lookups run it for every entity carried. */
@@ -239,8 +294,7 @@ export class EntityTable {
     if (!this.isNewest) return this.copy();
     if (this.generation.entities.size === 0) {
       // Nothing to keep for this version: the fork starts a line of its own.
-      const indexes = this.generation.indexes.map((index) => new MemberIndex(index.properties));
-      return new EntityTable(new Generation(indexes, []), this.primaryKey);
+      return new EntityTable(new Generation(this.generation.emptyIndexes(), []), this.primaryKey);
     }
     const fork = new EntityTable(this.generation, this.primaryKey);
     this.newer = fork;
