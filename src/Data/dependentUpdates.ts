@@ -33,10 +33,7 @@ export function carry(run: MergeRun, type: ClassRun, entity: Entity, deleted: bo
   const { model } = type;
   if (model.dependents.length === 0 && model.collectionDependents.length === 0) return;
   const { dependencies } = run;
-  if (!deleted) {
-    if (dependencies.carried.has(entity)) return;
-    dependencies.carried.add(entity);
-  }
+  if (!deleted && !dependencies.markCarried(entity)) return;
   dependencies.pendingCarries.push(type, entity, deleted);
 }
 
@@ -73,12 +70,11 @@ function carryOne(run: MergeRun, type: ClassRun, entity: Entity, deleted: boolea
 /** Renews a published entity for the run: its copy replaces it and is carried in turn. */
 function renewed(run: MergeRun, type: ClassRun, key: string, entity: Entity): Entity {
   const copy = copyEntity(type.entityType(), entity);
-  type.renew(key, copy);
-  if (type.model.dependents.length > 0 || type.model.collectionDependents.length > 0) {
-    // A new object: never carried yet.
-    run.dependencies.carried.add(copy);
-    run.dependencies.pendingCarries.push(type, copy, false);
-  }
+  const { model } = type;
+  // A new object: never carried yet.
+  const carried = model.dependents.length > 0 || model.collectionDependents.length > 0;
+  type.renew(key, copy, carried);
+  if (carried) run.dependencies.pendingCarries.push(type, copy, false);
   return copy;
 }
 

@@ -51,12 +51,33 @@ export class UpdatedEntityReferences {
   }
 }
 
+const copyMark = 1;
+const carriedMark = 2;
+
+/** A set of the entities that hold one mark, over a run's marks. */
+class MarkedSet {
+  constructor(
+    private readonly marks: Map<object, number>,
+    private readonly mark: number,
+  ) {}
+
+  has(entity: object): boolean {
+    return ((this.marks.get(entity) ?? 0) & this.mark) !== 0;
+  }
+
+  add(entity: object) {
+    this.marks.set(entity, (this.marks.get(entity) ?? 0) | this.mark);
+  }
+}
+
 /** Bookkeeping of the changes carried to dependents during one run. */
 export class DependencyUpdateCache {
+  /** Per entity met by the run: whether it is a copy the run made, and whether it was carried. */
+  private readonly marks = new Map<object, number>();
   /** Entities already carried to their dependents. */
-  readonly carried = new Set<object>();
+  readonly carried = new MarkedSet(this.marks, carriedMark);
   /** Copies of published entities made during the run. */
-  readonly copies = new Set<object>();
+  readonly copies = new MarkedSet(this.marks, copyMark);
   /**
    * Lists created during the run and held by copies, which may be changed in place, like every
    * list of an entity that the run created from nothing.
@@ -71,6 +92,19 @@ export class DependencyUpdateCache {
   readonly sought: unknown[] = [undefined];
   /** Per long owner list: the position of each key, kept up to date by the changes. */
   readonly listPositions = new Map<Entity[], Map<string, number>>();
+
+  /** Marks a copy that the run made and queues it at once: one write for both marks. */
+  addCarriedCopy(copy: object) {
+    this.marks.set(copy, copyMark | carriedMark);
+  }
+
+  /** Marks `entity` as carried; false when it already was. */
+  markCarried(entity: object): boolean {
+    const mark = this.marks.get(entity) ?? 0;
+    if ((mark & carriedMark) !== 0) return false;
+    this.marks.set(entity, mark | carriedMark);
+    return true;
+  }
 }
 
 /** What the merge steps need of a model, worked out once. */
@@ -354,9 +388,11 @@ export class ClassRun {
   }
 
   /** Records an entity created in the run and writes it into the class's table. */
-  renew(key: string, entity: Entity) {
+  renew(key: string, entity: Entity, carried: boolean) {
     this.onlyNew = false;
-    this.run.dependencies.copies.add(entity);
+    const { dependencies } = this.run;
+    if (carried) dependencies.addCarriedCopy(entity);
+    else dependencies.copies.add(entity);
     this.replacements++;
     this.created.set(key, entity);
     this.writable().set(key, entity);
@@ -403,7 +439,7 @@ export class MergeRun {
 }
 
 type DateMembers = ReadonlyMap<string, number> | undefined;
-type Copier = (prototype: object, entity: Entity, copyDates: typeof copyDateMembers) => Entity;
+type Copier = (entity: Entity, copyDates: typeof copyDateMembers) => Entity;
 
 /** A layout of a class's entities: their member names, their date members, and its copier. */
 interface Layout {
@@ -423,24 +459,29 @@ function sameNameList(left: readonly string[], right: readonly string[]): boolea
 }
 
 /**
- * A copier written for one layout: a store per member, with each name as a literal, so that
- * every store is one of a known shape instead of a lookup by name. The names are written as
- * JSON texts, which are string literals: a name cannot change what the code does.
+ * A copier written for one layout: a constructor of instances of the prototype, storing each
+ * member with its name as a literal, so that every store is one of a known shape instead of a
+ * lookup by name, and the instances hold their members in place. The names are written as JSON
+ * texts, which are string literals: a name cannot change what the code does.
  */
-function writeCopier(names: readonly string[], dates: DateMembers): Copier | undefined {
-  const lines = ['const c = Object.create(p);'];
+function writeCopier(
+  prototype: object,
+  names: readonly string[],
+  dates: DateMembers,
+): Copier | undefined {
+  const lines = ['function Copy(s, d) {'];
   let datesCopied = false;
   for (const name of names) {
     if (dates?.has(name)) {
-      if (!datesCopied) lines.push('d(s, c);');
+      if (!datesCopied) lines.push('d(s, this);');
       datesCopied = true;
       continue;
     }
     const member = JSON.stringify(name);
-    lines.push(`c[${member}] = s[${member}];`);
+    lines.push(`this[${member}] = s[${member}];`);
   }
-  lines.push('return c;');
-  return writtenFunction<Copier>(['p', 's', 'd'], lines.join('\n'));
+  lines.push('}', 'Copy.prototype = p;', 'return (s, d) => new Copy(s, d);');
+  return writtenFunction<(p: object) => Copier>(['p'], lines.join('\n'))?.(prototype);
 }
 
 function copierOf(prototype: object, names: readonly string[], dates: DateMembers) {
@@ -452,7 +493,7 @@ function copierOf(prototype: object, names: readonly string[], dates: DateMember
     }
   }
   if (!mayWriteCode() || (known && known.length >= layoutsPerClass)) return undefined;
-  const copy = writeCopier(names, dates);
+  const copy = writeCopier(prototype, names, dates);
   if (!copy) return undefined;
   if (!known) layouts.set(prototype, (known = []));
   known.push({ names, dates, copy });
@@ -493,7 +534,5 @@ export function copyEntity(entityType: EntityConstructor, entity: Entity): Entit
   const names = Object.keys(entity);
   const dates = dateMemberNames(entity);
   const copier = copierOf(prototype, names, dates);
-  return copier
-    ? copier(prototype, entity, copyDateMembers)
-    : copyByName(prototype, entity, names, dates);
+  return copier ? copier(entity, copyDateMembers) : copyByName(prototype, entity, names, dates);
 }
