@@ -142,6 +142,16 @@ describe('EntityCache cache', () => {
     expect(log).toHaveBeenLastCalledWith('property 0 changed from undefined to x;');
   });
 
+  it('reads date members through the views as on the entities', () => {
+    const cache = new EntityCache(classes);
+    const text = '1990-05-01T00:00:00Z';
+    const { entityProxy, entity } = cache.cache(model('Person'), { id: 10, birthDate: text });
+    expect(entityProxy.birthDate).toBe(entity.birthDate);
+    expect(entityProxy.birthDate.getTime()).toBe(Date.parse(text));
+    expect({ ...entityProxy }.birthDate).toBe(entity.birthDate);
+    expect(JSON.parse(JSON.stringify(entityProxy)).birthDate).toBe('1990-05-01T00:00:00.000Z');
+  });
+
   it('serves the entity proxies to the repositories', async () => {
     const { repositories } = await readyProvider();
     const context = repositories.Person.context;

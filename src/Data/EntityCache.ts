@@ -332,12 +332,17 @@ function keyLists(relation: RelationModel): [readonly PropertyModel[], readonly 
 
 const text = (value: unknown) => String(value);
 
-/** Stores assignments on the entity (through its setters) and logs changes of model members. */
+/**
+ * Reads the entity's members and stores assignments on it, with the entity as `this` of its
+ * accessors (date members keep their values in a private member of the entity), and logs
+ * changes of model members.
+ */
 function entityView(entity: Entity, model: EntityModel): Entity {
   const members = new Set(
     [...model.properties, ...model.references, ...model.collections].map(({ name }) => name),
   );
   return new Proxy(entity, {
+    get: (target, name) => Reflect.get(target, name, target),
     set(target, name, value) {
       const old = target[name as string];
       target[name as string] = value;

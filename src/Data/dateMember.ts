@@ -13,9 +13,6 @@ export function toDate(value: DateInput | undefined): Date | undefined {
   return new Date(value as string | number);
 }
 
-/** Where an instance keeps the values of its date members: a member hidden from copies. */
-const storedDates = Symbol('storedDates');
-
 /** One list of date member names, with the accessors shared by every instance that has it. */
 interface Shape {
   readonly names: readonly string[];
@@ -30,24 +27,59 @@ interface Shape {
  * thus read as a date only when something reads it.
  */
 interface DateValues {
-  readonly shape: Shape;
-  readonly values: (DateInput | undefined)[];
+  shape: Shape;
+  values: (DateInput | undefined)[];
 }
 
-interface Dated {
-  [storedDates]: DateValues;
+/** A constructor that hands back the object it is given, so a subclass can stamp it. */
+class Stamped {
+  constructor(target: object) {
+    return target;
+  }
+}
+
+/**
+ * Where an instance keeps the values of its date members: a private member, which copies,
+ * spreads, JSON and listings of members never see, added to the instance by construction.
+ */
+class DateStore extends Stamped {
+  #dates: DateValues;
+
+  private constructor(target: object, dates: DateValues) {
+    super(target);
+    this.#dates = dates;
+  }
+
+  static give(target: object, shape: Shape, values: (DateInput | undefined)[]) {
+    if (#dates in target) {
+      const dates = (target as DateStore).#dates;
+      dates.shape = shape;
+      dates.values = values;
+    } else {
+      new DateStore(target, { shape, values });
+    }
+  }
+
+  static of(target: object): DateValues | undefined {
+    return #dates in target ? (target as DateStore).#dates : undefined;
+  }
+
+  /** The values of an instance that has date members; fails on any other object. */
+  static valuesOf(target: object): (DateInput | undefined)[] {
+    return (target as DateStore).#dates.values;
+  }
 }
 
 function accessors(position: number): PropertyDescriptor {
   return {
-    get(this: Dated) {
-      const { values } = this[storedDates];
+    get(this: object) {
+      const values = DateStore.valuesOf(this);
       const value = values[position];
       if (value instanceof Date || value === undefined) return value;
       return (values[position] = new Date(value as string | number));
     },
-    set(this: Dated, value: DateInput | undefined) {
-      this[storedDates].values[position] = value;
+    set(this: object, value: DateInput | undefined) {
+      DateStore.valuesOf(this)[position] = value;
     },
     enumerable: true,
     configurable: true,
@@ -76,17 +108,10 @@ function shapeOf(names: readonly string[]): Shape {
   return shape;
 }
 
-function store(entity: object): DateValues | undefined {
-  return Object.hasOwn(entity, storedDates) ? (entity as Dated)[storedDates] : undefined;
-}
-
-/** The descriptor of the hidden member, reused: defining a member reads it at once. */
-const storeDescriptor: PropertyDescriptor = { value: undefined, configurable: true };
+const store = (entity: object): DateValues | undefined => DateStore.of(entity);
 
 function giveDateMembers(entity: object, shape: Shape, values: (DateInput | undefined)[]) {
-  storeDescriptor.value = { shape, values };
-  Object.defineProperty(entity, storedDates, storeDescriptor);
-  storeDescriptor.value = undefined;
+  DateStore.give(entity, shape, values);
   // One member at a time: far quicker than one call with a descriptor map.
   const { names, descriptors } = shape;
   for (let index = 0; index < names.length; index++) {
@@ -129,7 +154,7 @@ export function dateMemberNames(entity: object): ReadonlyMap<string, number> | u
  * read as a date for the copy).
  */
 export function copyDateMembers(entity: object, copy: object): void {
-  const { shape, values } = (entity as Dated)[storedDates];
+  const { shape, values } = store(entity)!;
   giveDateMembers(copy, shape, values.slice());
 }
 
