@@ -320,6 +320,16 @@ export class EntityTable {
     this.generation.entities.set(key, entity);
   }
 
+  /** `set` for a key that this version does not hold. */
+  add(key: string, entity: Record<string, any>) {
+    if (!this.isNewest) throw new Error('Only the newest version of a table takes changes');
+    this.orderedKeys = undefined;
+    this.keepForOlder(key, undefined, false);
+    this.generation.record(key, entity, undefined);
+    this.generation.added(key);
+    this.generation.entities.set(key, entity);
+  }
+
   delete(key: string) {
     const current = this.current(key);
     if (current === undefined) return;

@@ -310,18 +310,20 @@ export class Repository<T extends object = any> extends Stateful<RepositoryState
     return new NormalizationStore((name) => repositories[name]?.emptyTable());
   }
 
+  /** A run over `store`; one given no `updated` keeps its created entities to itself. */
   private run(
     store: NormalizationStore,
     cache = new NormalizationCache(),
-    updated = new UpdatedEntityReferences(),
+    updated?: UpdatedEntityReferences,
     dependencies = new DependencyUpdateCache(),
   ): MergeRun {
     return new MergeRun(
       store,
       cache,
-      updated,
+      updated ?? new UpdatedEntityReferences(),
       dependencies,
       (model) => this.repositoryNamed(model.name).entityType,
+      updated === undefined,
     );
   }
 }

@@ -117,6 +117,15 @@ export interface ModelPlan {
   readonly collectionOf: Map<EntityModel, RelationModel>;
   /** Per owner model, the first reference to it or to one of its bases. */
   readonly ownerReferences: Map<EntityModel, RelationModel | undefined>;
+  /** What the merge of new records keeps per model: its copier and the record layouts met. */
+  newRecords?: NewRecordPlan;
+}
+
+export interface NewRecordPlan {
+  /** Sets the entity's properties to the record's values of them, leaving out absent ones. */
+  readonly copyProperties: (record: Entity, entity: Entity) => void;
+  /** The last few layouts met, each with the members that no model member names. */
+  readonly layouts: { readonly keys: readonly string[]; readonly others: readonly string[] }[];
 }
 
 const plans = new WeakMap<EntityModel, ModelPlan>();
@@ -132,6 +141,7 @@ export function planOf(model: EntityModel): ModelPlan {
       referenceTo: firstByType(model.references),
       collectionOf: firstByType(model.collections),
       ownerReferences: new Map(),
+      newRecords: undefined,
     };
     plans.set(model, plan);
   }
@@ -225,7 +235,7 @@ export class ClassRun {
   readonly name: string;
   readonly plan: ModelPlan;
   readonly merged: Map<object, Entity>;
-  readonly created: Map<string, Entity>;
+  private readonly createdMap: Map<string, Entity>;
   readonly slot: TableSlot;
   /** How often the run replaced an entity of the class that a record had been merged into. */
   replacements = 0;
@@ -235,12 +245,13 @@ export class ClassRun {
   private referencing?: ReferenceStep[];
   private owning?: OwnerStep[];
   private sourceIsEmpty?: boolean;
+  private onlyNewEntities: boolean;
   /**
-   * True while the class's table holds only entities that the run built from nothing
-   * (`mergeNew`): it held nothing when the run began, and no entity of it was merged onto,
-   * copied, renewed or deleted since.
+   * True while the run leaves `created` unwritten: the class is `onlyNew`, so its table holds
+   * exactly the entities created, and nothing outside the run reads the run's maps. The map is
+   * filled from the table when first read, or when the class stops being `onlyNew`.
    */
-  onlyNew: boolean;
+  defersCreated: boolean;
   /** The `typeof` of each key member's values, while the new entities' keys agree on it. */
   private keyTypes?: string[];
   /** False once two new entities' keys differed in type, or one was neither text nor number. */
@@ -257,9 +268,39 @@ export class ClassRun {
     this.name = model.name;
     this.plan = planOf(model);
     this.merged = run.cache.of(this.name);
-    this.created = run.updated.of(this.name);
+    this.createdMap = run.updated.of(this.name);
     this.slot = run.store.slot(this.name);
-    this.onlyNew = !this.slot.table || this.slot.table.isEmpty();
+    this.onlyNewEntities = !this.slot.table || this.slot.table.isEmpty();
+    this.defersCreated = this.onlyNewEntities && run.ownsCreated && this.createdMap.size === 0;
+  }
+
+  /**
+   * True while the class's table holds only entities that the run built from nothing
+   * (`mergeNew`): it held nothing when the run began, and no entity of it was merged onto,
+   * copied, renewed or deleted since. It only ever turns from true to false.
+   */
+  get onlyNew(): boolean {
+    return this.onlyNewEntities;
+  }
+
+  set onlyNew(value: boolean) {
+    if (value || !this.onlyNewEntities) return;
+    this.onlyNewEntities = false;
+    this.fillCreated();
+  }
+
+  /** The entities created during the run for the class, by key. */
+  get created(): Map<string, Entity> {
+    this.fillCreated();
+    return this.createdMap;
+  }
+
+  private fillCreated() {
+    if (!this.defersCreated) return;
+    this.defersCreated = false;
+    // The entities built so far are the table's.
+    if (this.slot.written)
+      this.slot.table!.forEach((entity, key) => this.createdMap.set(key, entity));
   }
 
   /** The checks of the class's first reference to each class, made before it builds any entity. */
@@ -429,6 +470,8 @@ export class MergeRun {
     readonly dependencies: DependencyUpdateCache,
     /** The entity class of the model's repository; fails when there is none. */
     readonly entityTypeOf: (model: EntityModel) => EntityConstructor,
+    /** Whether `updated` belongs to this run alone, so that no later run reads its maps. */
+    readonly ownsCreated = false,
   ) {}
 
   of(model: EntityModel): ClassRun {

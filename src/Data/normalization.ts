@@ -9,7 +9,7 @@ import {
   type Entity,
   type EntityConstructor,
   type MergeRun,
-  type ModelPlan,
+  type NewRecordPlan,
 } from './mergeRun';
 
 function instant(value: unknown): number {
@@ -31,29 +31,22 @@ function isRecord(value: unknown): value is Entity {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The members of records with one list of keys, in order, that no model member names. */
-interface RecordLayout {
-  readonly keys: readonly string[];
-  readonly others: readonly string[];
-}
-
-/** Per model, the last few record layouts met: records of one answer share a handful. */
-const layouts = new WeakMap<ModelPlan, RecordLayout[]>();
-const layoutsKept = 4;
-
 function hasKeys(record: Entity, keys: readonly string[]): boolean {
   let index = 0;
   for (const key in record) if (keys[index++] !== key) return false;
   return index === keys.length;
 }
 
+/** Per model, the last few record layouts are kept: records of one answer share a handful. */
+const layoutsKept = 4;
+
 /**
  * The record's members that are no model member (`$type`, computed values, members of derived
  * classes), in the record's order; the codec's `$id` is none of them.
  */
-function otherMembers(plan: ModelPlan, record: Entity): readonly string[] {
-  let known = layouts.get(plan);
-  if (known === undefined) layouts.set(plan, (known = []));
+function otherMembers(type: ClassRun, record: Entity): readonly string[] {
+  const { plan } = type;
+  const known = newRecordPlanOf(type).layouts;
   for (let index = 0; index < known.length; index++) {
     if (hasKeys(record, known[index].keys)) return known[index].others;
   }
@@ -94,16 +87,13 @@ function writeCopier(names: readonly string[]): MemberCopier {
   return writtenFunction<MemberCopier>(['r', 'e'], body) ?? copierByName(names);
 }
 
-const propertyCopiers = new WeakMap<EntityModel, MemberCopier>();
-
-/** The copier of the model's properties, in their order, written once per model. */
-function propertyCopierOf(model: EntityModel): MemberCopier {
-  let copier = propertyCopiers.get(model);
-  if (copier === undefined) {
-    copier = writeCopier(model.properties.map(({ name }) => name));
-    propertyCopiers.set(model, copier);
-  }
-  return copier;
+/** What merging new records keeps of the plan's model, worked out once. */
+function newRecordPlanOf({ plan, model }: ClassRun): NewRecordPlan {
+  plan.newRecords ??= {
+    copyProperties: writeCopier(model.properties.map(({ name }) => name)),
+    layouts: [],
+  };
+  return plan.newRecords;
 }
 
 function lacksAny(record: Entity, properties: readonly PropertyModel[]): boolean {
@@ -275,7 +265,7 @@ class RecordMerge {
   private mergeOtherMembers() {
     const { record } = this;
     // The codec's identifiers differ from one answer to the next: they are no entity data.
-    const others = otherMembers(this.type.plan, record);
+    const others = otherMembers(this.type, record);
     for (let index = 0; index < others.length; index++) {
       const member = others[index];
       const value = record[member];
@@ -355,8 +345,9 @@ function mergeRecord(run: MergeRun, type: ClassRun, record: Entity, hint?: Entit
 /** `mergeRecord` for a record that the run has not merged yet. */
 function mergeUnseen(run: MergeRun, type: ClassRun, record: Entity, hint?: Entity): Entity {
   const key = entityKey(type.model.primaryKey, record);
+  // While the run defers `created`, the table holds every entity created.
   const isNew =
-    type.created.get(key) === undefined &&
+    (type.defersCreated || type.created.get(key) === undefined) &&
     type.slot.table?.get(key) === undefined &&
     (hint === undefined || entityKey(type.model.primaryKey, hint) !== key) &&
     record.$isDeletion !== true;
@@ -371,8 +362,8 @@ function mergeUnseen(run: MergeRun, type: ClassRun, record: Entity, hint?: Entit
 function mergeNew(run: MergeRun, type: ClassRun, record: Entity, key: string): Entity {
   const { model, plan } = type;
   const entity = new (type.entityType())() as Entity;
-  type.created.set(key, entity);
-  propertyCopierOf(model)(record, entity);
+  if (!type.defersCreated) type.created.set(key, entity);
+  newRecordPlanOf(type).copyProperties(record, entity);
   const { implicitReferences } = plan;
   for (let index = 0; index < implicitReferences.length; index++) {
     const reference = implicitReferences[index];
@@ -382,8 +373,9 @@ function mergeNew(run: MergeRun, type: ClassRun, record: Entity, key: string): E
     if (target !== undefined) entity[reference.name] = target;
   }
   type.merged.set(record, entity);
-  type.writable().set(key, entity);
-  const others = otherMembers(plan, record);
+  // `mergeUnseen` found no entity at the key.
+  type.writable().add(key, entity);
+  const others = otherMembers(type, record);
   for (let index = 0; index < others.length; index++) {
     const member = others[index];
     const value = record[member];
