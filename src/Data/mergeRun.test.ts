@@ -35,7 +35,7 @@ async function load() {
     }),
   ];
   const copy = (meeting: Meeting) => copyEntity(Meeting, meeting) as Meeting;
-  return { Meeting, meetings, copy };
+  return { Meeting, meetings, copy, copyEntity };
 }
 
 function expectSameMembers(copy: object, entity: object) {
@@ -69,6 +69,30 @@ describe('copyEntity', () => {
     copied.startsOn = '2022-01-01T00:00:00Z' as never;
     expect(first.startsOn.getTime()).toBe(Date.parse(text));
     expect(copied.startsOn.getTime()).toBe(Date.parse('2022-01-01T00:00:00Z'));
+  });
+
+  it.each([
+    ['fewer members', { id: 1, topic: 'plan' }, { id: 2 }],
+    ['one member more', { id: 1 }, { id: 2, topic: 'plan' }],
+    ['the same members in another order', { id: 1, topic: 'plan' }, { topic: 'plan', id: 2 }],
+    ['other members of as many', { id: 1, topic: 'plan' }, { id: 2, place: 'hall' }],
+  ])('copies a layout with %s than the last one copied', async (_case, last, next) => {
+    const { Meeting, copy } = await load();
+    const meeting = (members: object) => Object.assign(new Meeting(), members);
+    copy(meeting(last));
+    const entity = meeting(next);
+    expectSameMembers(copy(entity), entity);
+  });
+
+  it('copies the own members alone of a class whose prototype has an enumerable member', async () => {
+    const { Meeting, copyEntity } = await load();
+    class Tagged extends Meeting {}
+    (Tagged.prototype as unknown as Record<string, unknown>).tag = 'inherited';
+    const tagged = Object.assign(new Tagged(), { id: 1 });
+    const copied = copyEntity(Tagged, tagged);
+    expectSameMembers(copied, tagged);
+    expectSameMembers(copyEntity(Tagged, tagged), tagged);
+    expect(copied).toBeInstanceOf(Tagged);
   });
 
   it('copies member by member by name where the page refuses code written at run time', async () => {

@@ -527,20 +527,41 @@ function writeCopier(
   return writtenFunction<(p: object) => Copier>(['p'], lines.join('\n'))?.(prototype);
 }
 
+/** Per prototype, the layout of its last copy. */
+const lastLayouts = new Map<object, Layout>();
+
 function copierOf(prototype: object, names: readonly string[], dates: DateMembers) {
   let known = layouts.get(prototype);
   if (known) {
     for (let index = 0; index < known.length; index++) {
       const layout = known[index];
-      if (layout.dates === dates && sameNameList(layout.names, names)) return layout.copy;
+      if (layout.dates !== dates || !sameNameList(layout.names, names)) continue;
+      lastLayouts.set(prototype, layout);
+      return layout.copy;
     }
   }
   if (!mayWriteCode() || (known && known.length >= layoutsPerClass)) return undefined;
   const copy = writeCopier(prototype, names, dates);
   if (!copy) return undefined;
   if (!known) layouts.set(prototype, (known = []));
-  known.push({ names, dates, copy });
+  const layout = { names, dates, copy };
+  known.push(layout);
+  lastLayouts.set(prototype, layout);
   return copy;
+}
+
+/**
+ * Whether the members that `for...in` lists of `entity` are `names`, in order, without making
+ * a list of them. They are its own enumerable members, in the order of `Object.keys`, followed
+ * by any enumerable member of its prototypes: with one of those, the answer is false.
+ */
+function listsNames(entity: Entity, names: readonly string[]): boolean {
+  let index = 0;
+  for (const name in entity) {
+    if (names[index] !== name) return false;
+    index++;
+  }
+  return index === names.length;
 }
 
 /** The copy made member by member, by name. */
@@ -574,8 +595,12 @@ function copyByName(
  */
 export function copyEntity(entityType: EntityConstructor, entity: Entity): Entity {
   const prototype = entityType.prototype as object;
-  const names = Object.keys(entity);
   const dates = dateMemberNames(entity);
+  const last = lastLayouts.get(prototype);
+  if (last && last.dates === dates && listsNames(entity, last.names)) {
+    return last.copy(entity, copyDateMembers);
+  }
+  const names = Object.keys(entity);
   const copier = copierOf(prototype, names, dates);
   return copier ? copier(entity, copyDateMembers) : copyByName(prototype, entity, names, dates);
 }
