@@ -310,20 +310,20 @@ export class Repository<T extends object = any> extends Stateful<RepositoryState
     return new NormalizationStore((name) => repositories[name]?.emptyTable());
   }
 
-  /** A run over `store`; one given no `updated` keeps its created entities to itself. */
+  /** A run over `store`; one given no `updated` nor `dependencies` keeps its records to itself. */
   private run(
     store: NormalizationStore,
     cache = new NormalizationCache(),
     updated?: UpdatedEntityReferences,
-    dependencies = new DependencyUpdateCache(),
+    dependencies?: DependencyUpdateCache,
   ): MergeRun {
     return new MergeRun(
       store,
       cache,
       updated ?? new UpdatedEntityReferences(),
-      dependencies,
+      dependencies ?? new DependencyUpdateCache(),
       (model) => this.repositoryNamed(model.name).entityType,
-      updated === undefined,
+      updated === undefined && dependencies === undefined,
     );
   }
 }

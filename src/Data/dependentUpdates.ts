@@ -37,6 +37,13 @@ export function carry(run: MergeRun, type: ClassRun, entity: Entity, deleted: bo
   dependencies.pendingCarries.push(type, entity, deleted);
 }
 
+/** `carry` for an entity that the run has just built and never queued: no mark is kept. */
+export function carryUnmarked(run: MergeRun, type: ClassRun, entity: Entity) {
+  const { model } = type;
+  if (model.dependents.length === 0 && model.collectionDependents.length === 0) return;
+  run.dependencies.pendingCarries.push(type, entity, false);
+}
+
 /**
  * Carries every queued entity to its dependents. A published dependent is copied first and
  * queued in turn: the queue is a work list, so a component of any size is carried without

@@ -247,11 +247,15 @@ export class ClassRun {
   private sourceIsEmpty?: boolean;
   private onlyNewEntities: boolean;
   /**
-   * True while the run leaves `created` unwritten: the class is `onlyNew`, so its table holds
-   * exactly the entities created, and nothing outside the run reads the run's maps. The map is
-   * filled from the table when first read, or when the class stops being `onlyNew`.
+   * True while the run leaves `created` unwritten, and queues the new entities without marking
+   * them carried: the class is `onlyNew`, so its table then holds exactly the entities created,
+   * each queued once, and nothing outside the run reads the run's records. The map and the
+   * marks are filled from the table when `created` is first read, or when the class stops
+   * being `onlyNew`.
    */
   defersCreated: boolean;
+  /** The entities that `mergeNew` is building while the class defers, innermost last. */
+  readonly building: Entity[] = [];
   /** The `typeof` of each key member's values, while the new entities' keys agree on it. */
   private keyTypes?: string[];
   /** False once two new entities' keys differed in type, or one was neither text nor number. */
@@ -298,9 +302,16 @@ export class ClassRun {
   private fillCreated() {
     if (!this.defersCreated) return;
     this.defersCreated = false;
-    // The entities built so far are the table's.
-    if (this.slot.written)
-      this.slot.table!.forEach((entity, key) => this.createdMap.set(key, entity));
+    if (!this.slot.written) return;
+    // The entities built so far are the table's; those built to the end are queued.
+    const { dependents, collectionDependents } = this.model;
+    const queued = dependents.length > 0 || collectionDependents.length > 0;
+    const building = new Set(this.building);
+    const { dependencies } = this.run;
+    this.slot.table!.forEach((entity, key) => {
+      this.createdMap.set(key, entity);
+      if (queued && !building.has(entity)) dependencies.markCarried(entity);
+    });
   }
 
   /** The checks of the class's first reference to each class, made before it builds any entity. */
@@ -470,7 +481,7 @@ export class MergeRun {
     readonly dependencies: DependencyUpdateCache,
     /** The entity class of the model's repository; fails when there is none. */
     readonly entityTypeOf: (model: EntityModel) => EntityConstructor,
-    /** Whether `updated` belongs to this run alone, so that no later run reads its maps. */
+    /** Whether `updated` and `dependencies` belong to this run alone: no later run reads them. */
     readonly ownsCreated = false,
   ) {}
 

@@ -88,6 +88,20 @@ describe('merging into empty stores', () => {
       ],
     ],
     [
+      'a record of an entity nested in the record that builds it',
+      'Person',
+      [
+        person(9, { memberships: [{ personId: 9, teamId: 2, team: { id: 2, captainId: 1 } }] }),
+        person(1, {
+          memberships: [
+            { personId: 1, teamId: 1, person: person(1, { name: 'again' }), team: { id: 1 } },
+            { personId: 2, teamId: 1, person: person(2) },
+          ],
+        }),
+        { id: 3, memberships: [{ personId: 3, teamId: 1 }] },
+      ],
+    ],
+    [
       'an entity deleted after it was built',
       'Team',
       [

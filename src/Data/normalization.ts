@@ -1,6 +1,6 @@
 import { holdsSameDate } from './dateMember';
 import type { EntityModel, PropertyModel, RelationModel } from './EntityModel';
-import { carry } from './dependentUpdates';
+import { carry, carryUnmarked } from './dependentUpdates';
 import { compareByKey, entityKey, keyOfValue, sameNames, valuesOf } from './entityKeys';
 import { writtenFunction } from './writtenCode';
 import {
@@ -362,7 +362,9 @@ function mergeUnseen(run: MergeRun, type: ClassRun, record: Entity, hint?: Entit
 function mergeNew(run: MergeRun, type: ClassRun, record: Entity, key: string): Entity {
   const { model, plan } = type;
   const entity = new (type.entityType())() as Entity;
-  if (!type.defersCreated) type.created.set(key, entity);
+  const defers = type.defersCreated;
+  if (defers) type.building.push(entity);
+  else type.created.set(key, entity);
   newRecordPlanOf(type).copyProperties(record, entity);
   const { implicitReferences } = plan;
   for (let index = 0; index < implicitReferences.length; index++) {
@@ -410,7 +412,10 @@ function mergeNew(run: MergeRun, type: ClassRun, record: Entity, key: string): E
     }
   }
   type.builtNew(entity);
-  carry(run, type, entity, false);
+  if (defers) type.building.pop();
+  // Queued once: unmarked while the class defers, which marks its entities when it stops.
+  if (type.defersCreated) carryUnmarked(run, type, entity);
+  else carry(run, type, entity, false);
   return entity;
 }
 
