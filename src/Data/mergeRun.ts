@@ -121,9 +121,27 @@ export interface ModelPlan {
   newRecords?: NewRecordPlan;
 }
 
+/** The steps that merging a new entity's relations takes for each of them. */
+export interface RelationSteps {
+  reference(run: MergeRun, target: ClassRun, value: Entity, hint: Entity | undefined): Entity;
+  items(run: MergeRun, items: ClassRun, value: Entity[], start: Entity[] | undefined): Entity[];
+  /** The list an entity keeps of merged items: without deletions. */
+  list(merged: Entity[]): Entity[];
+}
+
+/** Merges a record's references and collections into its new entity. */
+export type RelationsMerger = (
+  run: MergeRun,
+  type: ClassRun,
+  record: Entity,
+  entity: Entity,
+  steps: RelationSteps,
+) => void;
+
 export interface NewRecordPlan {
   /** Sets the entity's properties to the record's values of them, leaving out absent ones. */
   readonly copyProperties: (record: Entity, entity: Entity) => void;
+  readonly mergeRelations: RelationsMerger;
   /** The last few layouts met, each with the members that no model member names. */
   readonly layouts: { readonly keys: readonly string[]; readonly others: readonly string[] }[];
 }

@@ -10,6 +10,8 @@ import {
   type EntityConstructor,
   type MergeRun,
   type NewRecordPlan,
+  type RelationSteps,
+  type RelationsMerger,
 } from './mergeRun';
 
 function instant(value: unknown): number {
@@ -91,6 +93,7 @@ function writeCopier(names: readonly string[]): MemberCopier {
 function newRecordPlanOf({ plan, model }: ClassRun): NewRecordPlan {
   plan.newRecords ??= {
     copyProperties: writeCopier(model.properties.map(({ name }) => name)),
+    mergeRelations: writeRelationsMerger(model) ?? mergeRelationsByName,
     layouts: [],
   };
   return plan.newRecords;
@@ -355,12 +358,93 @@ function mergeUnseen(run: MergeRun, type: ClassRun, record: Entity, hint?: Entit
   return new RecordMerge(run, type, record, key, hint).merge();
 }
 
+/** The steps of a new entity's references and collections, shared by both ways of writing them. */
+const relationSteps: RelationSteps = {
+  reference(run, target, value, hint) {
+    target.entityType();
+    return mergeRecord(run, target, value, hint);
+  },
+  items(run, items, value, start) {
+    items.entityType();
+    return mergeItems(run, items, value, start ?? []);
+  },
+  list: (merged) => (holdsDeletion(merged) ? merged.filter((item) => !isDeletion(item)) : merged),
+};
+
+/**
+ * Merges the record's references and collections into the new entity, by name: each nested
+ * record becomes the reference, each list is merged into the entity's list.
+ */
+function mergeRelationsByName(
+  run: MergeRun,
+  type: ClassRun,
+  record: Entity,
+  entity: Entity,
+  steps: RelationSteps,
+) {
+  const { references, collections } = type.model;
+  if (references.length > 0) {
+    const targets = type.referenced();
+    for (let index = 0; index < references.length; index++) {
+      const { name } = references[index];
+      const value = record[name];
+      if (isRecord(value)) entity[name] = steps.reference(run, targets[index], value, entity[name]);
+    }
+  }
+  if (collections.length > 0) {
+    const itemTypes = type.collected();
+    for (let index = 0; index < collections.length; index++) {
+      const { name } = collections[index];
+      const value = record[name];
+      if (!Array.isArray(value)) continue;
+      const current: Entity[] | undefined = entity[name];
+      let merged = steps.items(run, itemTypes[index], value, current);
+      // A record of the same entity nested in the list changed it meanwhile: merge onto that.
+      const latest: Entity[] | undefined = entity[name];
+      if (latest !== current) merged = steps.items(run, itemTypes[index], value, latest);
+      if (merged !== latest && (latest !== undefined || merged.length !== 0)) {
+        entity[name] = steps.list(merged);
+      }
+    }
+  }
+}
+
+/**
+ * `mergeRelationsByName` written for one model, with each member name as a literal (a JSON
+ * text), so that every load and store is of a known shape. Undefined where the page refuses
+ * code written at run time.
+ */
+function writeRelationsMerger(model: EntityModel): RelationsMerger | undefined {
+  const lines = ['let v, c, m, l;'];
+  if (model.references.length > 0) lines.push('const t = y.referenced();');
+  model.references.forEach(({ name }, index) => {
+    const member = JSON.stringify(name);
+    lines.push(
+      `v = r[${member}];`,
+      `if (typeof v === "object" && v !== null && !Array.isArray(v)) e[${member}] = s.reference(u, t[${index}], v, e[${member}]);`,
+    );
+  });
+  if (model.collections.length > 0) lines.push('const i = y.collected();');
+  model.collections.forEach(({ name }, index) => {
+    const member = JSON.stringify(name);
+    lines.push(
+      `v = r[${member}];`,
+      'if (Array.isArray(v)) {',
+      `  c = e[${member}]; m = s.items(u, i[${index}], v, c); l = e[${member}];`,
+      `  if (l !== c) m = s.items(u, i[${index}], v, l);`,
+      `  if (m !== l && (l !== undefined || m.length !== 0)) e[${member}] = s.list(m);`,
+      '}',
+    );
+  });
+  return writtenFunction<RelationsMerger>(['u', 'y', 'r', 'e', 's'], lines.join('\n'));
+}
+
 /**
  * The merge of a record whose entity the stores do not hold yet: the steps of `RecordMerge`
  * for an entity that the run creates, which it may change in place all along.
  */
 function mergeNew(run: MergeRun, type: ClassRun, record: Entity, key: string): Entity {
-  const { model, plan } = type;
+  const { plan } = type;
   const entity = new (type.entityType())() as Entity;
   const defers = type.defersCreated;
   if (defers) type.building.push(entity);
@@ -383,34 +467,7 @@ function mergeNew(run: MergeRun, type: ClassRun, record: Entity, key: string): E
     const value = record[member];
     if (value !== undefined) entity[member] = value;
   }
-  const { references, collections } = model;
-  if (references.length > 0) {
-    const targets = type.referenced();
-    for (let index = 0; index < references.length; index++) {
-      const value = record[references[index].name];
-      if (!isRecord(value)) continue;
-      const target = targets[index];
-      target.entityType();
-      const name = references[index].name;
-      entity[name] = mergeRecord(run, target, value, entity[name]);
-    }
-  }
-  if (collections.length > 0) {
-    const itemTypes = type.collected();
-    for (let index = 0; index < collections.length; index++) {
-      const { name } = collections[index];
-      const value = record[name];
-      if (!Array.isArray(value)) continue;
-      const items = itemTypes[index];
-      items.entityType();
-      const current: Entity[] | undefined = entity[name];
-      let merged = mergeItems(run, items, value, current ?? []);
-      const latest: Entity[] | undefined = entity[name];
-      if (latest !== current) merged = mergeItems(run, items, value, latest ?? []);
-      if (merged === latest || (latest === undefined && merged.length === 0)) continue;
-      entity[name] = holdsDeletion(merged) ? merged.filter((item) => !isDeletion(item)) : merged;
-    }
-  }
+  newRecordPlanOf(type).mergeRelations(run, type, record, entity, relationSteps);
   type.builtNew(entity);
   if (defers) type.building.pop();
   // Queued once: unmarked while the class defers, which marks its entities when it stops.
