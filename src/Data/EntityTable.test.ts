@@ -147,6 +147,33 @@ describe('EntityTable', () => {
     expect(Object.keys(forked.entityMap())).toEqual([...Object.keys(expected[1]), 'd']);
   });
 
+  it('keeps an older version as it was through a long run of changes, read between them', () => {
+    const start = table().fork();
+    const held: Record<string, object> = { a: { id: 'a' }, b: { id: 'b' }, c: { id: 'c' } };
+    for (const [key, entity] of Object.entries(held)) start.set(key, entity);
+    const fork = start.fork();
+    let current: Record<string, object> = { ...held };
+    const expectOlderAsItWas = () => {
+      expect(Object.keys(start.entityMap())).toEqual(['a', 'b', 'c']);
+      for (const key of 'abcd') expect(start.get(key)).toBe(held[key]);
+    };
+    for (let change = 0; change < 3000; change++) {
+      const key = 'abcd'[change % 4];
+      if (change % 3 === 0) {
+        fork.delete(key);
+        delete current[key];
+      } else {
+        const entity = { id: key, change };
+        fork.set(key, entity);
+        current = { ...current, [key]: entity };
+      }
+      if (change === 1500) expectOlderAsItWas();
+    }
+    expectOlderAsItWas();
+    expect(Object.keys(fork.entityMap())).toEqual(Object.keys(current));
+    for (const key of 'abcd') expect(fork.get(key)).toBe(current[key]);
+  });
+
   it('finds by an index what a scan finds, in every version, whatever was looked up before', () => {
     // Writes, removals, forks, forks of older versions and lookups in turn.
     type Step = ['set', string, number] | ['delete', string] | ['fork'] | ['forkOlder'] | ['find'];

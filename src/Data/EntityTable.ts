@@ -25,6 +25,8 @@ class Removed implements Entry {
 }
 
 const absent = Symbol('absent');
+/** How long a log of changes may grow beyond twice the entities of the table. */
+const longLog = 1024;
 /**
  * What an older version held under a key that the newer one changed: nothing, the entity
  * that was replaced (its key kept its place), or the entity that was removed.
@@ -230,8 +232,14 @@ function readOnlyView(table: EntityTable): EntityMap {
 export class EntityTable {
   /** For a version that is no longer the newest: the next newer version of its line. */
   private newer?: EntityTable;
-  /** What this version held under the keys that the newer one changed. */
+  /** What this version held under the keys that the newer one changed (see `undoneOf`). */
   private undone?: Map<string, Held>;
+  /**
+   * The newer version's changes not yet entered into `undone`, as key and what this version
+   * held in turn: a merge writes many keys while nothing reads this version, and logging a
+   * change costs no lookup. Entered at the first read, and whenever the log grows long.
+   */
+  private logged?: unknown[];
   /** The version this one was forked from, told of each change to keep what it held. */
   private older?: WeakRef<EntityTable>;
   /**
@@ -278,7 +286,7 @@ export class EntityTable {
   /** What `version` holds under `key`: its own record of a change, else the newer version's. */
   private static entityOf(version: EntityTable, key: string): any {
     for (; version.newer; version = version.newer) {
-      const held = version.undone!.get(key);
+      const held = EntityTable.undoneOf(version).get(key);
       if (held !== undefined) return entityHeld(held);
     }
     return version.generation.entities.get(key);
@@ -299,6 +307,7 @@ export class EntityTable {
     const fork = new EntityTable(this.generation, this.primaryKey);
     this.newer = fork;
     this.undone = new Map();
+    this.logged = [];
     fork.older = new WeakRef(this);
     fork.olderInTask = this;
     queueMicrotask(() => (fork.olderInTask = undefined));
@@ -352,15 +361,28 @@ export class EntityTable {
   private keepForOlder(key: string, current: any, removing: boolean) {
     const older = this.olderInTask ?? this.older?.deref();
     if (!older) return;
-    const undone = older.undone!;
-    const held = undone.get(key);
-    if (held === undefined) {
-      if (current === undefined) undone.set(key, absent);
-      else undone.set(key, removing ? this.removed(key, current) : current);
-    } else if (removing && held !== absent && !(held instanceof Removed)) {
-      // The key kept its place since the older version: the place is still the one it had.
-      undone.set(key, this.removed(key, held));
+    const log = older.logged!;
+    log.push(key, current === undefined ? absent : removing ? this.removed(key, current) : current);
+    if (log.length > longLog + 2 * this.generation.entities.size) EntityTable.undoneOf(older);
+  }
+
+  /** What `version` held under the keys that its newer version changed, the log entered. */
+  private static undoneOf(version: EntityTable): Map<string, Held> {
+    const undone = version.undone!;
+    const log = version.logged!;
+    if (log.length === 0) return undone;
+    version.logged = [];
+    for (let at = 0; at < log.length; at += 2) {
+      const key = log[at] as string;
+      const record = log[at + 1] as Held;
+      const held = undone.get(key);
+      if (held === undefined) undone.set(key, record);
+      else if (record instanceof Removed && held !== absent && !(held instanceof Removed)) {
+        // The key kept its place since the older version: the place is still the one it had.
+        undone.set(key, new Removed(held, record.added));
+      }
     }
+    return undone;
   }
 
   private removed(key: string, entity: any): Removed {
@@ -438,7 +460,7 @@ export class EntityTable {
     const held = new Map<string, Entry | typeof absent>();
     const replaced = new Map<string, any>();
     for (; version.newer; version = version.newer) {
-      for (const [key, record] of version.undone!) {
+      for (const [key, record] of EntityTable.undoneOf(version)) {
         if (!held.has(key)) {
           if (record === absent || record instanceof Removed) {
             held.set(key, record);

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { DependencyUpdateCache, NormalizationCache, UpdatedEntityReferences } from './mergeRun';
+import { NormalizationStore } from './NormalizationStore';
 import type { Repository } from './Repository';
 import { readyProvider } from './testing/teamEntities';
 
@@ -93,5 +95,44 @@ describe('carrying the new entities of a merge', () => {
     const earlier = { Team: { ...stores('Team') }, Person: { ...stores('Person') } };
     provider.updateRepositories(team.normalizeArray2(teams).store);
     check(stores, (name) => earlier[name as keyof typeof earlier]);
+  });
+});
+
+describe('runs that share a store and its records', () => {
+  it('merge onto the copy that carrying made, also after a run deleted it', async () => {
+    const { provider, repositories } = await readyProvider();
+    const [team, person] = [repositories.Team, repositories.Person] as Repository[];
+    const blue = { id: 1, title: 'Blue', captainId: 10, captain: { id: 10, name: 'Ann' } };
+    provider.updateRepositories(team.normalizeArray2([blue]).store);
+    const published = repositories.Team.state.entityStore[1];
+    const store = new NormalizationStore(
+      (name) => repositories[name].entityTable,
+      Object.keys(repositories),
+    );
+    const shared = [new NormalizationCache(), new UpdatedEntityReferences()] as const;
+    const dependencies = new DependencyUpdateCache();
+    const merge = (repository: Repository, records: Record<string, unknown>[]) =>
+      repository.normalizeArray(
+        repository.entityType,
+        repository.entityModel,
+        store,
+        records,
+        ...shared,
+        [],
+        dependencies,
+      );
+
+    merge(person, [{ id: 10, name: 'Anne' }]);
+    const renewed = store.table('Team')!.get('1');
+    const anne = store.table('Person')!.get('10');
+    expect(renewed).not.toBe(published);
+    expect(renewed.captain).toBe(anne);
+    merge(team, [{ id: 1, $isDeletion: true }]);
+    expect(store.table('Team')!.get('1')).toBeUndefined();
+    merge(team, [{ id: 1, title: 'Red' }]);
+
+    expect(store.table('Team')!.get('1')).toBe(renewed);
+    expect(renewed).toMatchObject({ title: 'Red', captain: anne });
+    expect(published).toMatchObject({ title: 'Blue', captain: { name: 'Ann' } });
   });
 });

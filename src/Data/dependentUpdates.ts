@@ -138,7 +138,7 @@ function carryToReferences(run: MergeRun, step: ReferenceStep, entity: Entity, d
     // The run's own copies and entities are changed in place. A table holding only entities
     // built by the run holds them under their keys.
     const created =
-      dependent.onlyNew || copies.has(item) ? item : dependent.created.get(foundKeys[index]);
+      dependent.onlyNew || copies.has(item) ? item : dependent.created.made.get(foundKeys[index]);
     if (created) {
       if (created[name] !== target) created[name] = target;
       continue;
@@ -185,7 +185,13 @@ function carryToOwners(
     const item = found[index];
     // The principal's table may be a base class's: its keys are then the owner's only by chance.
     const key = principal === owner ? foundKeys[index] : entityKey(primaryKey, item);
-    const created = onlyNew || copies.has(item) ? item : owner.created.get(key);
+    // A copy of the owner that carrying made is in the owner's table, not the principal's.
+    const created =
+      onlyNew || copies.has(item)
+        ? item
+        : principal === owner
+          ? owner.created.made.get(key)
+          : owner.created.get(key);
     if (created) {
       const list: Entity[] | undefined = created[name];
       const at = indexByKey(run, list, model, entity);

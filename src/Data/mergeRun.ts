@@ -92,6 +92,8 @@ export class DependencyUpdateCache {
   readonly sought: unknown[] = [undefined];
   /** Per long owner list: the position of each key, kept up to date by the changes. */
   readonly listPositions = new Map<Entity[], Map<string, number>>();
+  /** How many published entities carrying renewed. */
+  renewals = 0;
 
   /** Marks a copy that the run made and queues it at once: one write for both marks. */
   addCarriedCopy(copy: object) {
@@ -248,12 +250,34 @@ export interface OwnerStep {
   readonly byKey: KeyLookup | undefined;
 }
 
+/**
+ * The entities of one class that a run made, by key: those its records made or copied, held in
+ * a map, and the copies that carrying made, told by their marks in the run's table.
+ */
+export class RunEntities {
+  constructor(
+    /** The entities that the run's records made or copied. */
+    readonly made: Map<string, Entity>,
+    private readonly type: ClassRun,
+  ) {}
+
+  get(key: string): Entity | undefined {
+    const made = this.made.get(key);
+    return made !== undefined ? made : this.type.renewedAt(key);
+  }
+
+  set(key: string, entity: Entity) {
+    this.made.set(key, entity);
+  }
+}
+
 /** What one run keeps of one class. */
 export class ClassRun {
   readonly name: string;
   readonly plan: ModelPlan;
   readonly merged: Map<object, Entity>;
   private readonly createdMap: Map<string, Entity>;
+  private readonly runEntities: RunEntities;
   readonly slot: TableSlot;
   /** How often the run replaced an entity of the class that a record had been merged into. */
   replacements = 0;
@@ -291,6 +315,7 @@ export class ClassRun {
     this.plan = planOf(model);
     this.merged = run.cache.of(this.name);
     this.createdMap = run.updated.of(this.name);
+    this.runEntities = new RunEntities(this.createdMap, this);
     this.slot = run.store.slot(this.name);
     this.onlyNewEntities = !this.slot.table || this.slot.table.isEmpty();
     this.defersCreated = this.onlyNewEntities && run.ownsCreated && this.createdMap.size === 0;
@@ -312,9 +337,9 @@ export class ClassRun {
   }
 
   /** The entities created during the run for the class, by key. */
-  get created(): Map<string, Entity> {
+  get created(): RunEntities {
     this.fillCreated();
-    return this.createdMap;
+    return this.runEntities;
   }
 
   private fillCreated() {
@@ -457,15 +482,32 @@ export class ClassRun {
     return this.slot.written ? this.slot.table! : this.run.store.writable(this.name);
   }
 
-  /** Records an entity created in the run and writes it into the class's table. */
+  /**
+   * Writes the copy of a published entity into the class's table. The copy is told from the
+   * published entities by its mark, so it is not written into the map of made entities.
+   */
   renew(key: string, entity: Entity, carried: boolean) {
     this.onlyNew = false;
     const { dependencies } = this.run;
     if (carried) dependencies.addCarriedCopy(entity);
     else dependencies.copies.add(entity);
     this.replacements++;
-    this.created.set(key, entity);
+    dependencies.renewals++;
     this.writable().set(key, entity);
+  }
+
+  /** The copy that carrying made of the published entity at `key`, while the table holds it. */
+  renewedAt(key: string): Entity | undefined {
+    if (this.run.dependencies.renewals === 0 || !this.slot.written) return undefined;
+    const entity = this.slot.table!.get(key);
+    return entity !== undefined && this.run.dependencies.copies.has(entity) ? entity : undefined;
+  }
+
+  /** Deletes the entity at `key`: a copy that carrying made stays the run's entity at the key. */
+  remove(key: string) {
+    const renewed = this.renewedAt(key);
+    if (renewed !== undefined) this.created.set(key, renewed);
+    this.writable().delete(key);
   }
 }
 

@@ -324,7 +324,7 @@ class RecordMerge {
   private finish(): Entity {
     this.refresh();
     if (isDeletion(this.record)) {
-      if (this.type.slot.table?.get(this.key) !== undefined) this.type.writable().delete(this.key);
+      if (this.type.slot.table?.get(this.key) !== undefined) this.type.remove(this.key);
       this.type.replacements++;
       carry(this.run, this.type, this.stored, true);
       return this.stored;
