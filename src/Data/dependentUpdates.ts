@@ -1,5 +1,5 @@
 import type { EntityModel, PropertyModel } from './EntityModel';
-import { compareByKey, entityKey, keyOfValues, valuesOf } from './entityKeys';
+import { compareByKey, entityKey, keyOfValue, valuesOf } from './entityKeys';
 import type { EntityTable } from './EntityTable';
 import {
   copyEntity,
@@ -30,8 +30,7 @@ export function carryToDependents(
  * run's records are merged, so that owners built by the same answer already hold their items.
  */
 export function carry(run: MergeRun, type: ClassRun, entity: Entity, deleted: boolean) {
-  const { model } = type;
-  if (model.dependents.length === 0 && model.collectionDependents.length === 0) return;
+  if (!type.hasDependents) return;
   const { dependencies } = run;
   if (!deleted && !dependencies.markCarried(entity)) return;
   dependencies.pendingCarries.push(type, entity, deleted);
@@ -77,9 +76,8 @@ function carryOne(run: MergeRun, type: ClassRun, entity: Entity, deleted: boolea
 /** Renews a published entity for the run: its copy replaces it and is carried in turn. */
 function renewed(run: MergeRun, type: ClassRun, key: string, entity: Entity): Entity {
   const copy = copyEntity(type.entityType(), entity);
-  const { model } = type;
   // A new object: never carried yet.
-  const carried = model.dependents.length > 0 || model.collectionDependents.length > 0;
+  const carried = type.hasDependents;
   type.renew(key, copy, carried);
   if (carried) run.dependencies.pendingCarries.push(type, copy, false);
   return copy;
@@ -95,7 +93,7 @@ function lookUp(
   step: ReferenceStep | OwnerStep,
   entity: Entity,
 ): number {
-  const { found, foundKeys, sought } = run.dependencies;
+  const { found, foundKeys } = run.dependencies;
   const { byKey } = step;
   if (!byKey) {
     found.length = 0;
@@ -105,8 +103,7 @@ function lookUp(
   }
   // The table's own key: one entity at most, found under the value's text.
   const value = entity[byKey.value];
-  sought[0] = value;
-  const key = keyOfValues(sought);
+  const key = keyOfValue(value);
   const item = table.get(key);
   if (!item || item[byKey.lookup] != value) return 0;
   found[0] = item;
@@ -279,13 +276,14 @@ function changeList(
   const { ownedLists, copies, listPositions } = run.dependencies;
   let list = current ?? [];
   if (!current || (copies.has(owner) && !ownedLists.has(current))) {
-    const positions = current && listPositions.get(current);
+    const positions = current && listPositions.size > 0 && listPositions.get(current);
     list = list.slice();
     if (positions) listPositions.set(list, new Map(positions));
     ownedLists.add(list);
     owner[name] = list;
   }
-  const positions = listPositions.get(list);
+  // Most lists are short and never get a map of positions.
+  const positions = listPositions.size > 0 ? listPositions.get(list) : undefined;
   if (index < 0) {
     list.push(entity);
     positions?.set(entityKey(model.primaryKey, entity), list.length - 1);

@@ -88,8 +88,6 @@ export class DependencyUpdateCache {
   /** The entities that one lookup of dependents found, and their keys: reused by each lookup. */
   readonly found: Entity[] = [];
   readonly foundKeys: string[] = [];
-  /** The value that one lookup of dependents by key looks for. */
-  readonly sought: unknown[] = [undefined];
   /** Per long owner list: the position of each key, kept up to date by the changes. */
   readonly listPositions = new Map<Entity[], Map<string, number>>();
   /** How many published entities carrying renewed. */
@@ -279,6 +277,8 @@ export class ClassRun {
   private readonly createdMap: Map<string, Entity>;
   private readonly runEntities: RunEntities;
   readonly slot: TableSlot;
+  /** Whether other classes refer to the class or list its entities. */
+  readonly hasDependents: boolean;
   /** How often the run replaced an entity of the class that a record had been merged into. */
   replacements = 0;
   private type?: EntityConstructor;
@@ -317,6 +317,7 @@ export class ClassRun {
     this.createdMap = run.updated.of(this.name);
     this.runEntities = new RunEntities(this.createdMap, this);
     this.slot = run.store.slot(this.name);
+    this.hasDependents = model.dependents.length > 0 || model.collectionDependents.length > 0;
     this.onlyNewEntities = !this.slot.table || this.slot.table.isEmpty();
     this.defersCreated = this.onlyNewEntities && run.ownsCreated && this.createdMap.size === 0;
   }
