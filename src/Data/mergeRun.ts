@@ -119,6 +119,8 @@ export interface ModelPlan {
   readonly ownerReferences: Map<EntityModel, RelationModel | undefined>;
   /** What the merge of new records keeps per model: its copier and the record layouts met. */
   newRecords?: NewRecordPlan;
+  /** `ClassRun.builtNew`'s notes written for the model; null where code cannot be written. */
+  newEntityCheck?: NewEntityCheck | null;
 }
 
 /** The steps that merging a new entity's relations takes for each of them. */
@@ -160,6 +162,7 @@ export function planOf(model: EntityModel): ModelPlan {
       collectionOf: firstByType(model.collections),
       ownerReferences: new Map(),
       newRecords: undefined,
+      newEntityCheck: undefined,
     };
     plans.set(model, plan);
   }
@@ -299,7 +302,7 @@ export class ClassRun {
   /** The entities that `mergeNew` is building while the class defers, innermost last. */
   readonly building: Entity[] = [];
   /** The `typeof` of each key member's values, while the new entities' keys agree on it. */
-  private keyTypes?: string[];
+  keyTypes?: string[];
   /** False once two new entities' keys differed in type, or one was neither text nor number. */
   keysAlike = true;
   private linkChecks?: LinkCheck[];
@@ -380,8 +383,14 @@ export class ClassRun {
    * reference points to the principal table's entity at exactly its foreign key's values.
    */
   builtNew(entity: Entity) {
-    if (this.keysAlike) this.noteKeyTypes(entity);
     const checks = this.checks();
+    const { plan } = this;
+    if (plan.newEntityCheck === undefined) plan.newEntityCheck = writeNewEntityCheck(this.model);
+    if (plan.newEntityCheck) {
+      plan.newEntityCheck(entity, this, checks, linkedInTable, linkedInTableByValues);
+      return;
+    }
+    if (this.keysAlike) this.noteKeyTypes(entity);
     for (let index = 0; index < checks.length; index++) {
       const check = checks[index];
       if (check.linked && !linksToKey(check, entity)) check.linked = false;
@@ -510,6 +519,66 @@ export class ClassRun {
     if (renewed !== undefined) this.created.set(key, renewed);
     this.writable().delete(key);
   }
+}
+
+/** Whether the principal's table holds `target` at the key of `value`. */
+function linkedInTable({ principal }: LinkCheck, value: unknown, target: Entity): boolean {
+  return principal.slot.table?.get(keyOfValue(value)) === target;
+}
+
+/** Whether the principal's table holds `target` at the key of `values`. */
+function linkedInTableByValues({ principal }: LinkCheck, values: unknown[], target: Entity) {
+  return principal.slot.table?.get(keyOfValues(values)) === target;
+}
+
+/** `ClassRun.builtNew`'s notes of one new entity, written for one model. */
+export type NewEntityCheck = (
+  entity: Entity,
+  type: ClassRun,
+  checks: LinkCheck[],
+  inTable: typeof linkedInTable,
+  inTableByValues: typeof linkedInTableByValues,
+) => void;
+
+/**
+ * The notes of `ClassRun.builtNew` written for one model, with member names as literals (JSON
+ * texts), so that each read is of a known shape: the key's types, then each check that can be
+ * linked, as `linksToKey` makes it. Null where the page refuses code written at run time.
+ */
+function writeNewEntityCheck(model: EntityModel): NewEntityCheck | null {
+  const name = (property: { name: string }) => JSON.stringify(property.name);
+  const key = model.primaryKey.map(name);
+  const types = key.map((_member, index) => `t${index}`);
+  const lines = [
+    'if (k.keysAlike) {',
+    ...key.map((member, index) => `  const t${index} = typeof e[${member}];`),
+    '  const n = k.keyTypes;',
+    `  if (${['false', ...types.map((t) => `(${t} !== "string" && ${t} !== "number")`)].join(' || ')}) k.keysAlike = false;`,
+    `  else if (n !== undefined && (${['false', ...types.map((t, index) => `n[${index}] !== ${t}`)].join(' || ')})) k.keysAlike = false;`,
+    `  if (n === undefined) k.keyTypes = [${types.join(', ')}];`,
+    '}',
+    'let r;',
+  ];
+  let index = 0;
+  for (const reference of planOf(model).referenceTo.values()) {
+    const check = `c[${index++}]`;
+    const { foreignKey, targetForeignKey, type } = reference;
+    if (!reference.isDependentToPrincipal || !sameNames(targetForeignKey, type.primaryKey))
+      continue;
+    const values = foreignKey.map((property) => `e[${name(property)}]`);
+    const differs = values.map((value, at) => `r[${name(targetForeignKey[at])}] !== ${value}`);
+    const inTable =
+      values.length === 1
+        ? `!x(${check}, ${values[0]}, r)`
+        : `!y(${check}, [${values.join(', ')}], r)`;
+    lines.push(
+      `if (${check}.linked) {`,
+      `  r = e[${name(reference)}];`,
+      `  if (r == null || ${[...differs, inTable].join(' || ')}) ${check}.linked = false;`,
+      '}',
+    );
+  }
+  return writtenFunction<NewEntityCheck>(['e', 'k', 'c', 'x', 'y'], lines.join('\n')) ?? null;
 }
 
 /** Whether `entity`'s reference is the principal's entity at the foreign key's very values. */
