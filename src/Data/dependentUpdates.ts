@@ -1,8 +1,10 @@
 import type { EntityModel, PropertyModel } from './EntityModel';
 import { compareByKey, entityKey, keyOfValue, valuesOf } from './entityKeys';
 import type { EntityTable } from './EntityTable';
+import { writtenFunction } from './writtenCode';
 import {
   copyEntity,
+  type KeyScanner,
   type ClassRun,
   type Entity,
   type MergeRun,
@@ -167,7 +169,7 @@ function carryToOwners(
   const known = deleted ? undefined : knownOwner(type, step, entity);
   if (known) {
     const list: Entity[] | undefined = known[collection.name];
-    const at = indexByKey(run, list, model, entity);
+    const at = indexByKey(run, list, type, entity);
     changeList(run, known, collection.name, list, at, model, entity, false);
     return;
   }
@@ -191,12 +193,12 @@ function carryToOwners(
           : owner.created.get(key);
     if (created) {
       const list: Entity[] | undefined = created[name];
-      const at = indexByKey(run, list, model, entity);
+      const at = indexByKey(run, list, type, entity);
       changeList(run, created, name, list, at, model, entity, deleted);
       continue;
     }
     const list: Entity[] | undefined = item[name];
-    const at = indexByKey(run, list, model, entity);
+    const at = indexByKey(run, list, type, entity);
     if (at < 0 ? deleted : !deleted && list![at] === entity) continue;
     changeList(run, renewed(run, owner, key, item), name, list, at, model, entity, deleted);
   }
@@ -204,6 +206,24 @@ function carryToOwners(
 
 /** Lists shorter than this are searched item by item. */
 const shortList = 32;
+
+/**
+ * `scanByKey` written for one key, with its member names as literals (JSON texts), so that the
+ * reads of the list's items are of a known shape; by name where the page refuses such code.
+ */
+function writeKeyScanner(primaryKey: readonly PropertyModel[]): KeyScanner {
+  const names = primaryKey.map(({ name }) => JSON.stringify(name));
+  const body = [
+    ...names.map((name, index) => `const v${index} = e[${name}];`),
+    'for (let i = 0; i < l.length; i++) {',
+    '  const t = l[i];',
+    `  if (${names.map((name, index) => `t[${name}] === v${index}`).join(' && ')}) return i;`,
+    '}',
+    'return -1;',
+  ].join('\n');
+  const written = names.length > 0 ? writtenFunction<KeyScanner>(['l', 'e'], body) : undefined;
+  return written ?? ((list, entity) => scanByKey(list, primaryKey, entity));
+}
 
 /** The first position of an item with `entity`'s key values in `list`, or -1. */
 function scanByKey(list: Entity[], primaryKey: readonly PropertyModel[], entity: Entity) {
@@ -232,10 +252,13 @@ function scanByKey(list: Entity[], primaryKey: readonly PropertyModel[], entity:
  * The position of the item with `entity`'s key in `list`, or -1. Long lists are looked up in
  * a key map made once per list and run, which the changes below keep up to date.
  */
-function indexByKey(run: MergeRun, list: Entity[] | undefined, model: EntityModel, entity: Entity) {
+function indexByKey(run: MergeRun, list: Entity[] | undefined, type: ClassRun, entity: Entity) {
   if (!list) return -1;
+  const { model, plan } = type;
   const { primaryKey } = model;
-  if (list.length < shortList) return scanByKey(list, primaryKey, entity);
+  if (list.length < shortList) {
+    return (plan.keyScanner ??= writeKeyScanner(primaryKey))(list, entity);
+  }
   const positions = positionsOf(run, list, model);
   const index = positions.get(entityKey(primaryKey, entity));
   if (index !== undefined && compareByKey(list[index], entity, primaryKey)) return index;

@@ -121,6 +121,8 @@ export interface ModelPlan {
   newRecords?: NewRecordPlan;
   /** `ClassRun.builtNew`'s notes written for the model; null where code cannot be written. */
   newEntityCheck?: NewEntityCheck | null;
+  /** The first position of an item with the entity's key values in a list, or -1. */
+  keyScanner?: KeyScanner;
 }
 
 /** The steps that merging a new entity's relations takes for each of them. */
@@ -163,6 +165,7 @@ export function planOf(model: EntityModel): ModelPlan {
       ownerReferences: new Map(),
       newRecords: undefined,
       newEntityCheck: undefined,
+      keyScanner: undefined,
     };
     plans.set(model, plan);
   }
@@ -520,6 +523,8 @@ export class ClassRun {
     this.writable().delete(key);
   }
 }
+
+export type KeyScanner = (list: Entity[], entity: Entity) => number;
 
 /** Whether the principal's table holds `target` at the key of `value`. */
 function linkedInTable({ principal }: LinkCheck, value: unknown, target: Entity): boolean {
