@@ -142,12 +142,20 @@ export type RelationsMerger = (
   steps: RelationSteps,
 ) => void;
 
+/** The members of records with one list of keys, in order, that no model member names. */
+export interface RecordLayout {
+  readonly keys: readonly string[];
+  readonly others: readonly string[];
+  /** Sets the entity's others to the record's values of them, leaving out absent ones. */
+  readonly copyOthers: (record: Entity, entity: Entity) => void;
+}
+
 export interface NewRecordPlan {
   /** Sets the entity's properties to the record's values of them, leaving out absent ones. */
   readonly copyProperties: (record: Entity, entity: Entity) => void;
   readonly mergeRelations: RelationsMerger;
-  /** The last few layouts met, each with the members that no model member names. */
-  readonly layouts: { readonly keys: readonly string[]; readonly others: readonly string[] }[];
+  /** The last few layouts met. */
+  readonly layouts: RecordLayout[];
 }
 
 const plans = new WeakMap<EntityModel, ModelPlan>();

@@ -11,6 +11,7 @@ import {
   type MergeRun,
   type NewRecordPlan,
   type RelationSteps,
+  type RecordLayout,
   type RelationsMerger,
 } from './mergeRun';
 
@@ -43,14 +44,15 @@ function hasKeys(record: Entity, keys: readonly string[]): boolean {
 const layoutsKept = 4;
 
 /**
- * The record's members that are no model member (`$type`, computed values, members of derived
- * classes), in the record's order; the codec's `$id` is none of them.
+ * The layout of the record: its members that are no model member (`$type`, computed values,
+ * members of derived classes), in the record's order, and their copier; the codec's `$id` is
+ * none of them.
  */
-function otherMembers(type: ClassRun, record: Entity): readonly string[] {
+function layoutOf(type: ClassRun, record: Entity): RecordLayout {
   const { plan } = type;
   const known = newRecordPlanOf(type).layouts;
   for (let index = 0; index < known.length; index++) {
-    if (hasKeys(record, known[index].keys)) return known[index].others;
+    if (hasKeys(record, known[index].keys)) return known[index];
   }
   const keys: string[] = [];
   const others: string[] = [];
@@ -59,8 +61,9 @@ function otherMembers(type: ClassRun, record: Entity): readonly string[] {
     if (key !== '$id' && !plan.memberNames.has(key)) others.push(key);
   }
   if (known.length === layoutsKept) known.pop();
-  known.unshift({ keys, others });
-  return others;
+  const layout = { keys, others, copyOthers: writeCopier(others) };
+  known.unshift(layout);
+  return layout;
 }
 
 /** Sets the entity's members to the record's values of them, leaving out absent ones. */
@@ -268,7 +271,7 @@ class RecordMerge {
   private mergeOtherMembers() {
     const { record } = this;
     // The codec's identifiers differ from one answer to the next: they are no entity data.
-    const others = otherMembers(this.type, record);
+    const { others } = layoutOf(this.type, record);
     for (let index = 0; index < others.length; index++) {
       const member = others[index];
       const value = record[member];
@@ -461,12 +464,7 @@ function mergeNew(run: MergeRun, type: ClassRun, record: Entity, key: string): E
   type.merged.set(record, entity);
   // `mergeUnseen` found no entity at the key.
   type.writable().add(key, entity);
-  const others = otherMembers(type, record);
-  for (let index = 0; index < others.length; index++) {
-    const member = others[index];
-    const value = record[member];
-    if (value !== undefined) entity[member] = value;
-  }
+  layoutOf(type, record).copyOthers(record, entity);
   newRecordPlanOf(type).mergeRelations(run, type, record, entity, relationSteps);
   type.builtNew(entity);
   if (defers) type.building.pop();
