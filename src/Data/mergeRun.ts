@@ -150,10 +150,26 @@ export interface RecordLayout {
   readonly copyOthers: (record: Entity, entity: Entity) => void;
 }
 
+/** Resolves a new entity's implicit references that the record leaves out. */
+export type ImplicitResolver = (
+  record: Entity,
+  entity: Entity,
+  principals: ClassRun[],
+  principalIn: (
+    principal: ClassRun,
+    reference: RelationModel,
+    keyMember: string | null,
+    entity: Entity,
+  ) => Entity | undefined,
+  keyOf: (value: unknown) => string,
+) => void;
+
 export interface NewRecordPlan {
   /** Sets the entity's properties to the record's values of them, leaving out absent ones. */
   readonly copyProperties: (record: Entity, entity: Entity) => void;
   readonly mergeRelations: RelationsMerger;
+  /** Undefined where the page refuses code written at run time. */
+  readonly resolveImplicit: ImplicitResolver | undefined;
   /** The last few layouts met. */
   readonly layouts: RecordLayout[];
 }

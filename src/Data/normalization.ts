@@ -11,6 +11,8 @@ import {
   type MergeRun,
   type NewRecordPlan,
   type RelationSteps,
+  type ImplicitResolver,
+  type ModelPlan,
   type RecordLayout,
   type RelationsMerger,
 } from './mergeRun';
@@ -97,6 +99,7 @@ function newRecordPlanOf({ plan, model }: ClassRun): NewRecordPlan {
   plan.newRecords ??= {
     copyProperties: writeCopier(model.properties.map(({ name }) => name)),
     mergeRelations: writeRelationsMerger(model) ?? mergeRelationsByName,
+    resolveImplicit: writeImplicitResolver(model, plan),
     layouts: [],
   };
   return plan.newRecords;
@@ -128,9 +131,18 @@ function keyTargetOf(reference: RelationModel): string | null {
 
 /** The first entity that the entity's foreign key of `reference` points to, if any. */
 function principalOf(run: MergeRun, reference: RelationModel, entity: Entity): Entity | undefined {
-  const table = run.of(reference.type).slot.table;
+  return principalIn(run.of(reference.type), reference, keyTargetOf(reference), entity);
+}
+
+/** `principalOf`, given the principal's run and the key member that `keyTargetOf` gives. */
+function principalIn(
+  principal: ClassRun,
+  reference: RelationModel,
+  keyMember: string | null,
+  entity: Entity,
+): Entity | undefined {
+  const { table } = principal.slot;
   if (!table) return undefined;
-  const keyMember = keyTargetOf(reference);
   if (keyMember !== null) {
     // The principal's key: one lookup, and the same loose comparison as `findBy`'s.
     const value = entity[reference.foreignKey[0].name];
@@ -361,6 +373,55 @@ function mergeUnseen(run: MergeRun, type: ClassRun, record: Entity, hint?: Entit
   return new RecordMerge(run, type, record, key, hint).merge();
 }
 
+/** Resolves the new entity's implicit references that the record leaves out, by name. */
+function resolveImplicitByName(
+  run: MergeRun,
+  implicitReferences: readonly RelationModel[],
+  record: Entity,
+  entity: Entity,
+) {
+  for (let index = 0; index < implicitReferences.length; index++) {
+    const reference = implicitReferences[index];
+    if (record[reference.name] !== undefined) continue;
+    if (lacksAny(record, reference.foreignKey)) continue;
+    const target = principalOf(run, reference, entity);
+    if (target !== undefined) entity[reference.name] = target;
+  }
+}
+
+/**
+ * `resolveImplicitByName` written for one model, with member names as literals (JSON texts):
+ * a reference to the principal's one-member key is read from its table directly. Undefined
+ * where the page refuses code written at run time.
+ */
+function writeImplicitResolver(model: EntityModel, plan: ModelPlan): ImplicitResolver | undefined {
+  const name = (member: { name: string }) => JSON.stringify(member.name);
+  const lines = ['let v, t;'];
+  plan.implicitReferences.forEach((reference, index) => {
+    const at = model.references.indexOf(reference);
+    const member = name(reference);
+    const present = reference.foreignKey.map((property) => `r[${name(property)}] !== undefined`);
+    lines.push(`if (r[${member}] === undefined && ${present.join(' && ') || 'true'}) {`);
+    const keyMember = keyTargetOf(reference);
+    if (keyMember === null) {
+      lines.push(`  t = g(p[${at}], q[${index}], null, e);`);
+    } else {
+      // The same loose comparison as `principalIn`'s.
+      lines.push(
+        `  v = e[${name(reference.foreignKey[0])}];`,
+        `  t = p[${at}].slot.table?.get(k(v));`,
+        `  if (t !== undefined && t[${JSON.stringify(keyMember)}] != v) t = undefined;`,
+      );
+    }
+    lines.push(`  if (t !== undefined) e[${member}] = t;`, '}');
+  });
+  const write = writtenFunction<(q: readonly RelationModel[]) => ImplicitResolver>(
+    ['q'],
+    `return (r, e, p, g, k) => {\n${lines.join('\n')}\n};`,
+  );
+  return write?.(plan.implicitReferences);
+}
+
 /** The steps of a new entity's references and collections, shared by both ways of writing them. */
 const relationSteps: RelationSteps = {
   reference(run, target, value, hint) {
@@ -452,20 +513,20 @@ function mergeNew(run: MergeRun, type: ClassRun, record: Entity, key: string): E
   const defers = type.defersCreated;
   if (defers) type.building.push(entity);
   else type.created.set(key, entity);
-  newRecordPlanOf(type).copyProperties(record, entity);
+  const newRecords = newRecordPlanOf(type);
+  newRecords.copyProperties(record, entity);
   const { implicitReferences } = plan;
-  for (let index = 0; index < implicitReferences.length; index++) {
-    const reference = implicitReferences[index];
-    if (record[reference.name] !== undefined) continue;
-    if (lacksAny(record, reference.foreignKey)) continue;
-    const target = principalOf(run, reference, entity);
-    if (target !== undefined) entity[reference.name] = target;
+  if (implicitReferences.length > 0) {
+    const { resolveImplicit } = newRecords;
+    if (resolveImplicit)
+      resolveImplicit(record, entity, type.referenced(), principalIn, keyOfValue);
+    else resolveImplicitByName(run, implicitReferences, record, entity);
   }
   type.merged.set(record, entity);
   // `mergeUnseen` found no entity at the key.
   type.writable().add(key, entity);
   layoutOf(type, record).copyOthers(record, entity);
-  newRecordPlanOf(type).mergeRelations(run, type, record, entity, relationSteps);
+  newRecords.mergeRelations(run, type, record, entity, relationSteps);
   type.builtNew(entity);
   if (defers) type.building.pop();
   // Queued once: unmarked while the class defers, which marks its entities when it stops.
