@@ -152,9 +152,10 @@ function carryToReferences(run: MergeRun, step: ReferenceStep, entity: Entity, d
  * can find: both classes hold only the run's new entities, the owners' keys agree in type, and
  * every listed entity refers to the owner at its foreign key's very values.
  */
-function knownOwner(type: ClassRun, { owner, link }: OwnerStep, entity: Entity) {
+function knownOwner(type: ClassRun, { owner, link, readOwner }: OwnerStep, entity: Entity) {
   if (!link?.linked || !type.onlyNew || !owner.onlyNew || !owner.keysAlike) return undefined;
-  return entity[link.reference.name] as Entity;
+  // The step's reference, whose check `link` is.
+  return readOwner(entity) as Entity;
 }
 
 function carryToOwners(
@@ -168,7 +169,7 @@ function carryToOwners(
   const { model } = type;
   const known = deleted ? undefined : knownOwner(type, step, entity);
   if (known) {
-    const list: Entity[] | undefined = known[collection.name];
+    const list: Entity[] | undefined = step.readList(known);
     const at = indexByKey(run, list, type, entity);
     changeList(run, known, collection.name, list, at, model, entity, false);
     return;

@@ -276,6 +276,31 @@ export interface OwnerStep {
   readonly lookup: LookupSpec;
   readonly values: LookupSpec;
   readonly byKey: KeyLookup | undefined;
+  /** Reads the listed entity's reference to its owner. */
+  readonly readOwner: MemberReader;
+  /** Reads the owner's list. */
+  readonly readList: MemberReader;
+}
+
+/** Reads one member of an entity. */
+export type MemberReader = (entity: Entity) => any;
+
+const readers = new WeakMap<RelationModel, MemberReader>();
+
+/**
+ * The reader of a relation's member, written once per relation with its name as a literal (a
+ * JSON text), so that its read is of a known shape; by name where code cannot be written.
+ */
+export function readerOf(relation: RelationModel): MemberReader {
+  let reader = readers.get(relation);
+  if (!reader) {
+    const { name } = relation;
+    reader =
+      writtenFunction<MemberReader>(['e'], `return e[${JSON.stringify(name)}];`) ??
+      ((entity) => entity[name]);
+    readers.set(relation, reader);
+  }
+  return reader;
 }
 
 /**
@@ -501,7 +526,19 @@ export class ClassRun {
       const principal = this.run.of(reference.type);
       const byKey = keyLookup(principal.model, lookup, values);
       const link = principal === owner ? this.linkCheckOf(reference) : undefined;
-      links.push({ owner, collection, principal, link, lookup, values, byKey });
+      const readOwner = readerOf(reference);
+      const readList = readerOf(collection);
+      links.push({
+        owner,
+        collection,
+        principal,
+        link,
+        lookup,
+        values,
+        byKey,
+        readOwner,
+        readList,
+      });
     }
     return (this.owning = links);
   }
