@@ -21,16 +21,6 @@ interface Shape {
   readonly descriptors: readonly PropertyDescriptor[];
 }
 
-/**
- * An instance's date member values, by position in its shape: each value as it was assigned
- * until its first read, which replaces it with the date it denotes. A text from the server is
- * thus read as a date only when something reads it.
- */
-interface DateValues {
-  shape: Shape;
-  values: (DateInput | undefined)[];
-}
-
 /** A constructor that hands back the object it is given, so a subclass can stamp it. */
 class Stamped {
   constructor(target: object) {
@@ -39,34 +29,39 @@ class Stamped {
 }
 
 /**
- * Where an instance keeps the values of its date members: a private member, which copies,
- * spreads, JSON and listings of members never see, added to the instance by construction.
+ * Where an instance keeps its date members: private members, which copies, spreads, JSON and
+ * listings of members never see, added to the instance by construction. The values are by
+ * position in the shape: each value as it was assigned until its first read, which replaces it
+ * with the date it denotes. A text from the server is thus read as a date only when something
+ * reads it.
  */
 class DateStore extends Stamped {
-  #dates: DateValues;
+  #shape: Shape;
+  #values: (DateInput | undefined)[];
 
-  private constructor(target: object, dates: DateValues) {
+  private constructor(target: object, shape: Shape, values: (DateInput | undefined)[]) {
     super(target);
-    this.#dates = dates;
+    this.#shape = shape;
+    this.#values = values;
   }
 
   static give(target: object, shape: Shape, values: (DateInput | undefined)[]) {
-    if (#dates in target) {
-      const dates = (target as DateStore).#dates;
-      dates.shape = shape;
-      dates.values = values;
+    if (#shape in target) {
+      (target as DateStore).#shape = shape;
+      (target as DateStore).#values = values;
     } else {
-      new DateStore(target, { shape, values });
+      new DateStore(target, shape, values);
     }
   }
 
-  static of(target: object): DateValues | undefined {
-    return #dates in target ? (target as DateStore).#dates : undefined;
+  /** The shape of an instance's date members, if it has any. */
+  static shapeOf(target: object): Shape | undefined {
+    return #shape in target ? (target as DateStore).#shape : undefined;
   }
 
   /** The values of an instance that has date members; fails on any other object. */
   static valuesOf(target: object): (DateInput | undefined)[] {
-    return (target as DateStore).#dates.values;
+    return (target as DateStore).#values;
   }
 }
 
@@ -108,8 +103,6 @@ function shapeOf(names: readonly string[]): Shape {
   return shape;
 }
 
-const store = (entity: object): DateValues | undefined => DateStore.of(entity);
-
 function giveDateMembers(entity: object, shape: Shape, values: (DateInput | undefined)[]) {
   DateStore.give(entity, shape, values);
   // One member at a time: far quicker than one call with a descriptor map.
@@ -126,27 +119,25 @@ function giveDateMembers(entity: object, shape: Shape, values: (DateInput | unde
  * JSON carries them like any other field. Called from the entity's constructor.
  */
 export function defineDateMembers(entity: object, ...names: string[]): void {
-  const own = store(entity);
+  const own = DateStore.shapeOf(entity);
   if (!own) {
     const shape = shapeOf(names);
     giveDateMembers(entity, shape, new Array(shape.names.length));
     return;
   }
   // A second call (a derived class's constructor) joins its names to the first ones.
-  const shape = shapeOf([
-    ...own.shape.names,
-    ...names.filter((name) => !own.shape.positions.has(name)),
-  ]);
+  const ownValues = DateStore.valuesOf(entity);
+  const shape = shapeOf([...own.names, ...names.filter((name) => !own.positions.has(name))]);
   const values = shape.names.map((name) => {
-    const position = own.shape.positions.get(name);
-    return position === undefined ? undefined : own.values[position];
+    const position = own.positions.get(name);
+    return position === undefined ? undefined : ownValues[position];
   });
   giveDateMembers(entity, shape, values);
 }
 
 /** The date members of `entity`, if it has any. */
 export function dateMemberNames(entity: object): ReadonlyMap<string, number> | undefined {
-  return store(entity)?.shape.positions;
+  return DateStore.shapeOf(entity)?.positions;
 }
 
 /**
@@ -154,8 +145,7 @@ export function dateMemberNames(entity: object): ReadonlyMap<string, number> | u
  * read as a date for the copy).
  */
 export function copyDateMembers(entity: object, copy: object): void {
-  const { shape, values } = store(entity)!;
-  giveDateMembers(copy, shape, values.slice());
+  giveDateMembers(copy, DateStore.shapeOf(entity)!, DateStore.valuesOf(entity).slice());
 }
 
 const instant = (value: unknown) =>
@@ -167,10 +157,9 @@ const instant = (value: unknown) =>
  * Undefined when `name` is no date member of `entity`.
  */
 export function holdsSameDate(entity: object, name: string, value: unknown): boolean | undefined {
-  const own = store(entity);
-  const position = own?.shape.positions.get(name);
+  const position = DateStore.shapeOf(entity)?.positions.get(name);
   if (position === undefined) return undefined;
-  const current = own!.values[position];
+  const current = DateStore.valuesOf(entity)[position];
   if (current === value) return true;
   if (current === undefined) return false;
   return instant(current) === instant(value);
