@@ -89,9 +89,13 @@ function sameList(left: readonly string[], right: readonly string[]): boolean {
   return true;
 }
 
+/** The shape found last: instances of one class tend to come in runs. */
+let lastShape: Shape | undefined;
+
 function shapeOf(names: readonly string[]): Shape {
+  if (lastShape !== undefined && sameList(lastShape.names, names)) return lastShape;
   for (let index = 0; index < shapes.length; index++) {
-    if (sameList(shapes[index].names, names)) return shapes[index];
+    if (sameList(shapes[index].names, names)) return (lastShape = shapes[index]);
   }
   const descriptors = names.map((_name, position) => accessors(position));
   const shape: Shape = {
