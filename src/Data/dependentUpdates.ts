@@ -40,8 +40,7 @@ export function carry(run: MergeRun, type: ClassRun, entity: Entity, deleted: bo
 
 /** `carry` for an entity that the run has just built and never queued: no mark is kept. */
 export function carryUnmarked(run: MergeRun, type: ClassRun, entity: Entity) {
-  const { model } = type;
-  if (model.dependents.length === 0 && model.collectionDependents.length === 0) return;
+  if (!type.hasDependents) return;
   run.dependencies.pendingCarries.push(type, entity, false);
 }
 

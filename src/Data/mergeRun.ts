@@ -403,8 +403,7 @@ export class ClassRun {
     this.defersCreated = false;
     if (!this.slot.written) return;
     // The entities built so far are the table's; those built to the end are queued.
-    const { dependents, collectionDependents } = this.model;
-    const queued = dependents.length > 0 || collectionDependents.length > 0;
+    const queued = this.hasDependents;
     const building = new Set(this.building);
     const { dependencies } = this.run;
     this.slot.table!.forEach((entity, key) => {
