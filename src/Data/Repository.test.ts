@@ -95,6 +95,27 @@ describe('query results', () => {
     expect(store('Person')).toBe(before.map);
   });
 
+  it('keeps an entity whose record of a derived class member is the same data, and renews it when it changed', async () => {
+    // `coach` is no member of Membership's model: it is written as the answer gives it.
+    const withCoach = (name: string) =>
+      answer(`[{"$id":"1","id":1,"members":[{"$id":"2","personId":10,"teamId":1,
+        "coach":{"$id":"3","id":12,"name":"${name}","teams":[{"$id":"4","coach":{"$ref":"3"}}]}}]}]`);
+    const { repositories, store } = await loadedTeams();
+    const merge = (records: object[]) =>
+      repositories.Team.repositoryProvider.updateRepositories(
+        repositories.Team.normalizeArray2(records).store,
+      );
+    merge(withCoach('Cy'));
+    const before = { team: store('Team')[1], member: store('Membership')['10,1'] };
+    merge(withCoach('Cy'));
+    expect(store('Team')[1]).toBe(before.team);
+    expect(store('Membership')['10,1']).toBe(before.member);
+    merge(withCoach('Di'));
+    expect(store('Membership')['10,1']).not.toBe(before.member);
+    expect(store('Membership')['10,1'].coach.name).toBe('Di');
+    expect(store('Team')[1]).not.toBe(before.team);
+  });
+
   it('keeps an entity whose included list stays empty', async () => {
     const empty = () =>
       answer(`[{"$id":"1","id":2,"title":"Red","members":{"$id":"2","$values":[]}}]`);

@@ -2,6 +2,7 @@ import { holdsSameDate } from './dateMember';
 import type { EntityModel, PropertyModel, RelationModel } from './EntityModel';
 import { carry, carryUnmarked } from './dependentUpdates';
 import { compareByKey, entityKey, keyOfValue, sameNames, valuesOf } from './entityKeys';
+import { sameData } from './sameData';
 import { writtenFunction } from './writtenCode';
 import {
   copyEntity,
@@ -291,6 +292,8 @@ class RecordMerge {
       const current = this.stored[member];
       if (current === value) continue;
       if (current instanceof Date && instant(value) === current.getTime()) continue;
+      // A nested record (a member of a derived class) is a new object in every answer.
+      if (typeof value === 'object' && sameData(current, value)) continue;
       (this.owned ? this.stored : this.writable())[member] = value;
     }
   }
