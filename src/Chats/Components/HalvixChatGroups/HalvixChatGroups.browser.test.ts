@@ -1,8 +1,9 @@
 import { html, render } from 'lit';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { applicationImages } from '../../../Application/Images/applicationImages';
 import { cloudinaryFetchUrl } from '../../../Cloudinary/imageUrl';
 import { halvixContainer } from '../../../Injection/halvixContainer';
+import type { User } from '../../../Users/Models/User';
 import type { UserGroup } from '../../../Users/Models/UserGroup';
 import { Chat, chatResource } from '../../Chat';
 import { composeChatTestBed } from '../../testing/chatTestBed';
@@ -27,6 +28,7 @@ beforeAll(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   host?.remove();
   chat.setChatState(chat.getInitialState());
 });
@@ -133,6 +135,90 @@ describe('a conversation row', () => {
     rows(element)[0].click();
     expect(picked).toEqual([usergroup, usergroup]);
   });
+});
+
+describe('a row when the stores renew its group', () => {
+  const sent = at(1);
+  /** A private chat of new objects, as the stores give it after any change in its component. */
+  const chatOf = ({ bob = user(2, 'Bob'), text = 'See you', newer = false } = {}) => {
+    const messages = [message(1, bob, new Date(sent), text)];
+    if (newer) messages.unshift(message(2, user(1, 'Ada'), new Date(), 'Later'));
+    return group({ members: [membership(user(1, 'Ada')), membership(bob)], messages });
+  };
+  const renamed = { ...user(2, 'Rob'), userProfile: { ...user(2, 'Rob').userProfile } } as User;
+  const repictured = user(2, 'Bob');
+  repictured.userProfile!.photoUrl = 'https://img.example/new.png';
+
+  it.each<[string, UserGroup, shown: string, photo: string, drawnAgain: boolean]>([
+    ['the same values', chatOf(), 'Bob Doe : See you', 'https://img.example/2.png', false],
+    [
+      'a newer message',
+      chatOf({ newer: true }),
+      'Ada Doe : Later',
+      'https://img.example/2.png',
+      true,
+    ],
+    ['another text', chatOf({ text: 'Soon' }), 'Bob Doe : Soon', 'https://img.example/2.png', true],
+    [
+      'a renamed author',
+      chatOf({ bob: renamed }),
+      'Rob Doe : See you',
+      'https://img.example/2.png',
+      true,
+    ],
+    [
+      "the author's account deleted",
+      chatOf({ bob: user(2, 'Bob', { active: false }) }),
+      'Deleted account : See you',
+      'https://img.example/2.png',
+      true,
+    ],
+    [
+      'a new picture',
+      chatOf({ bob: repictured }),
+      'Bob Doe : See you',
+      'https://img.example/new.png',
+      true,
+    ],
+  ])(
+    'with %s shows them, drawn again only then',
+    async (_case, renewed, shown, photo, drawnAgain) => {
+      host = document.createElement('div');
+      document.body.append(host);
+      const place = (usergroup: UserGroup) =>
+        render(
+          html`<halvix-chat-groups
+            .currentUser=${me}
+            .userGroups=${[usergroup]}
+            .chatState=${chat.state}
+          ></halvix-chat-groups>`,
+          host!,
+        );
+      place(chatOf());
+      const element = host.querySelector('halvix-chat-groups')!;
+      await element.updateComplete;
+      const timelines = vi.spyOn(chat, 'GetChatMessages');
+      place(renewed);
+      await element.updateComplete;
+      const [row] = rows(element);
+      const other = shown.startsWith('Ada') ? 'Bob Doe' : shown.split(' :')[0];
+      await expect
+        .poll(() =>
+          [row.querySelector('.list-item-message'), row.querySelector('.title')].map(textOf),
+        )
+        .toEqual([shown, other]);
+      expect(row.querySelector('halvix-avatar')!.src).toBe(
+        cloudinaryFetchUrl(photo, { width: 44, height: 44, crop: 'fill' }),
+      );
+      expect(timelines).toHaveBeenCalledTimes(drawnAgain ? 1 : 0);
+      // A row that was not drawn again still fires the group as listed now.
+      const picked: unknown[] = [];
+      host.addEventListener('to-chat', (event) => picked.push(event.detail.value));
+      row.click();
+      expect(picked).toEqual([renewed]);
+      expect(picked[0]).toBe(renewed);
+    },
+  );
 });
 
 /** Resolves once a smooth scroll of `scroller` has ended. */

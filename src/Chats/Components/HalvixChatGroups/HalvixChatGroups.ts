@@ -37,6 +37,38 @@ function displayName(user: User | null | undefined) {
   return profile?.isActive === false ? text('deactivatedUser') : (profile?.fullName ?? '');
 }
 
+/** What a row shows of a user: the account's state, the name and the picture. */
+const profileValues = (user: User | null | undefined) => {
+  const profile = user?.userProfile;
+  return [user?.id, profile?.isActive, profile?.fullName, profile?.photoUrl];
+};
+
+/**
+ * The values that a row reads, for telling whether it must be drawn again: the stores renew
+ * every group of a connected component when one entity of it changes, with the same values.
+ * A private chat's row reads its members' profiles and its messages' dates, texts and authors;
+ * a row that reads more (an event, group events) counts its group and the signed-in user as
+ * objects, so any renewal draws it again.
+ */
+function rowInputs(group: UserGroup, currentUser: User | null): unknown[] {
+  if (group.eventUserGroup || (group.userGroupEvents?.length ?? 0) > 0) return [group, currentUser];
+  const inputs = [
+    group.id,
+    ...profileValues(currentUser),
+    ...profileValues(otherMember(group, currentUser?.id)),
+  ];
+  const authors = new Set<User>();
+  for (const message of group.messages ?? []) {
+    const { user } = message;
+    inputs.push(message.id, message.createdOn?.getTime(), message.content, user?.id);
+    if (user && !authors.has(user)) {
+      authors.add(user);
+      inputs.push(...profileValues(user));
+    }
+  }
+  return inputs;
+}
+
 /**
  * The conversations, one row each: picture, title with the event's start, and a preview of
  * the newest timeline line. The row of the selected conversation is the active one; a layout
@@ -201,26 +233,36 @@ export class HalvixChatGroups extends LitElement {
   }
 
   /**
-   * A row is drawn again only when what it shows may change: its group (a changed entity is a
-   * new object), the signed-in user, the sends on their way, or whether it is the active row.
+   * A row is drawn again only when what it shows may change: the values that it reads (see
+   * `rowInputs`), the sends on their way, or whether it is the active row.
    */
   private renderRowOnChange(group: UserGroup) {
     const active = sameId(group.id, this.chatState?.selectedUserGroupId);
     const { loadingMessages, failledMessages } = this.chatState ?? {};
-    return guard([group, this.currentUser, loadingMessages, failledMessages, active], () =>
-      this.renderRow(group, active),
+    return guard(
+      [...rowInputs(group, this.currentUser), loadingMessages, failledMessages, active],
+      () => this.renderRow(group, active),
     );
+  }
+
+  /** The row's group as listed now: a row that was not drawn again keeps an older copy. */
+  private listedGroup(group: UserGroup): UserGroup {
+    return this.userGroups.find((listed) => sameId(listed.id, group.id)) ?? group;
   }
 
   private renderRow(group: UserGroup, active: boolean) {
     const [line] = this.chat.GetChatMessages(group, this.currentUser);
+    const toChat = () => {
+      const value = this.listedGroup(group);
+      fireEvent(this, 'to-chat', { value }, { bubbles: true, composed: true });
+    };
     return html`<li>
       <button
         type="button"
         class=${classMap({ 'list-groups-item': true, active })}
         part="list-groups-item"
         aria-current=${active ? 'true' : 'false'}
-        @click=${() => fireEvent(this, 'to-chat', { value: group }, { bubbles: true, composed: true })}
+        @click=${toChat}
       >
         ${this.renderAvatar(group)}
         <span class="texts">
