@@ -22,6 +22,25 @@ const newestFirst = (first: UserGroupMessage, second: UserGroupMessage) =>
   (timeOf(second.createdOn) ?? 0) - (timeOf(first.createdOn) ?? 0);
 
 /**
+ * Sorts messages newest first in their own list, which is left as it is when already in that
+ * order, and gives the newest one's time: each date read once instead of twice at every
+ * comparison, as a stored list is mostly in order already.
+ */
+function sortNewestFirst(messages: UserGroupMessage[]): number | undefined {
+  let newest: number | undefined;
+  let previous = Infinity;
+  let inOrder = true;
+  for (const message of messages) {
+    const time = timeOf(message.createdOn);
+    if (time !== undefined && (newest === undefined || time > newest)) newest = time;
+    inOrder &&= (time ?? 0) <= previous;
+    previous = time ?? 0;
+  }
+  if (!inOrder) messages.sort(newestFirst);
+  return newest;
+}
+
+/**
  * When the conversation last saw activity: its newest message, else its first group event as
  * loaded, else its event's creation; nothing when it has none of them.
  */
@@ -52,9 +71,13 @@ export function compareGroups(first: UserGroup, second: UserGroup): number {
  */
 export function filterGroups(groups: Iterable<UserGroup>, userId: unknown): UserGroup[] {
   const kept = [...groups].filter((group) => isShownTo(group, userId));
-  for (const group of kept) group.messages?.sort(newestFirst);
   // Each group's activity read once, not at every comparison; "now" still is.
-  const activity = new Map(kept.map((group) => [group, activityTime(group)]));
+  const activity = new Map(
+    kept.map((group) => [
+      group,
+      group.messages?.length ? sortNewestFirst(group.messages) : activityTime(group),
+    ]),
+  );
   const timeOfGroup = (group: UserGroup) => activity.get(group) ?? Date.now();
   return kept.sort((first, second) => timeOfGroup(second) - timeOfGroup(first));
 }
