@@ -7,7 +7,15 @@ import type { User } from '../../../Users/Models/User';
 import type { UserGroup } from '../../../Users/Models/UserGroup';
 import { Chat, chatResource } from '../../Chat';
 import { composeChatTestBed } from '../../testing/chatTestBed';
-import { group, hourMs, membership, message, tempMessage, user } from '../../testing/chatFixtures';
+import {
+  group,
+  hourMs,
+  membership,
+  message,
+  tempMessage,
+  user,
+  type GroupOptions,
+} from '../../testing/chatFixtures';
 import en from '../locales/Chat.en.json';
 import type { HalvixChatGroups } from './HalvixChatGroups';
 import './HalvixChatGroups';
@@ -139,86 +147,100 @@ describe('a conversation row', () => {
 
 describe('a row when the stores renew its group', () => {
   const sent = at(1);
-  /** A private chat of new objects, as the stores give it after any change in its component. */
-  const chatOf = ({ bob = user(2, 'Bob'), text = 'See you', newer = false } = {}) => {
+  const from = new Date(2030, 2, 5, 12);
+  const photo = (id: number | string) => `https://img.example/${id}.png`;
+  const chess = (displayName = 'Chess') => ({ id: 5, displayName, from: new Date(from) });
+  /** A chat of new objects, as the stores give it after any change in its component. */
+  const chatOf = (
+    options: { bob?: User; text?: string; newer?: boolean; event?: GroupOptions['event'] } = {},
+  ) => {
+    const { bob = user(2, 'Bob'), text = 'See you', newer = false, event } = options;
     const messages = [message(1, bob, new Date(sent), text)];
     if (newer) messages.unshift(message(2, user(1, 'Ada'), new Date(), 'Later'));
-    return group({ members: [membership(user(1, 'Ada')), membership(bob)], messages });
+    return group({ members: [membership(user(1, 'Ada')), membership(bob)], messages, event });
   };
-  const renamed = { ...user(2, 'Rob'), userProfile: { ...user(2, 'Rob').userProfile } } as User;
+  const renamed = user(2, 'Rob');
   const repictured = user(2, 'Bob');
-  repictured.userProfile!.photoUrl = 'https://img.example/new.png';
+  repictured.userProfile!.photoUrl = photo('new');
+  const deleted = user(2, 'Bob', { active: false });
 
-  it.each<[string, UserGroup, shown: string, photo: string, drawnAgain: boolean]>([
-    ['the same values', chatOf(), 'Bob Doe : See you', 'https://img.example/2.png', false],
+  it.each<[string, () => UserGroup, [string, string, string], drawnAgain: boolean]>([
+    ['the same values', () => chatOf(), ['Bob Doe', 'Bob Doe : See you', photo(2)], false],
     [
       'a newer message',
-      chatOf({ newer: true }),
-      'Ada Doe : Later',
-      'https://img.example/2.png',
+      () => chatOf({ newer: true }),
+      ['Bob Doe', 'Ada Doe : Later', photo(2)],
       true,
     ],
-    ['another text', chatOf({ text: 'Soon' }), 'Bob Doe : Soon', 'https://img.example/2.png', true],
+    ['another text', () => chatOf({ text: 'Soon' }), ['Bob Doe', 'Bob Doe : Soon', photo(2)], true],
     [
       'a renamed author',
-      chatOf({ bob: renamed }),
-      'Rob Doe : See you',
-      'https://img.example/2.png',
+      () => chatOf({ bob: renamed }),
+      ['Rob Doe', 'Rob Doe : See you', photo(2)],
       true,
     ],
     [
       "the author's account deleted",
-      chatOf({ bob: user(2, 'Bob', { active: false }) }),
-      'Deleted account : See you',
-      'https://img.example/2.png',
+      () => chatOf({ bob: deleted }),
+      ['Deleted account', 'Deleted account : See you', photo(2)],
       true,
     ],
     [
       'a new picture',
-      chatOf({ bob: repictured }),
-      'Bob Doe : See you',
-      'https://img.example/new.png',
+      () => chatOf({ bob: repictured }),
+      ['Bob Doe', 'Bob Doe : See you', photo('new')],
       true,
     ],
-  ])(
-    'with %s shows them, drawn again only then',
-    async (_case, renewed, shown, photo, drawnAgain) => {
-      host = document.createElement('div');
-      document.body.append(host);
-      const place = (usergroup: UserGroup) =>
-        render(
-          html`<halvix-chat-groups
-            .currentUser=${me}
-            .userGroups=${[usergroup]}
-            .chatState=${chat.state}
-          ></halvix-chat-groups>`,
-          host!,
-        );
-      place(chatOf());
-      const element = host.querySelector('halvix-chat-groups')!;
-      await element.updateComplete;
-      const timelines = vi.spyOn(chat, 'GetChatMessages');
-      place(renewed);
-      await element.updateComplete;
-      const [row] = rows(element);
-      const other = shown.startsWith('Ada') ? 'Bob Doe' : shown.split(' :')[0];
-      await expect
-        .poll(() =>
-          [row.querySelector('.list-item-message'), row.querySelector('.title')].map(textOf),
-        )
-        .toEqual([shown, other]);
-      expect(row.querySelector('halvix-avatar')!.src).toBe(
-        cloudinaryFetchUrl(photo, { width: 44, height: 44, crop: 'fill' }),
+    [
+      'the same event',
+      () => chatOf({ event: chess() }),
+      ['Chess 5/03', 'Bob Doe : See you', applicationImages.homeBackground],
+      false,
+    ],
+    [
+      'a renamed event',
+      () => chatOf({ event: chess('Go') }),
+      ['Go 5/03', 'Bob Doe : See you', applicationImages.homeBackground],
+      true,
+    ],
+  ])('with %s shows them, drawn again only then', async (_case, renewed, shown, drawnAgain) => {
+    const [title, preview, picture] = shown;
+    host = document.createElement('div');
+    document.body.append(host);
+    const place = (usergroup: UserGroup) =>
+      render(
+        html`<halvix-chat-groups
+          .currentUser=${me}
+          .userGroups=${[usergroup]}
+          .chatState=${chat.state}
+        ></halvix-chat-groups>`,
+        host!,
       );
-      expect(timelines).toHaveBeenCalledTimes(drawnAgain ? 1 : 0);
-      // A row that was not drawn again still fires the group as listed now.
-      const picked: unknown[] = [];
-      host.addEventListener('to-chat', (event) => picked.push(event.detail.value));
-      row.click();
-      expect(picked).toEqual([renewed]);
-      expect(picked[0]).toBe(renewed);
-    },
-  );
+    const next = renewed();
+    const isEvent = next.eventUserGroup != null;
+    place(isEvent ? chatOf({ event: chess() }) : chatOf());
+    const element = host.querySelector('halvix-chat-groups')!;
+    await element.updateComplete;
+    const timelines = vi.spyOn(chat, 'GetChatMessages');
+    place(next);
+    await element.updateComplete;
+    const [row] = rows(element);
+    await expect
+      .poll(() =>
+        [row.querySelector('.title'), row.querySelector('.list-item-message')].map(textOf),
+      )
+      .toEqual([title, preview]);
+    const box = { width: 44, height: 44, crop: 'fill' };
+    expect(row.querySelector('halvix-avatar')!.src).toBe(
+      isEvent ? picture : cloudinaryFetchUrl(picture, box),
+    );
+    expect(timelines).toHaveBeenCalledTimes(drawnAgain ? 1 : 0);
+    // A row that was not drawn again still fires its group as listed now.
+    const picked: unknown[] = [];
+    host.addEventListener('to-chat', (event) => picked.push(event.detail.value));
+    row.click();
+    expect(picked[0]).toBe(next);
+  });
 });
 
 /** Resolves once a smooth scroll of `scroller` has ended. */

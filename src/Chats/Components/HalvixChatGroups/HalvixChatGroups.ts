@@ -37,36 +37,97 @@ function displayName(user: User | null | undefined) {
   return profile?.isActive === false ? text('deactivatedUser') : (profile?.fullName ?? '');
 }
 
+/**
+ * The values that a row read when it was last drawn, each compared with the one read now in
+ * the same place: `version` counts the readings that differed. Nothing is allocated when the
+ * values are the same.
+ */
+class RowReads {
+  version = 0;
+  private readonly values: unknown[] = [];
+  private at = 0;
+  private differs = false;
+
+  read(value: unknown): void {
+    if (this.at === this.values.length || this.values[this.at] !== value) {
+      this.values[this.at] = value;
+      this.differs = true;
+    }
+    this.at++;
+  }
+
+  /** Ends a reading; the version, counted up when a value differed. */
+  end(): number {
+    if (this.at !== this.values.length) {
+      this.values.length = this.at;
+      this.differs = true;
+    }
+    if (this.differs) this.version++;
+    this.at = 0;
+    this.differs = false;
+    return this.version;
+  }
+}
+
 /** What a row shows of a user: the account's state, the name and the picture. */
-const profileValues = (user: User | null | undefined) => {
+function readProfile(reads: RowReads, user: User | null | undefined) {
   const profile = user?.userProfile;
-  return [user?.id, profile?.isActive, profile?.fullName, profile?.photoUrl];
-};
+  reads.read(user?.id);
+  reads.read(profile?.isActive);
+  reads.read(profile?.fullName);
+  reads.read(profile?.photoUrl);
+}
+
+/** The authors met so far in one reading. */
+const authors: User[] = [];
+
+/** A date as its milliseconds, so that copies compare equal; any other value as it is. */
+const timeValue = (date: unknown) => (date instanceof Date ? date.getTime() : date);
+
+/** What an event chat's row shows of its event: picture, names and dates. */
+function readEvent(reads: RowReads, group: UserGroup) {
+  const event = group.eventUserGroup?.event;
+  reads.read(group.isPublic);
+  reads.read(event?.photoUrl);
+  reads.read(event?.displayName);
+  reads.read(timeValue(event?.from));
+  reads.read(timeValue(event?.createdOn));
+  for (const localization of event?.activity?.localizations ?? []) {
+    reads.read(localization.twoLetterISOLanguageName);
+    reads.read(localization.displayName);
+  }
+}
 
 /**
- * The values that a row reads, for telling whether it must be drawn again: the stores renew
- * every group of a connected component when one entity of it changes, with the same values.
- * A private chat's row reads its members' profiles and its messages' dates, texts and authors;
- * a row that reads more (an event, group events) counts its group and the signed-in user as
- * objects, so any renewal draws it again.
+ * Reads the values that a row shows, for telling whether it must be drawn again: the stores
+ * renew every group of a connected component when one entity of it changes, with the same
+ * values. A row reads its members' profiles, its event's names, picture and dates, and its
+ * messages' dates, texts and authors; a row with group events reads its group and the
+ * signed-in user as objects, so that any renewal draws it again.
  */
-function rowInputs(group: UserGroup, currentUser: User | null): unknown[] {
-  if (group.eventUserGroup || (group.userGroupEvents?.length ?? 0) > 0) return [group, currentUser];
-  const inputs = [
-    group.id,
-    ...profileValues(currentUser),
-    ...profileValues(otherMember(group, currentUser?.id)),
-  ];
-  const authors = new Set<User>();
+function readRow(reads: RowReads, group: UserGroup, currentUser: User | null): number {
+  if ((group.userGroupEvents?.length ?? 0) > 0) {
+    reads.read(group);
+    reads.read(currentUser);
+    return reads.end();
+  }
+  reads.read(group.id);
+  reads.read(Boolean(group.eventUserGroup));
+  if (group.eventUserGroup) readEvent(reads, group);
+  readProfile(reads, currentUser);
+  readProfile(reads, otherMember(group, currentUser?.id));
+  authors.length = 0;
   for (const message of group.messages ?? []) {
     const { user } = message;
-    inputs.push(message.id, message.createdOn?.getTime(), message.content, user?.id);
-    if (user && !authors.has(user)) {
-      authors.add(user);
-      inputs.push(...profileValues(user));
-    }
+    reads.read(message.id);
+    reads.read(timeValue(message.createdOn));
+    reads.read(message.content);
+    reads.read(user?.id);
+    if (user && !authors.includes(user)) authors.push(user);
   }
-  return inputs;
+  for (const author of authors) readProfile(reads, author);
+  authors.length = 0;
+  return reads.end();
 }
 
 /**
@@ -180,6 +241,8 @@ export class HalvixChatGroups extends LitElement {
   @state() private drawnRows = rowsPerTask;
   /** The wait before the next rows are drawn. */
   private drawing?: Promise<void>;
+  /** By group id: what its row read when last drawn. */
+  private readonly rowReads = new Map<unknown, RowReads>();
 
   protected override firstUpdated(): void {
     void this.scrollToActiveRow();
@@ -234,14 +297,16 @@ export class HalvixChatGroups extends LitElement {
 
   /**
    * A row is drawn again only when what it shows may change: the values that it reads (see
-   * `rowInputs`), the sends on their way, or whether it is the active row.
+   * `readRow`), the sends on their way, or whether it is the active row.
    */
   private renderRowOnChange(group: UserGroup) {
     const active = sameId(group.id, this.chatState?.selectedUserGroupId);
     const { loadingMessages, failledMessages } = this.chatState ?? {};
-    return guard(
-      [...rowInputs(group, this.currentUser), loadingMessages, failledMessages, active],
-      () => this.renderRow(group, active),
+    let reads = this.rowReads.get(group.id);
+    if (!reads) this.rowReads.set(group.id, (reads = new RowReads()));
+    const version = readRow(reads, group, this.currentUser);
+    return guard([version, loadingMessages, failledMessages, active], () =>
+      this.renderRow(group, active),
     );
   }
 
