@@ -70,6 +70,7 @@ const resolve = (argument: Argument, syntax: QuerySyntax) =>
  */
 export class Queryable<T = any> {
   private tree?: Expression;
+  private text?: string;
   private readonly pending?: PendingExpression;
 
   constructor(
@@ -98,9 +99,9 @@ export class Queryable<T = any> {
     return (this.tree ??= this.pending!.build(querySyntax()));
   }
 
-  /** The expression text: the body sent to the query endpoint. */
+  /** The expression text: the body sent to the query endpoint, written once. */
   get code(): string {
-    return querySyntax().writeExpression(this.expression);
+    return (this.text ??= querySyntax().writeExpression(this.expression));
   }
 
   /** The tree of `instance.name(params)`; absent params are dropped. */

@@ -5,6 +5,7 @@ import { customElement, property, state } from 'lit/decorators.js';
 import { v4 as uuidv4 } from 'uuid';
 import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar';
 import { FollowController } from '../../../Data/FollowController';
+import type { Queryable } from '../../../Data/Queryable';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { StateController } from '../../../Data/StateController';
@@ -85,6 +86,12 @@ export class HalvixChatBoxContainer extends LitElement {
   private waitsForRepositories = false;
   /** Stored messages that a lost answer's send has been matched with, each once. */
   private readonly claimedMessageIds = new Set<string>();
+  private lastGroupQuery?: {
+    root: Queryable<UserGroup>;
+    userGroupId: unknown;
+    userId: unknown;
+    query: Queryable<UserGroup>;
+  };
 
   protected readonly states = new StateController(
     this,
@@ -190,11 +197,25 @@ export class HalvixChatBoxContainer extends LitElement {
     if (!repositories?.participationUserGroupEvent || !repositories.userGroupEvent) return true;
     if (userGroupId == null || userId == null) return true;
     try {
-      await conversationQuery(repositories.userGroup.query, userGroupId, userId).execute(true);
+      await this.groupQuery(repositories.userGroup.query, userGroupId, userId).execute(true);
       return true;
     } catch {
       return false;
     }
+  }
+
+  /**
+   * The query of one group, built again only for another group, user or root: a query never
+   * changes once built, and an open group without group events is loaded at every change.
+   */
+  private groupQuery(root: Queryable<UserGroup>, userGroupId: unknown, userId: unknown) {
+    const last = this.lastGroupQuery;
+    if (last?.root === root && last.userGroupId === userGroupId && last.userId === userId) {
+      return last.query;
+    }
+    const query = conversationQuery(root, userGroupId, userId);
+    this.lastGroupQuery = { root, userGroupId, userId, query };
+    return query;
   }
 
   private async onSend(event: CustomEvent<{ message: string; userGroupId: number }>) {
