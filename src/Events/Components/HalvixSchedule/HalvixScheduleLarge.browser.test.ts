@@ -222,6 +222,26 @@ describe('halvix-schedule-large', () => {
     expect(subtitle(view)).toBe('February 2024');
   });
 
+  it('is not measured while its page is not shown, and keeps what it showed', async () => {
+    const crowded = (name: string) =>
+      Array.from({ length: 8 }, (_, index) =>
+        eventGroup(new Date(2027, 4, 12, 8 + index), { name: `${name} ${index}` }),
+      );
+    const view = await grid(new Date(2027, 4, 15), crowded('Crowded'));
+    const dots = () => cellOf(view, '12').querySelector<HTMLElement>('.dots-wrapper')!;
+    expect(dots().matches('.hidden')).toBe(false);
+    const measure = vi.spyOn(view, 'collisionDection');
+    view.style.display = 'none';
+    view.events = crowded('Renewed');
+    await settle(view);
+    expect(measure).not.toHaveBeenCalled();
+    expect(dots().matches('.hidden')).toBe(false);
+    view.style.display = '';
+    view.events = crowded('Shown');
+    await settle(view);
+    expect(measure).toHaveBeenCalledTimes(1);
+  });
+
   it('measures its cells on resize until it leaves the page', async () => {
     const view = await grid(new Date(2027, 4, 15));
     const measure = vi.spyOn(view, 'collisionDection');

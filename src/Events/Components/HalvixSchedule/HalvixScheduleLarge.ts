@@ -275,10 +275,16 @@ export class HalvixScheduleLarge extends LitElement {
     if (changed.has('momentDate') || changed.has('events')) void this.measureOnceLaidOut();
   }
 
-  /** The cells lie in the frame's slot: they have boxes once the frame has rendered. */
+  /**
+   * The cells lie in the frame's slot: they have boxes once the frame has rendered. A grid of
+   * a page not shown has none (reading them would lay out the whole document for nothing):
+   * the container measures it when it shows the agenda again.
+   */
   private async measureOnceLaidOut(): Promise<void> {
     await this.frame?.updateComplete;
-    this.collisionDection();
+    if (typeof this.checkVisibility !== 'function' || this.checkVisibility()) {
+      this.collisionDection();
+    }
   }
 
   /**
