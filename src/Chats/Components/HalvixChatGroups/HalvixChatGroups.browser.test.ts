@@ -151,13 +151,24 @@ describe('a row when the stores renew its group', () => {
   const photo = (id: number | string) => `https://img.example/${id}.png`;
   const chess = (displayName = 'Chess') => ({ id: 5, displayName, from: new Date(from) });
   /** A chat of new objects, as the stores give it after any change in its component. */
-  const chatOf = (
-    options: { bob?: User; text?: string; newer?: boolean; event?: GroupOptions['event'] } = {},
-  ) => {
-    const { bob = user(2, 'Bob'), text = 'See you', newer = false, event } = options;
+  const created = new Date();
+  interface ChatOptions {
+    bob?: User;
+    text?: string;
+    newer?: boolean;
+    event?: GroupOptions['event'];
+    /** My start of the chat, newer than its message. */
+    started?: boolean;
+  }
+  const chatOf = (options: ChatOptions = {}) => {
+    const { bob = user(2, 'Bob'), text = 'See you', newer = false, event, started } = options;
     const messages = [message(1, bob, new Date(sent), text)];
     if (newer) messages.unshift(message(2, user(1, 'Ada'), new Date(), 'Later'));
-    return group({ members: [membership(user(1, 'Ada')), membership(bob)], messages, event });
+    const events = started
+      ? [{ id: 9, type: 'UserUserGroupEvent', userId: 1, createdOn: new Date(created) }]
+      : [];
+    const members = [membership(user(1, 'Ada')), membership(bob)];
+    return group({ members, messages, event, events });
   };
   const renamed = user(2, 'Rob');
   const repictured = user(2, 'Bob');
@@ -203,6 +214,18 @@ describe('a row when the stores renew its group', () => {
       ['Go 5/03', 'Bob Doe : See you', applicationImages.homeBackground],
       true,
     ],
+    [
+      'the same start of the chat',
+      () => chatOf({ started: true }),
+      ['Bob Doe', 'You start a conversation with Bob Doe', photo(2)],
+      false,
+    ],
+    [
+      'a renamed member who was asked',
+      () => chatOf({ started: true, bob: renamed }),
+      ['Rob Doe', 'You start a conversation with Rob Doe', photo(2)],
+      true,
+    ],
   ])('with %s shows them, drawn again only then', async (_case, renewed, shown, drawnAgain) => {
     const [title, preview, picture] = shown;
     host = document.createElement('div');
@@ -218,7 +241,9 @@ describe('a row when the stores renew its group', () => {
       );
     const next = renewed();
     const isEvent = next.eventUserGroup != null;
-    place(isEvent ? chatOf({ event: chess() }) : chatOf());
+    place(
+      chatOf({ event: isEvent ? chess() : undefined, started: next.userGroupEvents.length > 0 }),
+    );
     const element = host.querySelector('halvix-chat-groups')!;
     await element.updateComplete;
     const timelines = vi.spyOn(chat, 'GetChatMessages');

@@ -11,6 +11,8 @@ import { lazyInject } from '../../../Injection/halvixContainer';
 import { translate } from '../../../Localization/translate';
 import type { User } from '../../../Users/Models/User';
 import type { UserGroup } from '../../../Users/Models/UserGroup';
+import type { UserGroupEvent } from '../../../Users/Models/UserGroupEvent';
+import type { UserUserGroupEvent } from '../../../Users/Models/UserUserGroupEvent';
 import { fireEvent } from '../../../Utils/fireEvent';
 import { yieldToMain } from '../../../Utils/yieldToMain';
 import {
@@ -98,28 +100,46 @@ function readEvent(reads: RowReads, group: UserGroup) {
   }
 }
 
+/** Group events whose lines are texts: their values tell what the lines say. */
+const textEventTypes = new Set(['UserUserGroupEvent']);
+
+/** What the line of a conversation's creation reads. */
+function readCreation(reads: RowReads, groupEvent: UserGroupEvent, currentUser: User | null) {
+  const { userId } = groupEvent as UserUserGroupEvent;
+  reads.read(groupEvent.type);
+  reads.read(timeValue(groupEvent.createdOn));
+  reads.read(userId);
+  reads.read(groupEvent.userGroup?.users?.length);
+  readProfile(reads, otherMember(groupEvent.userGroup, currentUser?.id));
+}
+
 /**
  * Reads the values that a row shows, for telling whether it must be drawn again: the stores
  * renew every group of a connected component when one entity of it changes, with the same
- * values. A row reads its members' profiles, its event's names, picture and dates, and its
- * messages' dates, texts and authors; a row with group events reads its group and the
- * signed-in user as objects, so that any renewal draws it again.
+ * values. A row reads its members' profiles, its event's names, picture and dates, its
+ * messages' dates, texts and authors, and what its creation lines say; a row with other group
+ * events (their lines are elements given the events) reads its group and the signed-in user
+ * as objects, so that any renewal draws it again.
  */
 function readRow(reads: RowReads, group: UserGroup, currentUser: User | null): number {
-  if ((group.userGroupEvents?.length ?? 0) > 0) {
+  const groupEvents = group.userGroupEvents ?? [];
+  if (groupEvents.some(({ type }) => !textEventTypes.has(type as string))) {
     reads.read(group);
     reads.read(currentUser);
     return reads.end();
   }
+  const messages = group.messages ?? [];
   reads.read(group.id);
+  reads.read(messages.length);
+  reads.read(groupEvents.length);
   reads.read(Boolean(group.eventUserGroup));
   if (group.eventUserGroup) readEvent(reads, group);
   readProfile(reads, currentUser);
   readProfile(reads, otherMember(group, currentUser?.id));
+  for (const groupEvent of groupEvents) readCreation(reads, groupEvent, currentUser);
   authors.length = 0;
-  for (const message of group.messages ?? []) {
+  for (const message of messages) {
     const { user } = message;
-    reads.read(message.id);
     reads.read(timeValue(message.createdOn));
     reads.read(message.content);
     reads.read(user?.id);
