@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { mapsScriptAddress, renderHostPage } from './hostPagePlugin';
+import { mapsScriptAddress, pathToRoot, renderHostPage } from './hostPagePlugin';
 
 const hostPage = readFileSync(resolve(import.meta.dirname, '../index.html'), 'utf8');
 
@@ -11,6 +11,7 @@ const settings = {
   isPhoneBuild: false,
   analyticsMeasurementId: '',
   supportEmailAddress: 'support@halvix.example',
+  mainDomain: 'halvix.app',
 };
 
 const parse = (page: string) => new DOMParser().parseFromString(page, 'text/html');
@@ -46,6 +47,7 @@ describe('the host page', () => {
       'https://maps.example/api/js?libraries=places,geometry&key=maps-key',
       'cordova.js',
       'base',
+      'link',
       'https://www.googletagmanager.com/gtag/js?id=G-AB12CD34EF',
       'script',
       './src/main.ts',
@@ -63,6 +65,17 @@ describe('the host page', () => {
       expect(link.textContent).toBe('help"<x>@halvix.example');
       expect(link.getAttribute('href')).toBe('mailto:help"<x>@halvix.example');
     }
+  });
+
+  test.each([
+    ['/index.html', './'],
+    ['/static/redirect.html', '../'],
+  ])("names the main edition's icon, which exists, from %s", (path, root) => {
+    const page = parse(renderHostPage(hostPage, settings, pathToRoot(path)));
+    const href = page.querySelector('link[rel="icon"]')!.getAttribute('href')!;
+    expect(href).toBe(`${root}assets/themes/halvix.app/favicons/favicon.ico`);
+    const file = resolve(import.meta.dirname, '../public', href.replace(/^(\.\.?\/)+/, ''));
+    expect(existsSync(file)).toBe(true);
   });
 
   test('appends the maps parameters to an address that has a query already', () => {

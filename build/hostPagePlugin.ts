@@ -8,6 +8,7 @@ type HostPageSettings = Pick<
   | 'isPhoneBuild'
   | 'analyticsMeasurementId'
   | 'supportEmailAddress'
+  | 'mainDomain'
 >;
 
 const analyticsLibrary = 'https://www.googletagmanager.com/gtag/js';
@@ -33,12 +34,26 @@ export function mapsScriptAddress(scriptUrl: string, key: string): string {
 }
 
 /**
+ * The main edition's icon, so that the browser never asks for the site root's `/favicon.ico`
+ * before the theme names the edition's own; `root` leads from the page to the site's root.
+ */
+const iconLink = (mainDomain: string, root: string) =>
+  `<link id="host-icon" rel="icon" href="${escapeHtml(`${root}assets/themes/${mainDomain}/favicons/favicon.ico`)}" />`;
+
+/** The way from a page at `path` (from the site's root) back to the root: "./", "../"… */
+export function pathToRoot(path: string): string {
+  const depth = path.split('/').filter(Boolean).length - 1;
+  return depth > 0 ? '../'.repeat(depth) : './';
+}
+
+/**
  * Writes the deployment's values into the host page: the maps script (none without its
  * address), the phone bridge's script in the phone build, the analytics library (none without
- * a measurement id), the measurement id and the support address.
+ * a measurement id), the main edition's icon, the measurement id and the support address.
  */
-export function renderHostPage(page: string, settings: HostPageSettings): string {
+export function renderHostPage(page: string, settings: HostPageSettings, root = './'): string {
   const markers: Record<string, string> = {
+    icon: iconLink(settings.mainDomain, root),
     'maps-script': settings.googleMapsScriptUrl
       ? script(mapsScriptAddress(settings.googleMapsScriptUrl, settings.googleMapsKey))
       : '',
@@ -65,7 +80,7 @@ export function hostPagePlugin(settings: HostPageSettings): Plugin {
     name: 'halvix-host-page',
     transformIndexHtml: {
       order: 'pre',
-      handler: (page) => renderHostPage(page, settings),
+      handler: (page, { path }) => renderHostPage(page, settings, pathToRoot(path)),
     },
   };
 }

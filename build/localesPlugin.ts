@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { buildLocales, isLocaleSource, resourcesFileName } from '../scripts/buildLocales';
+import { buildLocales, isLocaleSource, resourcesFileName } from '../scripts/buildLocales.ts';
 
 const resourcesRequest = /\/assets\/locales\/resources\.([^./?]+)\.json(?:\?.*)?$/;
 

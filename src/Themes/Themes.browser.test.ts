@@ -20,8 +20,12 @@ const hrefs = (selector: string) =>
   [...document.head.querySelectorAll<HTMLLinkElement>(selector)].map((link) => link.href);
 
 test('setupTheme links theme files that the page serves', async () => {
-  const before = document.head.querySelectorAll('link, meta').length;
+  const hostIcon = Object.assign(document.createElement('link'), { id: 'host-icon', rel: 'icon' });
+  document.head.append(hostIcon);
+  const before = document.head.querySelectorAll('link, meta').length - 1;
   setupTheme();
+
+  expect(hostIcon.isConnected).toBe(false);
 
   expect(document.title).toBe(getApplicationTitle());
   expect(document.head.querySelectorAll('link, meta').length - before).toBe(49);

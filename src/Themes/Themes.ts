@@ -12,10 +12,14 @@ export function getLoadingLogoUrl(): string {
   return `${themeFolder}/loadinglogo.gif`;
 }
 
-/** Sets the page title and appends the theme's icon, manifest and tile elements to the head. */
+/**
+ * Sets the page title and appends the theme's icon, manifest and tile elements to the head, in
+ * place of the host page's own icon.
+ */
 export function setupTheme(): void {
   const title = getApplicationTitle();
   document.title = title;
+  document.getElementById('host-icon')?.remove();
   const base = hasPhoneBridge() ? './assets' : `${themeFolder}/favicons`;
   for (const { tag, attributes } of themeHeadElements(base, title)) {
     const element = document.createElement(tag);
