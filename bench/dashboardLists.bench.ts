@@ -6,7 +6,7 @@ import {
   rankedEventsOf,
   scheduleOf,
   type RecomputationScope,
-} from '../src/Application/dashboardLists';
+} from '../src/Dashboard/dashboardLists';
 import type { EntityClass } from '../src/Data/EntityDefinition';
 import { EventModel } from '../src/Events/Models/EventModel';
 import { EventSearch } from '../src/Events/Models/EventSearch';

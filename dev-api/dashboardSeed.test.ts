@@ -1,7 +1,7 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dayList } from '../src/Application/dashboardLists';
+import { dayList } from '../src/Dashboard/dashboardLists';
 import {
   firstDashboardPage,
   otherSuggestionsLoad,
@@ -9,7 +9,7 @@ import {
   rankedEventsLoad,
   scheduleLoad,
   suggestionsLoad,
-} from '../src/Application/dashboardQueries';
+} from '../src/Dashboard/dashboardQueries';
 import { Queryable } from '../src/Data/Queryable';
 import { HARBOR, LUMEN } from './seed/demoData';
 import { demoPassword, demoSeed, demoUsers } from './seed/demoSeed';

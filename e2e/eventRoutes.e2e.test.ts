@@ -5,7 +5,7 @@ import {
   proposalsBaseQuery,
   rankedEventsBaseQuery,
   searchBaseQuery,
-} from '../src/Application/dashboardQueries';
+} from '../src/Dashboard/dashboardQueries';
 import { retrocycle } from '../src/Serialization/JsonNetDecycle';
 import { Queryable } from '../src/Data/Queryable';
 import { encodeQuerySegment, endpointOf } from '../src/Events/listQuery';

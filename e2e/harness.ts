@@ -39,7 +39,7 @@ import { startDevApi, type DevApi } from '../dev-api';
 import { loadOrCreateKeyPair } from '../dev-api/keys';
 import dayjs from 'dayjs';
 import { people } from '../dev-api/seed/demoData';
-import { dayList } from '../src/Application/dashboardLists';
+import { dayList } from '../src/Dashboard/dashboardLists';
 import {
   activityGroupsLoad,
   firstDashboardPage,
@@ -48,7 +48,7 @@ import {
   rankedEventsLoad,
   scheduleLoad,
   suggestionsLoad,
-} from '../src/Application/dashboardQueries';
+} from '../src/Dashboard/dashboardQueries';
 import { Queryable } from '../src/Data/Queryable';
 import { conversationQuery, conversationsQuery } from '../src/Chats/conversations';
 import { monthQuery } from '../src/Events/scheduleMonth';

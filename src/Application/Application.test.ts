@@ -6,8 +6,8 @@ import { whenStateLoaded } from '../Data/Stateful';
 import { Router } from '../Router/Router';
 import { Application } from './Application';
 import { ApplicationRouteProvider } from './ApplicationRouteProvider';
-import { MainPage } from './MainPage';
-import { StartupApplicationLayout } from './StartupApplicationLayout';
+import { MainPage } from '../Shell/MainPage';
+import { StartupApplicationLayout } from '../Shell/StartupApplicationLayout';
 import { StartupApplicationRouteProvider } from './StartupApplicationRouteProvider';
 import { composeTestContainer, identity, setSession } from './testing/applicationTestBed';
 

@@ -1,8 +1,8 @@
 import { injectable } from 'inversify';
 import { html } from 'lit';
 import { translate } from '../Localization/translate';
-import type { INavigationItemProvider, NavigationItem } from './ApplicationSymbols';
-import { lazyPage } from './navigationItemPage';
+import type { INavigationItemProvider, NavigationItem } from '../Shell/ApplicationSymbols';
+import { lazyPage } from '../Shell/navigationItemPage';
 
 const resource = 'src/Application/locales/resources';
 const eventsResource = 'src/Events/locales/resources';
@@ -20,7 +20,7 @@ export class ApplicationNavigationItemProvider implements INavigationItemProvide
       menuPosition: 0,
       routeInfo: { routePattern: '/', ignoreParams: false, priority: 0 },
       getTemplateResult: lazyPage(
-        () => import('./Containers/HalvixDashboardContainer'),
+        () => import('../Dashboard/Containers/HalvixDashboardContainer'),
         ({ scrollTarget }) =>
           html`<halvix-dashboard-container
             .scrollTarget=${scrollTarget}

@@ -5,9 +5,9 @@ import { Schedule } from '../Events/Schedule';
 import { Placeholder } from '../Placeholder/Placeholder';
 import { Router } from '../Router/Router';
 import { UserMenu } from '../Users/UserMenu';
-import { ApplicationLayout } from './ApplicationLayout';
+import { ApplicationLayout } from '../Shell/ApplicationLayout';
 import { ApplicationRouteProvider, scheduleDate } from './ApplicationRouteProvider';
-import { INavigationItemProvider, type NavigationItem } from './ApplicationSymbols';
+import { INavigationItemProvider, type NavigationItem } from '../Shell/ApplicationSymbols';
 import { Application } from './Application';
 import { composeTestContainer, identity, setSession } from './testing/applicationTestBed';
 

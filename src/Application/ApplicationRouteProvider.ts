@@ -9,13 +9,13 @@ import { Schedule } from '../Events/Schedule';
 import { Placeholder } from '../Placeholder/Placeholder';
 import type { IRouteProvider, RouteProviderState, RouteRecord } from '../Router/RouterSymbols';
 import { UserMenu } from '../Users/UserMenu';
-import { ApplicationLayout } from './ApplicationLayout';
+import { ApplicationLayout } from '../Shell/ApplicationLayout';
 import {
   INavigationItemProvider,
   type INavigationItemProvider as NavigationItemProvider,
   type NavigationItem,
-} from './ApplicationSymbols';
-import { MainPage } from './MainPage';
+} from '../Shell/ApplicationSymbols';
+import { MainPage } from '../Shell/MainPage';
 
 /** The slot of the signed-out start page that the signed-out routes fill. */
 export const anonymousMainPagePlaceholder = 'anonymous-mainpage-placeholder';

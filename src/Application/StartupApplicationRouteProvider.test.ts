@@ -5,7 +5,7 @@ import { Authentication } from '../Authentication/Authentication';
 import { Placeholder } from '../Placeholder/Placeholder';
 import { Router } from '../Router/Router';
 import { Application } from './Application';
-import { StartupApplicationLayout } from './StartupApplicationLayout';
+import { StartupApplicationLayout } from '../Shell/StartupApplicationLayout';
 import { StartupApplicationRouteProvider } from './StartupApplicationRouteProvider';
 import { composeTestContainer, identity, setSession } from './testing/applicationTestBed';
 

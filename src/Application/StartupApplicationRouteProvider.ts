@@ -10,7 +10,7 @@ import {
   wizardScreen,
   type OnboardingScreen,
 } from './onboardingScreens';
-import { StartupApplicationLayout } from './StartupApplicationLayout';
+import { StartupApplicationLayout } from '../Shell/StartupApplicationLayout';
 
 /** The wizard's step area. */
 export const startupPlaceholder = 'startupPlaceholder';

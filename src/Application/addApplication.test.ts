@@ -7,7 +7,7 @@ import {
   type WindowCallbackArgs,
 } from '../WindowCallback/WindowCallbackTypes';
 import { Application } from './Application';
-import { DefaultOpenUrlHandler, IOpenUrlHandler } from './ApplicationTypes';
+import { DefaultOpenUrlHandler, IOpenUrlHandler } from '../Shell/ApplicationTypes';
 import { CodePushService } from './CodePushService';
 import { PhoneApplication } from './PhoneApplication';
 import { EventShareOpenUrlHandler } from '../Events/EventShareOpenUrlHandler';

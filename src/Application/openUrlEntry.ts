@@ -1,5 +1,5 @@
 import type { Container } from 'inversify';
-import { DefaultOpenUrlHandler, IOpenUrlHandler } from './ApplicationTypes';
+import { DefaultOpenUrlHandler, IOpenUrlHandler } from '../Shell/ApplicationTypes';
 import { PhoneServices } from './PhoneServices';
 
 declare global {

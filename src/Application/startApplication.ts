@@ -6,7 +6,7 @@ import { setupTheme } from '../Themes/Themes';
 import { Tracking } from '../Tracking/Tracking';
 import { yieldToMain } from '../Utils/yieldToMain';
 import { Application } from './Application';
-import { asEmailLinkRoute } from './emailLinkRoutes';
+import { asEmailLinkRoute } from '../Shell/emailLinkRoutes';
 
 /**
  * The links that the server e-mails on the web are path links ("<origin>/activate"), while the

@@ -2,7 +2,7 @@ import '@material/mwc-icon';
 import { css, html, LitElement, unsafeCSS } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import chatPicture from '../Application/Images/hospitalityAzel.svg';
+import chatPicture from '../Shell/Images/hospitalityAzel.svg';
 import { ScreenSize } from '../Devices/ScreenSize';
 import { translate } from '../Localization/translate';
 import { roundedCorners } from './tileCorners';

@@ -2,9 +2,9 @@ import type { Container } from 'inversify';
 import type { TemplateResult } from 'lit';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Application } from '../Application/Application';
-import { ApplicationLayout } from '../Application/ApplicationLayout';
-import { INavigationItemProvider, type NavigationItem } from '../Application/ApplicationSymbols';
-import { MainPage } from '../Application/MainPage';
+import { ApplicationLayout } from '../Shell/ApplicationLayout';
+import { INavigationItemProvider, type NavigationItem } from '../Shell/ApplicationSymbols';
+import { MainPage } from '../Shell/MainPage';
 import {
   composeTestContainer,
   identity,

@@ -1,6 +1,6 @@
 import { inject, injectable } from 'inversify';
 import { html, type TemplateResult } from 'lit';
-import { ApplicationLayout } from '../Application/ApplicationLayout';
+import { ApplicationLayout } from '../Shell/ApplicationLayout';
 import { Stateful } from '../Data/Stateful';
 import { isDesktop } from '../Devices/ScreenSize';
 import type { Router } from '../Router/Router';

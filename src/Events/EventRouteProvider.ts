@@ -1,7 +1,7 @@
 import { inject, injectable, multiInject, optional } from 'inversify';
 import { html, type TemplateResult } from 'lit';
-import { ApplicationLayout } from '../Application/ApplicationLayout';
-import { Snackbar, SnackbarSuccessOrError } from '../Application/Snackbar';
+import { ApplicationLayout } from '../Shell/ApplicationLayout';
+import { Snackbar, SnackbarSuccessOrError } from '../Shell/Snackbar';
 import type { EntityClass } from '../Data/EntityDefinition';
 import { EntityType } from '../Data/EntityType';
 import { QueryExecutor } from '../Data/QueryExecutor';

@@ -1,5 +1,5 @@
 import { inject, injectable } from 'inversify';
-import type { IOpenUrlHandler } from '../Application/ApplicationTypes';
+import type { IOpenUrlHandler } from '../Shell/ApplicationTypes';
 import { ApplicationFeatureProvider } from '../Features/ApplicationFeatureProvider';
 import { Router } from '../Router/Router';
 

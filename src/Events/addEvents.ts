@@ -2,7 +2,7 @@ import type { Container } from 'inversify';
 import { ActivityActivityGroup } from '../ActivitiesGroups/Models/ActivityActivityGroup';
 import { ActivityGroup } from '../ActivitiesGroups/Models/ActivityGroup';
 import { ActivityGroupLocalization } from '../ActivitiesGroups/Models/ActivityGroupLocalization';
-import { IOpenUrlHandler } from '../Application/ApplicationTypes';
+import { IOpenUrlHandler } from '../Shell/ApplicationTypes';
 import { EntityType } from '../Data/EntityType';
 import { bridgeShareSheet, ShareSheet } from '../PhoneBridge/shareSheet';
 import { IRouteProvider } from '../Router/RouterSymbols';

@@ -1,5 +1,5 @@
-import { ApplicationLayout } from '../Application/ApplicationLayout';
-import { Snackbar, SnackbarSuccessOrError } from '../Application/Snackbar';
+import { ApplicationLayout } from '../Shell/ApplicationLayout';
+import { Snackbar, SnackbarSuccessOrError } from '../Shell/Snackbar';
 import { CommunityService } from '../Communities/CommunityService';
 import type { Repository } from '../Data/Repository';
 import { RepositoryProvider } from '../Data/RepositoryProvider';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Banner } from '../Application/Banner';
+import { Banner } from '../Shell/Banner';
 import { DeviceInfos } from '../Devices/DeviceInfos';
 import { ScreenSize } from '../Devices/ScreenSize';
 import type { Router } from '../Router/Router';

@@ -1,5 +1,5 @@
 import { inject, injectable } from 'inversify';
-import type { IOpenUrlHandler } from '../Application/ApplicationTypes';
+import type { IOpenUrlHandler } from '../Shell/ApplicationTypes';
 import { request } from '../Authentication/request';
 import { Configuration } from '../Configuration/Configuration';
 import type {

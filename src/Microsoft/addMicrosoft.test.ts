@@ -1,6 +1,6 @@
 import { Container } from 'inversify';
 import { expect, test } from 'vitest';
-import { IOpenUrlHandler } from '../Application/ApplicationTypes';
+import { IOpenUrlHandler } from '../Shell/ApplicationTypes';
 import { addConfiguration } from '../Configuration/addConfiguration';
 import { addFeatures } from '../Features/addFeatures';
 import { IFeatureProvider } from '../Features/FeatureSymbols';

@@ -1,5 +1,5 @@
 import type { Container } from 'inversify';
-import { IOpenUrlHandler } from '../Application/ApplicationTypes';
+import { IOpenUrlHandler } from '../Shell/ApplicationTypes';
 import { IFeatureProvider } from '../Features/FeatureSymbols';
 import { bridgeInAppBrowserView, InAppBrowserView } from '../PhoneBridge/inAppBrowserView';
 import { IRouteProvider } from '../Router/RouterSymbols';

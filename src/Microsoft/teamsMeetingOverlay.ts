@@ -1,5 +1,5 @@
 import { html } from 'lit';
-import type { Overlay, OverlayItem } from '../Application/Overlay';
+import type { Overlay, OverlayItem } from '../Shell/Overlay';
 
 export interface TeamsMeetingRequest {
   /** The event's display name. */

@@ -1,6 +1,6 @@
 import crossroads from 'crossroads';
 import { inject, injectable, multiInject, optional } from 'inversify';
-import { ApplicationLayout } from '../Application/ApplicationLayout';
+import { ApplicationLayout } from '../Shell/ApplicationLayout';
 import { Configuration } from '../Configuration/Configuration';
 import { Stateful } from '../Data/Stateful';
 import { raiseGoogleAnalticsEvent } from '../Tracking/AnalyticsTag';

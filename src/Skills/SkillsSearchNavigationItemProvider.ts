@@ -1,7 +1,7 @@
 import { inject, injectable } from 'inversify';
 import { html } from 'lit';
-import type { INavigationItemProvider, NavigationItem } from '../Application/ApplicationSymbols';
-import { lazyPage } from '../Application/navigationItemPage';
+import type { INavigationItemProvider, NavigationItem } from '../Shell/ApplicationSymbols';
+import { lazyPage } from '../Shell/navigationItemPage';
 import { Localization } from '../Localization/Localization';
 
 export const skillsSearchRoute = '/skills/search';

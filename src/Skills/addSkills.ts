@@ -1,5 +1,5 @@
 import type { Container } from 'inversify';
-import { INavigationItemProvider } from '../Application/ApplicationSymbols';
+import { INavigationItemProvider } from '../Shell/ApplicationSymbols';
 import { EntityType } from '../Data/EntityType';
 import { Skill } from './Skill';
 import { SkillsSearchNavigationItemProvider } from './SkillsSearchNavigationItemProvider';

@@ -2,7 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket as WsClient, WebSocketServer, type RawData } from 'ws';
-import type { Snackbar, SnackbarSuccessOrError } from '../Application/Snackbar';
+import type { Snackbar, SnackbarSuccessOrError } from '../Shell/Snackbar';
 import type { Authentication } from '../Authentication/Authentication';
 import type { Configuration } from '../Configuration/Configuration';
 import type { HalvixApiNode } from '../Configuration/configurationTree';

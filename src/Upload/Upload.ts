@@ -1,5 +1,5 @@
 import { inject, injectable } from 'inversify';
-import { Snackbar, SnackbarSuccessOrError } from '../Application/Snackbar';
+import { Snackbar, SnackbarSuccessOrError } from '../Shell/Snackbar';
 import { Authentication } from '../Authentication/Authentication';
 import { Configuration } from '../Configuration/Configuration';
 import type { HalvixApiNode } from '../Configuration/configurationTree';

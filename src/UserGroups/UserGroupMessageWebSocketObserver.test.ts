@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Banner } from '../Application/Banner';
+import { Banner } from '../Shell/Banner';
 import type { Authentication } from '../Authentication/Authentication';
 import type { Router } from '../Router/Router';
 import { renderBanner, startTexts, stopTexts } from '../Users/testing/bannerTestBed';

@@ -1,7 +1,7 @@
 import { injectable } from 'inversify';
 import { html } from 'lit';
-import type { INavigationItemProvider, NavigationItem } from '../Application/ApplicationSymbols';
-import { lazyPage } from '../Application/navigationItemPage';
+import type { INavigationItemProvider, NavigationItem } from '../Shell/ApplicationSymbols';
+import { lazyPage } from '../Shell/navigationItemPage';
 import { conversationsRoute } from '../Chats/chatRoutes';
 import { translate } from '../Localization/translate';
 

@@ -3,4 +3,4 @@ export {
   type NavigationItem,
   type NavigationItemContext,
   type NavigationRouteInfo,
-} from '../Application/ApplicationSymbols';
+} from '../Shell/ApplicationSymbols';

@@ -1,7 +1,7 @@
 import type { Container } from 'inversify';
 import { render, type TemplateResult } from 'lit';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApplicationLayout } from '../Application/ApplicationLayout';
+import { ApplicationLayout } from '../Shell/ApplicationLayout';
 import { composeTestContainer } from '../Application/testing/applicationTestBed';
 import { logoutEvent } from '../Data/Stateful';
 import { Placeholder } from '../Placeholder/Placeholder';

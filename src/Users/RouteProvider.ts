@@ -1,6 +1,6 @@
 import { inject, injectable } from 'inversify';
 import { html, type TemplateResult } from 'lit';
-import { ApplicationLayout } from '../Application/ApplicationLayout';
+import { ApplicationLayout } from '../Shell/ApplicationLayout';
 import { Authentication } from '../Authentication/Authentication';
 import { Stateful } from '../Data/Stateful';
 import { Placeholder } from '../Placeholder/Placeholder';

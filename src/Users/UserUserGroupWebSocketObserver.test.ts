@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Banner } from '../Application/Banner';
+import { Banner } from '../Shell/Banner';
 import type { CurrentUser } from './CurrentUser';
 import en from './locales/resources.en.json';
 import fr from './locales/resources.fr.json';

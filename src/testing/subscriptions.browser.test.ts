@@ -1,19 +1,19 @@
 import type { LitElement } from 'lit';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { ApplicationLayout } from '../Application/ApplicationLayout';
+import { ApplicationLayout } from '../Shell/ApplicationLayout';
 import { ApplicationPlaceholder } from '../Application/ApplicationPlaceholder';
-import { Banner } from '../Application/Banner';
+import { Banner } from '../Shell/Banner';
 import { CodePushService } from '../Application/CodePushService';
 import { composeHalvixContainer } from '../Application/compositionRoot';
-import '../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import '../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import '../Application/Containers/HalvixApplicationLayoutContainer';
 import '../Application/Containers/HalvixApplicationPlaceholderContainer';
-import { MainPage } from '../Application/MainPage';
-import { Overlay } from '../Application/Overlay';
-import { Snackbar } from '../Application/Snackbar';
+import { MainPage } from '../Shell/MainPage';
+import { Overlay } from '../Shell/Overlay';
+import { Snackbar } from '../Shell/Snackbar';
 import '../Communities/Containers/HalvixCommunitiesContainer';
 import { CommunityService } from '../Communities/CommunityService';
-import { StartupApplicationLayout } from '../Application/StartupApplicationLayout';
+import { StartupApplicationLayout } from '../Shell/StartupApplicationLayout';
 import { silentPushSockets } from '../Application/testing/applicationTestBed';
 import { Authentication } from '../Authentication/Authentication';
 import '../Components/HalvixCGU/HalvixCGU';
@@ -63,7 +63,7 @@ import '../Chats/Containers/HalvixChatJoinButtonContainer/HalvixChatJoinButtonCo
 import '../UserGroups/Containers/HalvixUserGroupsContainer/HalvixUserGroupsContainer';
 import '../Users/Containers/HalvixUserProfileContainer/HalvixUserProfileContainer';
 import '../Events/Containers/HalvixScheduleContainer';
-import '../Application/Containers/HalvixDashboardContainer';
+import '../Dashboard/Containers/HalvixDashboardContainer';
 import { Schedule } from '../Events/Schedule';
 import { PushSocketFactory } from '../WebSocket/PushSocket';
 

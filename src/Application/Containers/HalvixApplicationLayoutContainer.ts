@@ -13,13 +13,16 @@ import { Router } from '../../Router/Router';
 import '../../Components/HalvixDraggableComponent/HalvixDraggableComponent';
 import { CurrentUser } from '../../Users/CurrentUser';
 import { openExternalLink } from '../../Utils/openExternalLink';
-import { ApplicationLayout } from '../ApplicationLayout';
-import type { NavigationItem } from '../ApplicationSymbols';
-import '../Components/HalvixApplicationLayout/HalvixApplicationLargeLayout';
-import '../Components/HalvixApplicationLayout/HalvixApplicationSmallLayout';
-import { MainPage } from '../MainPage';
-import { hasAtMostOneCommunity, type NavigationItemNavigateEvent } from '../navigationItems';
-import './HalvixMainPageContainer';
+import { ApplicationLayout } from '../../Shell/ApplicationLayout';
+import type { NavigationItem } from '../../Shell/ApplicationSymbols';
+import '../../Shell/Components/HalvixApplicationLayout/HalvixApplicationLargeLayout';
+import '../../Shell/Components/HalvixApplicationLayout/HalvixApplicationSmallLayout';
+import { MainPage } from '../../Shell/MainPage';
+import {
+  hasAtMostOneCommunity,
+  type NavigationItemNavigateEvent,
+} from '../../Shell/navigationItems';
+import '../../Shell/Containers/HalvixMainPageContainer';
 
 /**
  * The signed-in layout: the desktop frame with its drawer from the `Desktop` screen size on,

@@ -11,8 +11,8 @@ import { PushSocketFactory } from '../../WebSocket/PushSocket';
 import { CodePushService } from '../CodePushService';
 import { composeHalvixContainer } from '../compositionRoot';
 import { halvixContainer } from '../../Injection/halvixContainer';
-import { Overlay, type OverlayItem } from '../Overlay';
-import { Snackbar, type SnackbarSuccessOrError } from '../Snackbar';
+import { Overlay, type OverlayItem } from '../../Shell/Overlay';
+import { Snackbar, type SnackbarSuccessOrError } from '../../Shell/Snackbar';
 import { identity, setSession, silentPushSockets } from '../testing/applicationTestBed';
 import {
   HalvixApplicationPlaceholderContainer,

@@ -16,18 +16,18 @@ import { getLoadingLogoUrl } from '../../Themes/Themes';
 import { CurrentUser } from '../../Users/CurrentUser';
 import type { User } from '../../Users/Models/User';
 import '../../Components/HalvixUpdateLoader/HalvixUpdateLoader';
-import '../Components/HalvixOverlay';
-import '../Components/HalvixSnackbarPlaceholder';
+import '../../Shell/Components/HalvixOverlay';
+import '../../Shell/Components/HalvixSnackbarPlaceholder';
 import { ApplicationPlaceholder } from '../ApplicationPlaceholder';
 import { ApplicationRouteProvider } from '../ApplicationRouteProvider';
 import { CodePushService, type CodePushState } from '../CodePushService';
 import { lazyInject } from '../../Injection/halvixContainer';
-import { Overlay, type OverlayContext, type OverlayState } from '../Overlay';
-import { Snackbar, type SnackbarState } from '../Snackbar';
+import { Overlay, type OverlayContext, type OverlayState } from '../../Shell/Overlay';
+import { Snackbar, type SnackbarState } from '../../Shell/Snackbar';
 import { afterNextPaint } from '../../Utils/yieldToMain';
 import { rootViewContent } from './rootViewContent';
 import './HalvixAnonymousApplicationLayoutContainer';
-import './HalvixStartupApplicationLayoutContainer';
+import '../../Shell/Containers/HalvixStartupApplicationLayoutContainer';
 
 const resource = 'src/Application/locales/resources';
 

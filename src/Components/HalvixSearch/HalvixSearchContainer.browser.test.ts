@@ -1,8 +1,8 @@
 import { html } from 'lit';
 import { EventDispatcher } from 'ste-events';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Snackbar } from '../../Application/Snackbar';
-import { settle, useFrameTestBed } from '../../Application/Components/testing/frameTestBed';
+import { Snackbar } from '../../Shell/Snackbar';
+import { settle, useFrameTestBed } from '../../Shell/Components/testing/frameTestBed';
 import type { Queryable } from '../../Data/Queryable';
 import { halvixContainer } from '../../Injection/halvixContainer';
 import type { ListFilter } from './FilterProvider';

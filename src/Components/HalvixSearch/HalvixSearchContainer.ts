@@ -1,7 +1,7 @@
 import { css, LitElement, type PropertyValues, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { html as staticHtml, literal } from 'lit/static-html.js';
-import { Snackbar, SnackbarSuccessOrError } from '../../Application/Snackbar';
+import { Snackbar, SnackbarSuccessOrError } from '../../Shell/Snackbar';
 import { getScreenSize, ScreenSize } from '../../Devices/ScreenSize';
 import { lazyInject } from '../../Injection/halvixContainer';
 import { Router } from '../../Router/Router';

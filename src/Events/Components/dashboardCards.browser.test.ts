@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
-import { applicationImages } from '../../Application/Images/applicationImages';
+import { applicationImages } from '../../Shell/Images/applicationImages';
 import { cloudinaryFetchUrl } from '../../Cloudinary/imageUrl';
 import './HalvixCalendarEventItem/HalvixCalendarEventItem';
 import calendarEn from './HalvixCalendarEventItem/locales/HalvixCalendarEventItem.en.json';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applicationImages } from '../../Application/Images/applicationImages';
+import { applicationImages } from '../../Shell/Images/applicationImages';
 import { cloudinaryFetchUrl } from '../../Cloudinary/imageUrl';
 import './HalvixEventCard/HalvixEventCard';
 import eventCardEn from './HalvixEventCard/locales/HalvixEventCard.en.json';

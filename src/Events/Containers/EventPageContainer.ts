@@ -1,6 +1,6 @@
 import { css, html, LitElement } from 'lit';
 import { property, state } from 'lit/decorators.js';
-import { Snackbar, SnackbarSuccessOrError } from '../../Application/Snackbar';
+import { Snackbar, SnackbarSuccessOrError } from '../../Shell/Snackbar';
 import { Configuration } from '../../Configuration/Configuration';
 import type { HalvixApiNode } from '../../Configuration/configurationTree';
 import { copyEntity } from '../../Data/copyEntity';

@@ -1,7 +1,7 @@
 import { css, html, LitElement, type PropertyValues } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import type { ActivityGroup } from '../../ActivitiesGroups/Models/ActivityGroup';
-import { Snackbar, SnackbarSuccessOrError } from '../../Application/Snackbar';
+import { Snackbar, SnackbarSuccessOrError } from '../../Shell/Snackbar';
 import { CommunityService } from '../../Communities/CommunityService';
 import type { CommunityEntity } from '../../Communities/Models/CommunityEntity';
 import { HolderController } from '../../Data/HolderController';

@@ -1,6 +1,6 @@
 import { css, html, LitElement } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import { Snackbar, SnackbarSuccessOrError } from '../../Application/Snackbar';
+import { Snackbar, SnackbarSuccessOrError } from '../../Shell/Snackbar';
 import '../../Components/HalvixLoader/HalvixLoader';
 import { copyEntity } from '../../Data/copyEntity';
 import { HolderController } from '../../Data/HolderController';

@@ -1,7 +1,7 @@
 import { css, html, LitElement } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import type { ActivityGroup } from '../../ActivitiesGroups/Models/ActivityGroup';
-import { Snackbar, SnackbarSuccessOrError } from '../../Application/Snackbar';
+import { Snackbar, SnackbarSuccessOrError } from '../../Shell/Snackbar';
 import '../../Components/HalvixLoader/HalvixLoader';
 import { HolderController } from '../../Data/HolderController';
 import type { Repository, RepositoryState } from '../../Data/Repository';

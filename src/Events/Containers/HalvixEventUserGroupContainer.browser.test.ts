@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { composeHalvixContainer } from '../../Application/compositionRoot';
-import { Snackbar } from '../../Application/Snackbar';
+import { Snackbar } from '../../Shell/Snackbar';
 import { silentPushSockets } from '../../Application/testing/applicationTestBed';
 import { QueryExecutor } from '../../Data/QueryExecutor';
 import { halvixContainer } from '../../Injection/halvixContainer';

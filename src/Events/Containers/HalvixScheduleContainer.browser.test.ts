@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { MainPage } from '../../Application/MainPage';
+import { MainPage } from '../../Shell/MainPage';
 import { composeHalvixContainer } from '../../Application/compositionRoot';
 import { silentPushSockets } from '../../Application/testing/applicationTestBed';
 import { QueryExecutor } from '../../Data/QueryExecutor';

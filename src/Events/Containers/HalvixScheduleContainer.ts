@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { html, LitElement } from 'lit';
 import { customElement, query, state } from 'lit/decorators.js';
-import { MainPage } from '../../Application/MainPage';
+import { MainPage } from '../../Shell/MainPage';
 import { HolderController } from '../../Data/HolderController';
 import type { LoadingState } from '../../Data/Queryable';
 import type { Repository } from '../../Data/Repository';

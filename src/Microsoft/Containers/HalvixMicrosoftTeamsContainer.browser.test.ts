@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Overlay } from '../../Application/Overlay';
+import { Overlay } from '../../Shell/Overlay';
 import { halvixContainer } from '../../Injection/halvixContainer';
 import type { HalvixMicrosoftTeams } from '../Components/HalvixMicrosoftTeams/HalvixMicrosoftTeams';
 import {

@@ -1,6 +1,6 @@
 import { Container, injectable } from 'inversify';
 import { html } from 'lit';
-import { ApplicationLayout } from '../../Application/ApplicationLayout';
+import { ApplicationLayout } from '../../Shell/ApplicationLayout';
 import { addConfiguration } from '../../Configuration/addConfiguration';
 import { Stateful } from '../../Data/Stateful';
 import { addRouter } from '../addRouter';

@@ -3,10 +3,10 @@ import typographySheet from '@material/typography/dist/mdc.typography.css?inline
 import { css, html, LitElement, nothing, unsafeCSS, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
-import '../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import '../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import '../../Chats/Containers/HalvixChatJoinButtonContainer/HalvixChatJoinButtonContainer';
-import type { HalvixLayerPageLayout } from '../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
-import { restyleFramePageHeader } from '../../Application/Components/HalvixLayerPageLayout/wideHeaderRules';
+import type { HalvixLayerPageLayout } from '../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import { restyleFramePageHeader } from '../../Shell/Components/HalvixLayerPageLayout/wideHeaderRules';
 import '../../Components/HalvixAvatarExtended/HalvixAvatarExtended';
 import '../../Components/HalvixChip/HalvixChip';
 import type {

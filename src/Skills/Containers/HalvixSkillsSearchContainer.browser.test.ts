@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Snackbar } from '../../Application/Snackbar';
+import { Snackbar } from '../../Shell/Snackbar';
 import type { HalvixChipList } from '../../Components/HalvixChipList/HalvixChipList';
 import { Queryable } from '../../Data/Queryable';
 import { halvixContainer } from '../../Injection/halvixContainer';

@@ -1,5 +1,5 @@
 import { html } from 'lit';
-import '../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import '../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import { capitalizeWords } from '../../Utils/capitalizeWords';
 import type { User } from '../Models/User';
 

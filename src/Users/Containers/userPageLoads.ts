@@ -1,7 +1,7 @@
 import type { ReactiveControllerHost } from 'lit';
-import { queueTranslatedSnackbar } from '../../Application/queueTranslatedSnackbar';
-import type { Snackbar } from '../../Application/Snackbar';
-import { SnackbarSuccessOrError } from '../../Application/SnackbarSuccessOrError';
+import { queueTranslatedSnackbar } from '../../Shell/queueTranslatedSnackbar';
+import type { Snackbar } from '../../Shell/Snackbar';
+import { SnackbarSuccessOrError } from '../../Shell/SnackbarSuccessOrError';
 import type { LoadingState } from '../../Data/Queryable';
 import type { Localization } from '../../Localization/Localization';
 

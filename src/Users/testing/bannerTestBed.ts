@@ -1,6 +1,6 @@
 import { render } from 'lit';
 import { vi } from 'vitest';
-import type { OverlayItem } from '../../Application/Overlay';
+import type { OverlayItem } from '../../Shell/Overlay';
 import { halvixContainer } from '../../Injection/halvixContainer';
 import { addConfiguration } from '../../Configuration/addConfiguration';
 import { addLocalization } from '../../Localization/addLocalization';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { composeHalvixContainer } from '../../Application/compositionRoot';
-import { Snackbar } from '../../Application/Snackbar';
+import { Snackbar } from '../../Shell/Snackbar';
 import { silentPushSockets } from '../../Application/testing/applicationTestBed';
 import { Queryable } from '../../Data/Queryable';
 import { QueryExecutor } from '../../Data/QueryExecutor';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, vi } from 'vitest';
 import { composeHalvixContainer } from '../../Application/compositionRoot';
-import { Overlay } from '../../Application/Overlay';
-import { Snackbar, type SnackbarSuccessOrError } from '../../Application/Snackbar';
+import { Overlay } from '../../Shell/Overlay';
+import { Snackbar, type SnackbarSuccessOrError } from '../../Shell/Snackbar';
 import { silentPushSockets } from '../../Application/testing/applicationTestBed';
 import { Authentication, type AuthenticationState } from '../../Authentication/Authentication';
 import { decodeSessionToken } from '../../Authentication/sessionToken';

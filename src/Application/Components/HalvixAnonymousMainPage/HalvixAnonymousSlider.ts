@@ -4,9 +4,9 @@ import { customElement, property, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { translate } from '../../../Localization/translate';
-import loginImage1 from '../../Images/loginImage1.svg';
-import loginImage2 from '../../Images/loginImage2.svg';
-import loginImage3 from '../../Images/loginImage3.svg';
+import loginImage1 from '../../../Shell/Images/loginImage1.svg';
+import loginImage2 from '../../../Shell/Images/loginImage2.svg';
+import loginImage3 from '../../../Shell/Images/loginImage3.svg';
 
 const resource = 'src/Application/Components/HalvixAnonymousMainPage/locales/resources';
 

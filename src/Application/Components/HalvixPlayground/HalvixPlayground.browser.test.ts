@@ -1,8 +1,8 @@
 import { html } from 'lit';
 import { describe, expect, it } from 'vitest';
-import type { HalvixTopAppBar } from '../HalvixTopAppBar/HalvixTopAppBar';
-import { useFrameTestBed } from '../testing/frameTestBed';
-import { scrollAreaTo } from '../testing/scrolling';
+import type { HalvixTopAppBar } from '../../../Shell/Components/HalvixTopAppBar/HalvixTopAppBar';
+import { useFrameTestBed } from '../../../Shell/Components/testing/frameTestBed';
+import { scrollAreaTo } from '../../../Shell/Components/testing/scrolling';
 import './HalvixPlayground';
 
 const bed = useFrameTestBed();

@@ -1,8 +1,8 @@
 import '@material/mwc-icon-button';
 import { css, html, LitElement } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import '../HalvixHeader/HalvixHeader';
-import '../HalvixLayerPageLayout/HalvixLayerPageLayout';
+import '../../../Shell/Components/HalvixHeader/HalvixHeader';
+import '../../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import { longFiller, shortFiller } from './fillerText';
 
 /**

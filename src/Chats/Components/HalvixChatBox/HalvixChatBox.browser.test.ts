@@ -1,8 +1,8 @@
 import { html, render } from 'lit';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { Overlay } from '../../../Application/Overlay';
-import { settle, useFrameTestBed } from '../../../Application/Components/testing/frameTestBed';
+import { Overlay } from '../../../Shell/Overlay';
+import { settle, useFrameTestBed } from '../../../Shell/Components/testing/frameTestBed';
 import { halvixContainer } from '../../../Injection/halvixContainer';
 import type { UserGroup } from '../../../Users/Models/UserGroup';
 import { Chat, chatResource, type ChatState } from '../../Chat';

@@ -1,6 +1,6 @@
 import { html, render } from 'lit';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { applicationImages } from '../../../Application/Images/applicationImages';
+import { applicationImages } from '../../../Shell/Images/applicationImages';
 import { cloudinaryFetchUrl } from '../../../Cloudinary/imageUrl';
 import { halvixContainer } from '../../../Injection/halvixContainer';
 import type { User } from '../../../Users/Models/User';

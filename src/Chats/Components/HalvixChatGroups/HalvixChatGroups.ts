@@ -4,7 +4,7 @@ import { customElement, property, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import { guard } from 'lit/directives/guard.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { applicationImages } from '../../../Application/Images/applicationImages';
+import { applicationImages } from '../../../Shell/Images/applicationImages';
 import { imageUrl } from '../../../Cloudinary/imageUrl';
 import '../../../Components/HalvixAvatar/HalvixAvatar';
 import { lazyInject } from '../../../Injection/halvixContainer';

@@ -1,6 +1,6 @@
 import { css, html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import '../../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import { translate } from '../../../Localization/translate';
 import type { User } from '../../../Users/Models/User';
 import type { UserGroup } from '../../../Users/Models/UserGroup';

@@ -1,7 +1,7 @@
 import { render } from 'lit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { composeHalvixContainer } from '../../../Application/compositionRoot';
-import { Snackbar } from '../../../Application/Snackbar';
+import { Snackbar } from '../../../Shell/Snackbar';
 import { silentPushSockets } from '../../../Application/testing/applicationTestBed';
 import { QueryExecutor } from '../../../Data/QueryExecutor';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';

@@ -3,7 +3,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { v4 as uuidv4 } from 'uuid';
-import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar';
+import { Snackbar, SnackbarSuccessOrError } from '../../../Shell/Snackbar';
 import { FollowController } from '../../../Data/FollowController';
 import type { Queryable } from '../../../Data/Queryable';
 import type { Repository } from '../../../Data/Repository';

@@ -1,7 +1,7 @@
 import { css, html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
-import { applicationImages } from '../../../Application/Images/applicationImages';
+import '../../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import { applicationImages } from '../../../Shell/Images/applicationImages';
 import { Authentication } from '../../../Authentication/Authentication';
 import { FollowController } from '../../../Data/FollowController';
 import type { Repository } from '../../../Data/Repository';

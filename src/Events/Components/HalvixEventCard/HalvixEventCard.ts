@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { applicationImages } from '../../../Application/Images/applicationImages';
+import { applicationImages } from '../../../Shell/Images/applicationImages';
 import { imageUrl } from '../../../Cloudinary/imageUrl';
 import { translate } from '../../../Localization/translate';
 import { EventMeetingType } from '../../Models/EventMeetingType';

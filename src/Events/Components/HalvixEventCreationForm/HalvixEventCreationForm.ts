@@ -5,7 +5,7 @@ import { css, html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement, property, query, queryAll, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import type { ActivityGroup } from '../../../ActivitiesGroups/Models/ActivityGroup';
-import { Overlay } from '../../../Application/Overlay';
+import { Overlay } from '../../../Shell/Overlay';
 import { CommunityService } from '../../../Communities/CommunityService';
 import '../../../Components/HalvixChip/HalvixChip';
 import type {

@@ -1,4 +1,4 @@
-import { applicationImages } from '../../../Application/Images/applicationImages';
+import { applicationImages } from '../../../Shell/Images/applicationImages';
 import { EventMeetingType } from '../../Models/EventMeetingType';
 
 /** One card of a row of choices; it shows its own `isSelected`. */

@@ -1,4 +1,4 @@
-import { applicationImages } from '../../../Application/Images/applicationImages';
+import { applicationImages } from '../../../Shell/Images/applicationImages';
 import type { Place } from '../../../Maps/MapsApi';
 import type { User } from '../../../Users/Models/User';
 import type {

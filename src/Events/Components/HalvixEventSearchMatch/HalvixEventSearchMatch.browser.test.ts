@@ -1,6 +1,6 @@
 import { html } from 'lit';
 import { describe, expect, it } from 'vitest';
-import { useFrameTestBed } from '../../../Application/Components/testing/frameTestBed';
+import { useFrameTestBed } from '../../../Shell/Components/testing/frameTestBed';
 import { recordEvents, settle } from '../../../Users/Components/testing/signInTestBed';
 import type { EventSearch } from '../../Models/EventSearch';
 import './HalvixEventSearchMatch';

@@ -1,7 +1,7 @@
 import { css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
-import { applicationImages } from '../../../Application/Images/applicationImages';
+import '../../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import { applicationImages } from '../../../Shell/Images/applicationImages';
 import { imageUrl } from '../../../Cloudinary/imageUrl';
 import '../../../Components/HalvixAvatar/HalvixAvatar';
 import type { UserUserGroup } from '../../../Users/Models/UserUserGroup';

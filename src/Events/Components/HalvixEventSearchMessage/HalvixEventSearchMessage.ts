@@ -4,7 +4,7 @@ import type { TextArea } from '../../../Theme/material/textarea';
 import '../../../Theme/material/textarea';
 import { css, html, LitElement, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
-import { Overlay } from '../../../Application/Overlay';
+import { Overlay } from '../../../Shell/Overlay';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import '../../../Components/HalvixTextField/HalvixTextField';
 import type { HalvixTextField } from '../../../Components/HalvixTextField/HalvixTextField';

@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useFrameTestBed } from '../../../Application/Components/testing/frameTestBed';
+import { useFrameTestBed } from '../../../Shell/Components/testing/frameTestBed';
 import type { HalvixProgressButton } from '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import {
   inputOf,

@@ -1,7 +1,7 @@
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import type { ActivityGroup } from '../../../ActivitiesGroups/Models/ActivityGroup';
-import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import '../../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import { translate } from '../../../Localization/translate';
 import { typographyClasses } from '../../../Theme/typographyClasses';
 import { fireEvent } from '../../../Utils/fireEvent';

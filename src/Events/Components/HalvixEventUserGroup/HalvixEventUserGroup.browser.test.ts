@@ -1,10 +1,10 @@
 import { render } from 'lit';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { ApplicationLayout } from '../../../Application/ApplicationLayout';
-import { Banner } from '../../../Application/Banner';
-import frameEn from '../../../Application/Components/HalvixLayerPageLayout/locales/HalvixLayerPageLayout.en.json';
-import { Overlay } from '../../../Application/Overlay';
+import { ApplicationLayout } from '../../../Shell/ApplicationLayout';
+import { Banner } from '../../../Shell/Banner';
+import frameEn from '../../../Shell/Components/HalvixLayerPageLayout/locales/HalvixLayerPageLayout.en.json';
+import { Overlay } from '../../../Shell/Overlay';
 import { addDevices } from '../../../Devices/addDevices';
 import { halvixContainer } from '../../../Injection/halvixContainer';
 import { Localization } from '../../../Localization/Localization';
@@ -19,7 +19,7 @@ import en from './locales/HalvixEventUserGroup.en.json';
 import fr from './locales/HalvixEventUserGroup.fr.json';
 
 const resource = 'src/Events/Components/HalvixEventUserGroup/locales/HalvixEventUserGroup';
-const frame = 'src/Application/Components/HalvixLayerPageLayout/locales/HalvixLayerPageLayout';
+const frame = 'src/Shell/Components/HalvixLayerPageLayout/locales/HalvixLayerPageLayout';
 const nbsp = '\u00a0';
 
 let localization: Localization;

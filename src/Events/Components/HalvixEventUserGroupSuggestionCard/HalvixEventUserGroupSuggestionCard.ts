@@ -1,7 +1,7 @@
 import '@material/mwc-icon';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { dashboardPictures } from '../../../Application/Components/HalvixDashboard/dashboardPictures';
+import { dashboardPictures } from '../../../Dashboard/Components/HalvixDashboard/dashboardPictures';
 import { imageUrl } from '../../../Cloudinary/imageUrl';
 import { translate } from '../../../Localization/translate';
 import type { UserGroup } from '../../../Users/Models/UserGroup';

@@ -1,8 +1,8 @@
 import { css, html, LitElement, type TemplateResult } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
-import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
-import { restyleFramePageHeader } from '../../../Application/Components/HalvixLayerPageLayout/wideHeaderRules';
-import type { HalvixLayerPageLayout } from '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import '../../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import { restyleFramePageHeader } from '../../../Shell/Components/HalvixLayerPageLayout/wideHeaderRules';
+import type { HalvixLayerPageLayout } from '../../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import type { ListFilter } from '../../../Components/HalvixSearch/FilterProvider';
 import { translate } from '../../../Localization/translate';
 import { typographyClasses } from '../../../Theme/typographyClasses';

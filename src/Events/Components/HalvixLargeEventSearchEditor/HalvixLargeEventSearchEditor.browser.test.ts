@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useFrameTestBed } from '../../../Application/Components/testing/frameTestBed';
+import { useFrameTestBed } from '../../../Shell/Components/testing/frameTestBed';
 import { FakeMapsApi } from '../../../Maps/FakeMapsApi';
 import { useMaps } from '../../../Maps/maps';
 import { inputOf, recordEvents, settle } from '../../../Users/Components/testing/signInTestBed';

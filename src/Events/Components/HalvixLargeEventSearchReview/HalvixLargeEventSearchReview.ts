@@ -1,8 +1,8 @@
 import '@material/mwc-icon';
 import { css, html, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
-import { applicationImages } from '../../../Application/Images/applicationImages';
+import '../../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import { applicationImages } from '../../../Shell/Images/applicationImages';
 import '../../../Components/HalvixAvatarExtended/HalvixAvatarExtended';
 import '../../../Components/HalvixLogo/HalvixLogo';
 import type { ApplicationFeatureState } from '../../../Features/ApplicationFeatureProvider';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { applicationImages } from '../../../Application/Images/applicationImages';
+import { applicationImages } from '../../../Shell/Images/applicationImages';
 import { cloudinaryFetchUrl } from '../../../Cloudinary/imageUrl';
 import type { User } from '../../../Users/Models/User';
 import './HalvixScheduleSmall';

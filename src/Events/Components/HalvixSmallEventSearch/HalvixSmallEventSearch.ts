@@ -1,6 +1,6 @@
 import { css, html, LitElement, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import '../../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import type { ListFilter } from '../../../Components/HalvixSearch/FilterProvider';
 import { translate } from '../../../Localization/translate';
 import { typographyClasses } from '../../../Theme/typographyClasses';

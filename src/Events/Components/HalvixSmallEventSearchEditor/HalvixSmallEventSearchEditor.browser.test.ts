@@ -1,9 +1,9 @@
 import { html } from 'lit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { HalvixHeader } from '../../../Application/Components/HalvixHeader/HalvixHeader';
-import { useFrameTestBed } from '../../../Application/Components/testing/frameTestBed';
-import { scrollAreaTo } from '../../../Application/Components/testing/scrolling';
+import type { HalvixHeader } from '../../../Shell/Components/HalvixHeader/HalvixHeader';
+import { useFrameTestBed } from '../../../Shell/Components/testing/frameTestBed';
+import { scrollAreaTo } from '../../../Shell/Components/testing/scrolling';
 import type { HalvixLocation } from '../../../Components/HalvixLocation/HalvixLocation';
 import { FakeMapsApi } from '../../../Maps/FakeMapsApi';
 import { useMaps } from '../../../Maps/maps';

@@ -1,7 +1,7 @@
 import { html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import type { ActivityGroup } from '../../../ActivitiesGroups/Models/ActivityGroup';
-import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar';
+import { Snackbar, SnackbarSuccessOrError } from '../../../Shell/Snackbar';
 import { CommunityService } from '../../../Communities/CommunityService';
 import type { LoadingState } from '../../../Data/Queryable';
 import type { Repository } from '../../../Data/Repository';

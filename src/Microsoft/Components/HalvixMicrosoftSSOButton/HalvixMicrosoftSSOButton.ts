@@ -1,6 +1,6 @@
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import msLogo from '../../../Application/Images/msLogo.svg';
+import msLogo from '../../../Shell/Images/msLogo.svg';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import { fireEvent } from '../../../Utils/fireEvent';
 

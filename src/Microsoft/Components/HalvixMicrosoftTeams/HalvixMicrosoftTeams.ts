@@ -1,7 +1,7 @@
 import { css, html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
-import msLogo from '../../../Application/Images/msLogo.svg';
+import msLogo from '../../../Shell/Images/msLogo.svg';
 import '../../../Components/HalvixLoader/HalvixLoader';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import { translate } from '../../../Localization/translate';

@@ -1,7 +1,7 @@
 import '../../../Theme/material/button';
 import { css, html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import teamsIcon from '../../../Application/Images/teams.svg';
+import teamsIcon from '../../../Shell/Images/teams.svg';
 import { StateController } from '../../../Data/StateController';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import { translate } from '../../../Localization/translate';

@@ -2,7 +2,7 @@ import type { ActionDetail } from '@material/mwc-list/mwc-list-foundation.js';
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
-import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import '../../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import { byLastModifiedMessage, lastModifiedMessage } from '../../../Chats/conversations';
 import '../../../Components/HalvixAvatar/HalvixAvatar';
 import { translate } from '../../../Localization/translate';

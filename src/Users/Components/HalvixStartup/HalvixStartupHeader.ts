@@ -1,7 +1,7 @@
 import '@material/mwc-icon-button';
 import { css, html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import '../../../Application/Components/HalvixHeader/HalvixHeader';
+import '../../../Shell/Components/HalvixHeader/HalvixHeader';
 import { translate } from '../../../Localization/translate';
 import { fireEvent } from '../../../Utils/fireEvent';
 import './startupStep';

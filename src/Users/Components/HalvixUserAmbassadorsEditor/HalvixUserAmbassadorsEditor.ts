@@ -3,7 +3,7 @@ import typographySheet from '@material/typography/dist/mdc.typography.css?inline
 import { css, html, LitElement, nothing, unsafeCSS, type PropertyValues } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
-import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import '../../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import '../../../Chats/Containers/HalvixChatJoinButtonContainer/HalvixChatJoinButtonContainer';
 import '../../../Components/HalvixAvatarExtended/HalvixAvatarExtended';
 import '../../../Components/HalvixLoader/HalvixLoader';

@@ -1,6 +1,6 @@
 import { html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { applicationImages } from '../../../Application/Images/applicationImages';
+import { applicationImages } from '../../../Shell/Images/applicationImages';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import type { EventUserGroup } from '../../../Events/Models/EventUserGroup';
 import { lazyInject } from '../../../Injection/halvixContainer';

@@ -1,6 +1,6 @@
 import { html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { applicationImages } from '../../../Application/Images/applicationImages';
+import { applicationImages } from '../../../Shell/Images/applicationImages';
 import { imageUrl } from '../../../Cloudinary/imageUrl';
 import '../../../Components/HalvixAvatar/HalvixAvatar';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';

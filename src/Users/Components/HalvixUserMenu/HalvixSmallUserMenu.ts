@@ -1,6 +1,6 @@
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import '../../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import { imageUrl } from '../../../Cloudinary/imageUrl';
 import '../../../Components/HalvixAvatar/HalvixAvatar';
 import '../../../Components/HalvixLogo/HalvixLogo';

@@ -1,8 +1,8 @@
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import '../../../Application/Components/HalvixCoverLayout/HalvixCoverLayout';
-import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
-import { applicationImages } from '../../../Application/Images/applicationImages';
+import '../../../Shell/Components/HalvixCoverLayout/HalvixCoverLayout';
+import '../../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import { applicationImages } from '../../../Shell/Images/applicationImages';
 import '../../../Chats/Containers/HalvixChatJoinButtonContainer/HalvixChatJoinButtonContainer';
 import { imageUrl } from '../../../Cloudinary/imageUrl';
 import '../../../Components/HalvixChip/HalvixChip';

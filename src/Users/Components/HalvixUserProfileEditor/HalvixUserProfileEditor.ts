@@ -1,8 +1,8 @@
 import '@material/mwc-icon-button';
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
-import '../../../Application/Components/HalvixCoverLayout/HalvixCoverLayout';
-import '../../../Application/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import '../../../Shell/Components/HalvixCoverLayout/HalvixCoverLayout';
+import '../../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import { imageUrl } from '../../../Cloudinary/imageUrl';
 import '../../../Components/HalvixChipList/HalvixChipList';
 import type {

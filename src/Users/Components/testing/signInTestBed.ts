@@ -1,10 +1,10 @@
 import type { TextField } from '@material/mwc-textfield';
 import { afterAll, beforeAll, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { ApplicationLayout } from '../../../Application/ApplicationLayout';
+import { ApplicationLayout } from '../../../Shell/ApplicationLayout';
 import { ApplicationRouteProvider } from '../../../Application/ApplicationRouteProvider';
 import { halvixContainer } from '../../../Injection/halvixContainer';
-import { Snackbar } from '../../../Application/Snackbar';
+import { Snackbar } from '../../../Shell/Snackbar';
 import { Authentication, type AuthenticationState } from '../../../Authentication/Authentication';
 import { addConfiguration } from '../../../Configuration/addConfiguration';
 import { Stateful } from '../../../Data/Stateful';

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SnackbarSuccessOrError } from '../../../Application/Snackbar';
+import type { SnackbarSuccessOrError } from '../../../Shell/Snackbar';
 import { Authentication } from '../../../Authentication/Authentication';
 import { halvixContainer } from '../../../Injection/halvixContainer';
 import { resetHistory } from '../../../Router/testing/routerTestBed';

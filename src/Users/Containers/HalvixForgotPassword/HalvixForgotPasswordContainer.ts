@@ -1,7 +1,7 @@
 import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { lazyInject } from '../../../Injection/halvixContainer';
-import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar';
+import { Snackbar, SnackbarSuccessOrError } from '../../../Shell/Snackbar';
 import { Authentication } from '../../../Authentication/Authentication';
 import { Localization } from '../../../Localization/Localization';
 import '../../Components/HalvixForgotPassword/HalvixForgotPassword';

@@ -1,7 +1,7 @@
 import { html, LitElement } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { lazyInject } from '../../../Injection/halvixContainer';
-import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar';
+import { Snackbar, SnackbarSuccessOrError } from '../../../Shell/Snackbar';
 import { Authentication } from '../../../Authentication/Authentication';
 import { Router } from '../../../Router/Router';
 import '../../Components/HalvixResetPassword/HalvixResetPassword';

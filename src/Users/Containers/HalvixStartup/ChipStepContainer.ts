@@ -1,6 +1,6 @@
 import { css, LitElement } from 'lit';
 import { state } from 'lit/decorators.js';
-import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar';
+import { Snackbar, SnackbarSuccessOrError } from '../../../Shell/Snackbar';
 import { lambda2 } from '../../../Data/lambda2';
 import type { LoadingState, Queryable } from '../../../Data/Queryable';
 import type { Repository } from '../../../Data/Repository';

@@ -1,6 +1,6 @@
 import { css, html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar';
+import { Snackbar, SnackbarSuccessOrError } from '../../../Shell/Snackbar';
 import { copyEntity } from '../../../Data/copyEntity';
 import { StateController } from '../../../Data/StateController';
 import { lazyInject } from '../../../Injection/halvixContainer';

@@ -1,11 +1,11 @@
 import { css, html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import motivationBreak from '../../../Application/Images/motivationBreak.svg';
-import motivationDev from '../../../Application/Images/motivationDev.svg';
-import motivationInspiration from '../../../Application/Images/motivationInspiration.svg';
-import motivationMeet from '../../../Application/Images/motivationMeet.svg';
-import motivationMeetTalent from '../../../Application/Images/motivationMeetTalent.svg';
-import motivationNetwork from '../../../Application/Images/motivationNetwork.svg';
+import motivationBreak from '../../../Shell/Images/motivationBreak.svg';
+import motivationDev from '../../../Shell/Images/motivationDev.svg';
+import motivationInspiration from '../../../Shell/Images/motivationInspiration.svg';
+import motivationMeet from '../../../Shell/Images/motivationMeet.svg';
+import motivationMeetTalent from '../../../Shell/Images/motivationMeetTalent.svg';
+import motivationNetwork from '../../../Shell/Images/motivationNetwork.svg';
 import { copyEntity } from '../../../Data/copyEntity';
 import { StateController } from '../../../Data/StateController';
 import { DeviceInfos } from '../../../Devices/DeviceInfos';

@@ -1,7 +1,7 @@
 import { css, html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { queueTranslatedSnackbar } from '../../../Application/queueTranslatedSnackbar';
-import { Snackbar } from '../../../Application/Snackbar';
+import { queueTranslatedSnackbar } from '../../../Shell/queueTranslatedSnackbar';
+import { Snackbar } from '../../../Shell/Snackbar';
 import { Authentication } from '../../../Authentication/Authentication';
 import { copyEntity } from '../../../Data/copyEntity';
 import { lambda2 } from '../../../Data/lambda2';

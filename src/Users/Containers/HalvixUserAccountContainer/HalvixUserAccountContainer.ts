@@ -1,7 +1,7 @@
 import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { Snackbar } from '../../../Application/Snackbar';
-import { SnackbarSuccessOrError } from '../../../Application/SnackbarSuccessOrError';
+import { Snackbar } from '../../../Shell/Snackbar';
+import { SnackbarSuccessOrError } from '../../../Shell/SnackbarSuccessOrError';
 import { Authentication } from '../../../Authentication/Authentication';
 import { copyEntity } from '../../../Data/copyEntity';
 import type { Repository } from '../../../Data/Repository';

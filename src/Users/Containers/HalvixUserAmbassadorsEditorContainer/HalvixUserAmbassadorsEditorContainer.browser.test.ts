@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Snackbar } from '../../../Application/Snackbar';
+import { Snackbar } from '../../../Shell/Snackbar';
 import { deploymentSettings } from '../../../Configuration/DeploymentSettings';
 import { Queryable } from '../../../Data/Queryable';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';

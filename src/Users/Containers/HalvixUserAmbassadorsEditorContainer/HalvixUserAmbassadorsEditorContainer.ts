@@ -1,6 +1,6 @@
 import { css, html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { Snackbar, SnackbarSuccessOrError } from '../../../Application/Snackbar';
+import { Snackbar, SnackbarSuccessOrError } from '../../../Shell/Snackbar';
 import { deploymentSettings } from '../../../Configuration/DeploymentSettings';
 import type { LoadingState } from '../../../Data/Queryable';
 import type { Repository } from '../../../Data/Repository';

@@ -1,7 +1,7 @@
 import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { Snackbar } from '../../../Application/Snackbar';
-import { SnackbarSuccessOrError } from '../../../Application/SnackbarSuccessOrError';
+import { Snackbar } from '../../../Shell/Snackbar';
+import { SnackbarSuccessOrError } from '../../../Shell/SnackbarSuccessOrError';
 import type { LoadingState } from '../../../Data/Queryable';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';

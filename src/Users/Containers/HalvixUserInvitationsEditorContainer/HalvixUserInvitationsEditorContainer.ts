@@ -1,6 +1,6 @@
 import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { Snackbar } from '../../../Application/Snackbar';
+import { Snackbar } from '../../../Shell/Snackbar';
 import type { LoadingState } from '../../../Data/Queryable';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';

@@ -1,7 +1,7 @@
 import { html, render } from 'lit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { MainPage } from '../../../Application/MainPage';
+import { MainPage } from '../../../Shell/MainPage';
 import { Authentication } from '../../../Authentication/Authentication';
 import { DeviceInfos } from '../../../Devices/DeviceInfos';
 import { screenSizeOf } from '../../../Devices/ScreenSize';

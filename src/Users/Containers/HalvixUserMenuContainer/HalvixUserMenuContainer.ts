@@ -1,7 +1,7 @@
 import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import type { NavigationItem } from '../../../Application/ApplicationSymbols';
-import { MainPage } from '../../../Application/MainPage';
+import type { NavigationItem } from '../../../Shell/ApplicationSymbols';
+import { MainPage } from '../../../Shell/MainPage';
 import { Authentication } from '../../../Authentication/Authentication';
 import { Configuration } from '../../../Configuration/Configuration';
 import { StateController } from '../../../Data/StateController';

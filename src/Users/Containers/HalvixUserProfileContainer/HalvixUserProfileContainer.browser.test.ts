@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { applicationImages } from '../../../Application/Images/applicationImages';
+import { applicationImages } from '../../../Shell/Images/applicationImages';
 import { chatResource } from '../../../Chats/Chat';
 import en from '../../../Chats/Components/locales/Chat.en.json';
 import { composeChatTestBed, emptyStores, repositoryOf } from '../../../Chats/testing/chatTestBed';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Snackbar } from '../../../Application/Snackbar';
+import { Snackbar } from '../../../Shell/Snackbar';
 import { Queryable } from '../../../Data/Queryable';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { halvixContainer } from '../../../Injection/halvixContainer';

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { cdp, page } from 'vitest/browser';
-import frameEn from '../../../../Application/Components/HalvixLayerPageLayout/locales/HalvixLayerPageLayout.en.json';
-import { ApplicationLayout } from '../../../../Application/ApplicationLayout';
-import { Banner } from '../../../../Application/Banner';
+import frameEn from '../../../../Shell/Components/HalvixLayerPageLayout/locales/HalvixLayerPageLayout.en.json';
+import { ApplicationLayout } from '../../../../Shell/ApplicationLayout';
+import { Banner } from '../../../../Shell/Banner';
 import { addConfiguration } from '../../../../Configuration/addConfiguration';
 import { addDevices } from '../../../../Devices/addDevices';
 import { halvixContainer } from '../../../../Injection/halvixContainer';
@@ -22,8 +22,7 @@ import en from '../locales/HalvixSchedule.en.json';
 import fr from '../locales/HalvixSchedule.fr.json';
 
 const resource = 'src/Events/Components/HalvixSchedule/locales/HalvixSchedule';
-const frameResource =
-  'src/Application/Components/HalvixLayerPageLayout/locales/HalvixLayerPageLayout';
+const frameResource = 'src/Shell/Components/HalvixLayerPageLayout/locales/HalvixLayerPageLayout';
 
 /** The theme values that the agenda's rules read. */
 const themeValues =

@@ -23,8 +23,8 @@ import { translate } from '../../../Localization/translate';
 import type { User } from '../../../Users/Models/User';
 import { fireEvent } from '../../../Utils/fireEvent';
 import { dashboardPictures } from './dashboardPictures';
-import '../HalvixLayerPageLayout/HalvixLayerPageLayout';
-import type { HalvixLayerPageLayout } from '../HalvixLayerPageLayout/HalvixLayerPageLayout';
+import '../../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
+import type { HalvixLayerPageLayout } from '../../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import { dashboardStyles } from './dashboardStyles';
 import {
   calendarItems,
@@ -34,8 +34,7 @@ import {
 } from './dashboardDays';
 import { heroDateLine, heroItemOf, type HeroItem } from './heroItem';
 
-export const dashboardResource =
-  'src/Application/Components/HalvixDashboard/locales/HalvixDashboard';
+export const dashboardResource = 'src/Dashboard/Components/HalvixDashboard/locales/HalvixDashboard';
 const text = (key: string, values?: Record<string, unknown>) =>
   translate(`${dashboardResource}.${key}`, values);
 

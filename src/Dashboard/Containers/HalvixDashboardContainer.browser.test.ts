@@ -19,11 +19,11 @@ import { CurrentUser } from '../../Users/CurrentUser';
 import type { User } from '../../Users/Models/User';
 import { CurrentUserStandIn } from '../../Users/testing/currentUserStandIn';
 import { PushSocketFactory } from '../../WebSocket/PushSocket';
-import { composeHalvixContainer } from '../compositionRoot';
+import { composeHalvixContainer } from '../../Application/compositionRoot';
 import type { HalvixDashboard } from '../Components/HalvixDashboard/HalvixDashboard';
-import { MainPage } from '../MainPage';
-import { Snackbar } from '../Snackbar';
-import { silentPushSockets } from '../testing/applicationTestBed';
+import { MainPage } from '../../Shell/MainPage';
+import { Snackbar } from '../../Shell/Snackbar';
+import { silentPushSockets } from '../../Application/testing/applicationTestBed';
 import './HalvixDashboardContainer';
 import type { HalvixDashboardContainer } from './HalvixDashboardContainer';
 

@@ -17,7 +17,7 @@ import type { OverlayContext, OverlayItem } from '../../Overlay';
 import '../HalvixTopAppBar/HalvixTopAppBar';
 import { layerPageLayoutStyles } from './layerPageLayoutStyles';
 
-const resource = 'src/Application/Components/HalvixLayerPageLayout/locales/HalvixLayerPageLayout';
+const resource = 'src/Shell/Components/HalvixLayerPageLayout/locales/HalvixLayerPageLayout';
 
 /** Banner items leave the queue through `popBanner` alone. */
 const bannerContext: OverlayContext = { close: async () => undefined };

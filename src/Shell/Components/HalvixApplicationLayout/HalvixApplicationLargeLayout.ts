@@ -14,8 +14,7 @@ import type { NavigationItem } from '../../ApplicationSymbols';
 import { inMenuOrder, type NavigateDetail } from '../../navigationItems';
 import { layerStack, layerStackStyles } from './layerStack';
 
-const resource =
-  'src/Application/Components/HalvixApplicationLayout/locales/HalvixApplicationLayout';
+const resource = 'src/Shell/Components/HalvixApplicationLayout/locales/HalvixApplicationLayout';
 
 /**
  * The signed-in frame of desktops: a permanent navigation drawer with the selected community's

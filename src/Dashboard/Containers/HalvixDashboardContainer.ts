@@ -51,12 +51,12 @@ import {
   type ListScope,
   type Page,
 } from '../dashboardQueries';
-import { MainPage } from '../MainPage';
-import { queueTranslatedSnackbar } from '../queueTranslatedSnackbar';
-import { Snackbar } from '../Snackbar';
-import { SnackbarSuccessOrError } from '../SnackbarSuccessOrError';
+import { MainPage } from '../../Shell/MainPage';
+import { queueTranslatedSnackbar } from '../../Shell/queueTranslatedSnackbar';
+import { Snackbar } from '../../Shell/Snackbar';
+import { SnackbarSuccessOrError } from '../../Shell/SnackbarSuccessOrError';
 
-const resource = 'src/Application/Containers/locales/resources';
+const resource = 'src/Dashboard/Containers/locales/resources';
 
 /** The repositories of the home page, by entity class name. */
 interface DashboardRepositories {

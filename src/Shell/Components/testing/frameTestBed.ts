@@ -12,7 +12,7 @@ import { resetHistory, trackWindowListeners } from '../../../Router/testing/rout
 import { startTexts, stopTexts } from '../../../Users/testing/bannerTestBed';
 import en from '../HalvixLayerPageLayout/locales/HalvixLayerPageLayout.en.json';
 
-const frameTexts = 'src/Application/Components/HalvixLayerPageLayout/locales/HalvixLayerPageLayout';
+const frameTexts = 'src/Shell/Components/HalvixLayerPageLayout/locales/HalvixLayerPageLayout';
 
 /** The theme values the frames' rules read. */
 const themeValues =

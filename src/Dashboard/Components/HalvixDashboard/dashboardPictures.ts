@@ -1,6 +1,6 @@
-import fillProfile from '../../Images/fillProfile.svg?url';
-import homeBackground from '../../Images/homeBackground.svg?url';
-import loginImage1 from '../../Images/loginImage1.svg?url';
+import fillProfile from '../../../Shell/Images/fillProfile.svg?url';
+import homeBackground from '../../../Shell/Images/homeBackground.svg?url';
+import loginImage1 from '../../../Shell/Images/loginImage1.svg?url';
 
 /**
  * The home page's pictures, imported as modules of its own: a picture module shared with the
