@@ -6,6 +6,7 @@ import type { Outbox } from '../outbox';
 import type { Row, Store } from '../store';
 import { checkTextLengths } from '../rules';
 import type { Identity, TokenService } from '../tokens';
+import { isEmailAddress, normalEmail } from './emailAddresses';
 import { hashPassword, hashSeedPassword, verifyPassword } from './passwords';
 import { SignInThrottle } from './signInThrottle';
 
@@ -30,12 +31,10 @@ interface PendingCode {
 
 const languages = new Set(['fr', 'en', 'es', 'de', 'nl']);
 const resetLifetimeMs = 24 * 3600 * 1000;
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** Wrong tries that spend an activation code: a new one must be requested. */
 const wrongTriesPerCode = 5;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const normalEmail = (value: unknown) => text(value).trim().toLowerCase();
 const fail = (status: number, message: string) => new ApiError(status, message);
 
 /** Users' credentials, activation codes and reset tokens, beside the entity store. */
@@ -89,7 +88,7 @@ export class Accounts {
   async signup(body: Record<string, unknown>): Promise<string> {
     const emailAddress = text(body.emailAddress).trim();
     checkTextLengths({ emailAddress, password: text(body.password) });
-    if (!emailPattern.test(emailAddress)) throw fail(400, 'Invalid e-mail address');
+    if (!isEmailAddress(emailAddress)) throw fail(400, 'Invalid e-mail address');
     if (text(body.password) === '') throw fail(400, 'A password is required');
     const activationUrl = this.pageLink(body.accountActivationUrl, 'accountActivationUrl');
     if (this.userByEmail(emailAddress)) throw fail(409, 'This e-mail address is already taken');
@@ -172,7 +171,7 @@ export class Accounts {
     if (!external) throw fail(401, 'The external token is not valid');
     let user = this.userByEmail(external.emailAddress);
     if (!user) {
-      if (!emailPattern.test(external.emailAddress)) throw fail(400, 'Invalid e-mail address');
+      if (!isEmailAddress(external.emailAddress)) throw fail(400, 'Invalid e-mail address');
       const [firstname = null, ...rest] = external.name.split(' ').filter(Boolean);
       const names = { firstname, lastname: rest.join(' ') || null };
       checkTextLengths({ emailAddress: external.emailAddress, ...names });
