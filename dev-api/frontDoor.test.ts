@@ -65,14 +65,33 @@ describe('requests', () => {
     expect(answer.status).toBe(status);
   });
 
-  it('with a body over the limit get the 413 answer', async () => {
+  it.each([2, 17])('with a body of %i MB get the 413 answer', async (megabytes) => {
     const answer = await fetch(`${api.url}/graphjs`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: 'x'.repeat(2 * 1024 * 1024),
+      body: 'x'.repeat(megabytes * 1024 * 1024),
     });
     expect(answer.status).toBe(413);
     expect(await answer.json()).toEqual({ message: 'The request body is too large' });
+  });
+
+  it('with a body that never ends get the 413 answer while they send', async () => {
+    const sending = request(`${api.url}/graphjs`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const status = new Promise<number | string>((resolve) => {
+      sending.on('response', (answer) => resolve(answer.statusCode!));
+      sending.on('error', (error) => resolve(error.message));
+    });
+    const chunk = Buffer.alloc(64 * 1024, 'x');
+    const pump = () => {
+      while (sending.write(chunk));
+      sending.once('drain', pump);
+    };
+    pump();
+    expect(await status).toBe(413);
+    sending.destroy();
   });
 });
 
