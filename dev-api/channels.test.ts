@@ -80,13 +80,14 @@ describe('push channel', () => {
 
   it('pushes a new member and an invitation, and what a test sends', async () => {
     const channel = await connect(`/ws?idToken=${ada}`);
-    await save('UserUserGroup', { $isCreation: true, userId: 2, groupId: 20 }, bob);
+    const cleo = await api.signIn('cleo@alpha.test');
+    await save('UserUserGroup', { $isCreation: true, userId: 3, groupId: 10 }, cleo);
     const joined = await channel.next();
     expect(joined.content).toMatchObject({
       $type: 'Halvix.Core.Users.Entities.UserUserGroup, Halvix.Core',
-      userId: 2,
-      groupId: 20,
-      user: { userProfile: { fullName: 'Bob Martin' } },
+      userId: 3,
+      groupId: 10,
+      user: { userProfile: { firstname: 'Cléo' } },
     });
 
     await save('UserGroupInvitation', { $isCreation: true, userGroupId: 10, recipientId: 1 }, bob);

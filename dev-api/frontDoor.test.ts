@@ -65,14 +65,33 @@ describe('requests', () => {
     expect(answer.status).toBe(status);
   });
 
-  it('with a body over the limit get the 413 answer', async () => {
+  it.each([2, 17])('with a body of %i MB get the 413 answer', async (megabytes) => {
     const answer = await fetch(`${api.url}/graphjs`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: 'x'.repeat(2 * 1024 * 1024),
+      body: 'x'.repeat(megabytes * 1024 * 1024),
     });
     expect(answer.status).toBe(413);
     expect(await answer.json()).toEqual({ message: 'The request body is too large' });
+  });
+
+  it('with a body that never ends get the 413 answer while they send', async () => {
+    const sending = request(`${api.url}/graphjs`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const status = new Promise<number | string>((resolve) => {
+      sending.on('response', (answer) => resolve(answer.statusCode!));
+      sending.on('error', (error) => resolve(error.message));
+    });
+    const chunk = Buffer.alloc(64 * 1024, 'x');
+    const pump = () => {
+      while (sending.write(chunk));
+      sending.once('drain', pump);
+    };
+    pump();
+    expect(await status).toBe(413);
+    sending.destroy();
   });
 });
 
@@ -123,6 +142,65 @@ describe('activation codes', () => {
     });
     const [mail] = api.outbox.list('cleo@alpha.test');
     expect((await confirm(mail!.code!)).status).toBe(200);
+  });
+
+  const requestCode = (emailAddress = 'cleo@alpha.test') =>
+    api.auth('confirm-code-request', {
+      emailAddress,
+      accountActivationUrl: 'http://localhost:5173/activate',
+    });
+
+  it('are mailed five times an hour to an address, whatever its letters, then give the wait', async () => {
+    for (const address of ['cleo@alpha.test', 'CLEO@alpha.test', ...Array(3).fill(undefined)]) {
+      expect((await requestCode(address)).status).toBe(200);
+      later(60_000);
+    }
+    expect(await requestCode()).toEqual({
+      status: 429,
+      body: { message: 'Too many activation codes asked: try again in 55 min' },
+    });
+    expect(api.outbox.list('cleo@alpha.test')).toHaveLength(5);
+    later(54 * 60_000 + 30_000);
+    expect((await requestCode()).body).toEqual({
+      message: 'Too many activation codes asked: try again in 30 s',
+    });
+    later(30_000);
+    expect((await requestCode()).status).toBe(200);
+  });
+
+  it('take ten wrong codes an hour for an address, then not even the right one', async () => {
+    const cleo = await api.signIn('cleo@alpha.test');
+    const confirm = (code: string) => api.auth('confirm-email', { code }, cleo);
+    for (let spent = 0; spent < 2; spent++) {
+      for (let wrong = 0; wrong < 5; wrong++) expect((await confirm('9999')).status).toBe(400);
+      await requestCode();
+    }
+    const code = api.outbox.list('cleo@alpha.test').at(-1)!.code!;
+    expect(await confirm(code)).toEqual({
+      status: 429,
+      body: { message: 'Too many wrong activation codes: try again in 60 min' },
+    });
+    later(3600_000);
+    expect((await confirm(code)).status).toBe(200);
+  });
+});
+
+describe('password changes', () => {
+  const change = (token: string, current: string) =>
+    api.query(`Authentication.changePassword('bob@alpha.test', '${current}', 'fresh-1')`, token);
+
+  it('make the user wait after repeated wrong passwords, as sign-ins do', async () => {
+    const bob = await api.signIn('bob@alpha.test');
+    for (let failure = 0; failure < 3; failure++)
+      expect((await change(bob, 'nope')).status).toBe(401);
+    expect(await change(bob, password)).toEqual({
+      status: 429,
+      body: { message: 'Too many wrong passwords: try again in 1 s' },
+    });
+    later(1000);
+    expect(await change(bob, password)).toEqual({ status: 200, body: true });
+    expect((await change(bob, 'nope')).status).toBe(401);
+    expect((await change(bob, 'fresh-1')).status).toBe(200);
   });
 });
 

@@ -24,21 +24,33 @@ export function redirect(res: ServerResponse, location: string): void {
   res.writeHead(302, { Location: location, 'Content-Type': 'text/plain' }).end(`See ${location}`);
 }
 
-/** A body over its limit is read to its end and dropped, so that the 413 answer reaches the client. */
-const discardLimitFactor = 16;
+/** How long the rest of a refused body is read and dropped before its connection is cut. */
+const drainMs = 10_000;
 
+/**
+ * The body as text. A body over `limit` is refused (413) as soon as it passes it, and its
+ * rest is read and dropped, so that the answer reaches a client that is still sending: a
+ * connection cut under a client's upload would lose the answer. A body still coming
+ * `drainMs` after its refusal has its connection cut.
+ */
 export function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const refuse = () => {
+      chunks.length = 0;
+      const cut = setTimeout(() => req.socket.destroy(), drainMs).unref();
+      req.once('close', () => clearTimeout(cut));
+      reject(new ApiError(413, 'The request body is too large'));
+    };
     req.on('data', (chunk: Buffer) => {
+      if (size > limit) return;
       size += chunk.length;
       if (size <= limit) chunks.push(chunk);
-      else if (size > limit * discardLimitFactor) req.destroy();
+      else refuse();
     });
     req.on('end', () => {
-      if (size > limit) reject(new ApiError(413, 'The request body is too large'));
-      else resolve(Buffer.concat(chunks).toString('utf8'));
+      if (size <= limit) resolve(Buffer.concat(chunks).toString('utf8'));
     });
     req.on('error', reject);
   });

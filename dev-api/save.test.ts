@@ -236,10 +236,11 @@ describe('saves', () => {
   });
 
   it("links to others' records that a save repeats unchanged", async () => {
-    const [talk] = await read('EventAdmin.Query.Where(e => e.id == 101)');
-    const { status, body } = await save('EventTag', { $isCreation: true, tagId: 1, event: talk });
+    const [bobUser] = await read('UserAdmin.Query.Where(u => u.id == 2)');
+    const record = { $isCreation: true, userGroupId: 20, recipient: bobUser };
+    const { status, body } = await save('UserGroupInvitation', record);
     expect(status, JSON.stringify(body)).toBe(200);
-    expect(body).toMatchObject({ eventId: 101, tagId: 1, event: { id: 101, createdById: 2 } });
+    expect(body).toMatchObject({ recipientId: 2, recipient: { id: 2, cultureCode: 'fr' } });
   });
 
   it('lets the creator delete an event softly', async () => {

@@ -46,6 +46,8 @@ const RUN = { eventId: 37, userGroupId: 137 };
 const MUSEUM = { eventId: 26, userGroupId: 126 };
 /** "Picnic by the canal", deleted: Camille's, Olivia a member. */
 const PICNIC = { eventId: 9, userGroupId: 109 };
+/** "Impressionists at Orsay": Emma's private proposal, with no invitation. */
+const ORSAY = { eventId: 16, userGroupId: 116 };
 /** Emma's search in the online book club (event 3, group 103). */
 const BOOK_CLUB_SEARCH = 4;
 
@@ -247,6 +249,22 @@ describe('the event page', () => {
     await expect
       .poll(() => inPage(page, 'halvix-progress-button.action').evaluate((b: any) => b.disabled))
       .toBe(false);
+    expect(await participants(page)).not.toContain('You');
+  });
+
+  test('a join of a private group without invitation is refused by the server: the error shows', async () => {
+    suite.allowPageErrors(failedRequestTo('/graphjs'));
+    const page = await openAs(NOAH, eventPath(ORSAY));
+    await loaded(page, 2);
+    await inPage(page, 'halvix-progress-button.action').click();
+    await expect.poll(() => snackbarTexts(page)).toEqual([events.error, events.retry]);
+    expect(page.sent.slice(2)).toEqual([
+      saveOrUpdateText('UserUserGroup', {
+        $isCreation: true,
+        userId: NOAH,
+        groupId: ORSAY.userGroupId,
+      }),
+    ]);
     expect(await participants(page)).not.toContain('You');
   });
 

@@ -6,8 +6,10 @@ import type { Outbox } from '../outbox';
 import type { Row, Store } from '../store';
 import { checkTextLengths } from '../rules';
 import type { Identity, TokenService } from '../tokens';
+import { isEmailAddress, normalEmail } from './emailAddresses';
 import { hashPassword, hashSeedPassword, verifyPassword } from './passwords';
-import { SignInThrottle } from './signInThrottle';
+import { FailureThrottle } from './failureThrottle';
+import { HourlyLimit } from './hourlyLimit';
 
 /** Sign-in data of a fixture user. */
 export interface SeedAccount {
@@ -30,12 +32,13 @@ interface PendingCode {
 
 const languages = new Set(['fr', 'en', 'es', 'de', 'nl']);
 const resetLifetimeMs = 24 * 3600 * 1000;
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** Wrong tries that spend an activation code: a new one must be requested. */
 const wrongTriesPerCode = 5;
+/** Activation codes mailed to an address, and wrong codes tried for it, in any hour. */
+const codesPerHour = 5;
+const wrongCodesPerHour = 10;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const normalEmail = (value: unknown) => text(value).trim().toLowerCase();
 const fail = (status: number, message: string) => new ApiError(status, message);
 
 /** Users' credentials, activation codes and reset tokens, beside the entity store. */
@@ -43,7 +46,10 @@ export class Accounts {
   private accounts = new Map<number, Account>();
   private codes = new Map<number, PendingCode>();
   private resetTokens = new Map<string, { userId: number; expiresAt: number }>();
-  private readonly signInThrottle: SignInThrottle;
+  private readonly signInThrottle: FailureThrottle;
+  private readonly passwordChangeThrottle: FailureThrottle;
+  private readonly codeRequests: HourlyLimit;
+  private readonly wrongCodes: HourlyLimit;
 
   constructor(
     private readonly store: Store,
@@ -54,14 +60,24 @@ export class Accounts {
     /** The origins of the application's pages, to which mailed links may lead. */
     private readonly pageOrigins: readonly string[],
   ) {
-    this.signInThrottle = new SignInThrottle(clock);
+    this.signInThrottle = new FailureThrottle(clock, 'Too many failed sign-ins');
+    this.passwordChangeThrottle = new FailureThrottle(clock, 'Too many wrong passwords');
+    this.codeRequests = new HourlyLimit(clock, codesPerHour, 'Too many activation codes asked');
+    this.wrongCodes = new HourlyLimit(clock, wrongCodesPerHour, 'Too many wrong activation codes');
   }
 
   async reset(seed: SeedAccount[]): Promise<void> {
     this.accounts = new Map();
     this.codes = new Map();
     this.resetTokens = new Map();
-    this.signInThrottle.clear();
+    for (const limit of [
+      this.signInThrottle,
+      this.passwordChangeThrottle,
+      this.codeRequests,
+      this.wrongCodes,
+    ]) {
+      limit.clear();
+    }
     for (const { userId, password, hasEmailConfirmation, activationCode } of seed) {
       this.accounts.set(userId, {
         passwordHash: await hashSeedPassword(password),
@@ -89,10 +105,11 @@ export class Accounts {
   async signup(body: Record<string, unknown>): Promise<string> {
     const emailAddress = text(body.emailAddress).trim();
     checkTextLengths({ emailAddress, password: text(body.password) });
-    if (!emailPattern.test(emailAddress)) throw fail(400, 'Invalid e-mail address');
+    if (!isEmailAddress(emailAddress)) throw fail(400, 'Invalid e-mail address');
     if (text(body.password) === '') throw fail(400, 'A password is required');
     const activationUrl = this.pageLink(body.accountActivationUrl, 'accountActivationUrl');
     if (this.userByEmail(emailAddress)) throw fail(409, 'This e-mail address is already taken');
+    this.codeRequests.check(normalEmail(emailAddress));
     const language = text(body.languageCode).toLowerCase();
     const user = this.createUser(emailAddress, languages.has(language) ? language : 'en', {});
     this.accounts.set(this.userId(user), {
@@ -109,19 +126,26 @@ export class Accounts {
     const account = user && this.accounts.get(this.userId(user));
     if (!account) throw fail(400, 'Email not found');
     if (account.hasEmailConfirmation) throw fail(409, 'This e-mail address is already confirmed');
+    this.codeRequests.check(normalEmail(user!.values.emailAddress));
     this.mailCode(user!, activationUrl);
   }
 
   /**
    * Confirms the signed-in user's address with their pending code. A few wrong tries spend the
-   * code. Without a session a code would be tried against every pending one, so it is refused.
+   * code, and an address takes a few wrong codes an hour. Without a session a code would be
+   * tried against every pending one, so it is refused.
    */
   async confirmEmail(code: unknown, userId?: number): Promise<string> {
     if (userId === undefined) throw fail(401, 'Sign in to confirm the address');
     const account = this.accounts.get(userId);
     const pending = this.codes.get(userId);
     if (!account || !pending) throw fail(400, 'Invalid activation code');
+    const address = normalEmail(
+      this.store.find(this.userModel, { id: userId })?.values.emailAddress,
+    );
+    this.wrongCodes.check(address);
     if (pending.code !== text(code).trim()) {
+      this.wrongCodes.use(address);
       pending.wrongTries += 1;
       if (pending.wrongTries < wrongTriesPerCode) throw fail(400, 'Invalid activation code');
       this.codes.delete(userId);
@@ -172,7 +196,7 @@ export class Accounts {
     if (!external) throw fail(401, 'The external token is not valid');
     let user = this.userByEmail(external.emailAddress);
     if (!user) {
-      if (!emailPattern.test(external.emailAddress)) throw fail(400, 'Invalid e-mail address');
+      if (!isEmailAddress(external.emailAddress)) throw fail(400, 'Invalid e-mail address');
       const [firstname = null, ...rest] = external.name.split(' ').filter(Boolean);
       const names = { firstname, lastname: rest.join(' ') || null };
       checkTextLengths({ emailAddress: external.emailAddress, ...names });
@@ -208,19 +232,24 @@ export class Accounts {
     this.codes.delete(userId);
   }
 
+  /** Wrong current passwords make the user wait before the next try, as failed sign-ins do. */
   async changePassword(
     userId: number,
     emailAddress: unknown,
     oldPassword: unknown,
     newPassword: unknown,
   ) {
+    const throttleKey = String(userId);
+    this.passwordChangeThrottle.check(throttleKey);
     const user = this.store.find(this.userModel, { id: userId });
     const account = this.accounts.get(userId);
     const sameUser =
       user !== undefined && normalEmail(user.values.emailAddress) === normalEmail(emailAddress);
     if (!account || !sameUser || !(await verifyPassword(text(oldPassword), account.passwordHash))) {
+      this.passwordChangeThrottle.failed(throttleKey);
       throw fail(401, 'Wrong password');
     }
+    this.passwordChangeThrottle.succeeded(throttleKey);
     if (text(newPassword) === '') throw fail(400, 'A password is required');
     account.passwordHash = await hashPassword(text(newPassword));
   }
@@ -338,7 +367,9 @@ export class Accounts {
     return link;
   }
 
+  /** Mails a new code; the caller checked the address's hourly limit. */
   private mailCode(user: Row, activationUrl: string): void {
+    this.codeRequests.use(normalEmail(user.values.emailAddress));
     const code = String(randomInt(0, 10000)).padStart(4, '0');
     this.codes.set(this.userId(user), { code, wrongTries: 0 });
     this.outbox.send({

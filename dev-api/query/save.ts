@@ -1,6 +1,12 @@
 import { ApiError } from '../errors';
 import { joinFields, type EntityModel, type Model } from '../model/EntityModel';
-import { checkTextLengths, writeRules, type WriteRule } from '../rules';
+import {
+  checkTextLengths,
+  isCommunityAdmin,
+  writeRules,
+  type CreationContext,
+  type WriteRule,
+} from '../rules';
 import { sameKeyValue, storedValue, type Row, type Store } from '../store';
 import type { AnswerRecord, AnswerWriter } from './answer';
 import { includePaths } from './includes';
@@ -46,7 +52,21 @@ export class Saver {
 
   save(model: Model, record: unknown): AnswerRecord {
     if (!isRecord(record)) throw new ApiError(400, 'SaveOrUpdate takes a record');
-    return this.saveRecord(model, record).answer;
+    const { answer } = this.saveRecord(model, record);
+    for (const { kind, model: created, row } of this.changes) {
+      if (kind === 'created' && this.store.find(created, row.values) === row) {
+        this.rule(created).checkCreated?.(row, this.context);
+      }
+    }
+    return answer;
+  }
+
+  private get context(): CreationContext {
+    return {
+      store: this.store,
+      userId: this.userId,
+      isNew: (candidate) => this.created.has(candidate),
+    };
   }
 
   private saveRecord(declared: Model, record: Record<string, unknown>): Saved {
@@ -113,7 +133,7 @@ export class Saver {
     if (existing) {
       this.checkOwner(model, rule, existing.values, 'change');
       this.checkFixedFields(model, rule, existing, values);
-      rule.checkUpdate?.(existing.values, values, this.userId);
+      rule.checkUpdate?.(existing, values, this.context);
       if (model.properties.has('modifiedOn')) values.modifiedOn = this.now;
       const previous = { ...existing.values };
       this.store.update(existing, values);
@@ -134,11 +154,7 @@ export class Saver {
         throw forbidden(`A ${model.name} is created for its own user only`);
       }
     }
-    rule.checkCreation?.(model, values, {
-      store: this.store,
-      userId: this.userId,
-      isNew: (candidate) => this.created.has(candidate),
-    });
+    rule.checkCreation?.(model, values, this.context);
     const row = this.store.insert(model, values);
     this.created.add(row);
     this.changes.push({ kind: 'created', model, row });
@@ -151,6 +167,7 @@ export class Saver {
     const rule = this.rule(model);
     if (rule.readOnly) throw forbidden(`${model.name} cannot be changed`);
     this.checkOwner(row.model, rule, row.values, 'remove');
+    rule.checkRemoval?.(row, this.context);
     this.store.remove(row);
     this.changes.push({ kind: 'deleted', model: row.model, row });
     Object.assign(saved.answer, this.writer.removed(row.model, row.values));
@@ -216,9 +233,12 @@ export class Saver {
 
   private checkOwner(model: Model, rule: WriteRule, values: Record<string, unknown>, verb: string) {
     const owners = rule.owners ?? [];
-    if (owners.length > 0 && !owners.some((name) => sameKeyValue(values[name], this.userId))) {
-      throw forbidden(`Only its own user may ${verb} this ${model.name}`);
+    if (owners.length === 0 || owners.some((name) => sameKeyValue(values[name], this.userId))) {
+      return;
     }
+    const community = rule.administeredIn?.(values);
+    if (community !== undefined && isCommunityAdmin(this.userId, community, this.store)) return;
+    throw forbidden(`Only its own user may ${verb} this ${model.name}`);
   }
 
   private isCreatedWithNewPrincipal(

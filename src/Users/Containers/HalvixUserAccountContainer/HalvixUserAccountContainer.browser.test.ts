@@ -150,6 +150,20 @@ describe('changing the language', () => {
     expect(checkedCodes()).toEqual([stored]);
   });
 
+  it.each([
+    [400, 'This e-mail address is not valid', 'This e-mail address is not valid'],
+    [403, 'Only its own user may change this User', undefined],
+  ])('shows the reason of a refused save only for %i', async (status, message, subtitle) => {
+    bed.answer = (code) => {
+      if (isSave(code)) throw { status, message };
+      return answerLikeTheServer(code);
+    };
+    await userEvent.click(radioOf('de'));
+    await vi.waitUntil(() => bed.snackbars().length > 0);
+    expect(bed.snackbars()).toEqual([{ isSuccess: false, title: undefined, subtitle }]);
+    expect(bed.users().storedEntity('7')!.cultureCode).toBe('en');
+  });
+
   it('ends on the last of two quick choices: code, token and texts', async () => {
     const releaseFirst = bed.hold(isSave);
     await userEvent.click(radioOf('de'));

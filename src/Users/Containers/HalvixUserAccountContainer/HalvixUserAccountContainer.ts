@@ -21,6 +21,13 @@ const resource =
   'src/Users/Containers/HalvixUserAccountContainer/locales/HalvixUserAccountContainer';
 
 export const passwordRoute = '/account/password';
+
+/** The reason that the server gives for refusing a record (400), to be shown as it stands. */
+function refusalReason(failure: unknown): string | undefined {
+  if (typeof failure !== 'object' || failure === null) return undefined;
+  const { status, message } = failure as { status?: unknown; message?: unknown };
+  return status === 400 && typeof message === 'string' && message !== '' ? message : undefined;
+}
 export const menuPasswordRoute = '/menu/account/password';
 
 /**
@@ -101,7 +108,10 @@ export class HalvixUserAccountContainer extends LitElement {
     return done;
   }
 
-  /** Saves the code, renews the session token with it, then switches the texts. */
+  /**
+   * Saves the code, renews the session token with it, then switches the texts. A refused save
+   * shows the server's reason under the default error title.
+   */
   private async applyCulture(cultureCode: string): Promise<void> {
     const user = this.currentUser;
     const repository = this.userRepository;
@@ -117,8 +127,9 @@ export class HalvixUserAccountContainer extends LitElement {
       const title = await this.localization.translateAsync(`${resource}.changesSaved`);
       const subtitle = await this.localization.translateAsync(`${resource}.okSecondary`);
       this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess: true, title, subtitle }));
-    } catch {
-      this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess: false }));
+    } catch (failure) {
+      const subtitle = refusalReason(failure);
+      this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess: false, subtitle }));
     }
   }
 
