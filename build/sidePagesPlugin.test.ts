@@ -38,6 +38,7 @@ describe('the callback page', () => {
     isPhoneBuild: true,
     analyticsMeasurementId: 'G-ABCDEFGHIJ',
     supportEmailAddress: 'support@halvix.example',
+    mainDomain: 'halvix.app',
   };
   const parse = (page: string) =>
     new DOMParser().parseFromString(renderHostPage(page, settings), 'text/html');
@@ -55,6 +56,9 @@ describe('the callback page', () => {
       expect(attribute(callback, selector, name)).toBe(attribute(host, selector, name));
     }
     expect(callback.title).toBe('Halvix');
+    expect(attribute(callback, 'link[rel="icon"]', 'href')).toBe(
+      attribute(host, 'link[rel="icon"]', 'href'),
+    );
   });
 
   test('loads the bridge script in the phone build and one script of its own, nothing else', () => {
