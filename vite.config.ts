@@ -5,7 +5,7 @@ import { readDeploymentSettings } from './build/deploymentSettings.ts';
 import { chromiumArgs, findChromium } from './build/chromium.ts';
 import { localesPlugin } from './build/localesPlugin.ts';
 import { hostPagePlugin } from './build/hostPagePlugin.ts';
-import { redirectPagePlugin } from './build/redirectPagePlugin.ts';
+import { sidePagesPlugin } from './build/sidePagesPlugin.ts';
 import { sessionKeyPlugin } from './build/sessionKeyPlugin.ts';
 import { customElementsManifestPlugin } from './build/customElementsManifestPlugin.ts';
 import { dependencyMinifyPlugin } from './build/dependencyMinifyPlugin.ts';
@@ -19,9 +19,13 @@ const settings = readDeploymentSettings(
   process.env.VITEST ? { ...testMicrosoftHosts, ...process.env } : process.env,
 );
 
-/** An application module, other than the Microsoft redirect page's own script. */
+/** An application module, other than the scripts of the pages beside the host page. */
 const isSharedAppModule = (id: string) =>
-  /[\\/]src[\\/]/.test(id) && !/[\\/]src[\\/]Microsoft[\\/]redirectPage\.ts$/.test(id);
+  /[\\/]src[\\/]/.test(id) && !/[\\/]src[\\/]Microsoft[\\/](redirect|callback)Page\.ts$/.test(id);
+
+/** The modules that the side pages share with the application. */
+const sidePageModules =
+  /[\\/]src[\\/](Microsoft[\\/](signInAnswer|teamsSignInOutcome)|Teams[\\/]TeamsClient)\.ts$/;
 
 export default defineConfig({
   base: './',
@@ -42,7 +46,7 @@ export default defineConfig({
   plugins: [
     localesPlugin(),
     hostPagePlugin(settings),
-    redirectPagePlugin(),
+    sidePagesPlugin(),
     sessionKeyPlugin(settings.jwtPublicKey),
     customElementsManifestPlugin(),
     dependencyMinifyPlugin(),
@@ -136,15 +140,11 @@ export default defineConfig({
         keepNames: true,
         // What the start imports statically comes in two chunks, the dependencies and the
         // application's modules: each small chunk costs a request and compresses on its own.
-        // The Microsoft redirect page's script, and the one module it shares with the
-        // application, stay apart: that page loads nothing of the application.
+        // The side pages' scripts, and the few modules they share with the application, stay
+        // apart: those pages load nothing else of the application.
         codeSplitting: {
           groups: [
-            {
-              name: 'signInAnswer',
-              test: /[\\/]src[\\/]Microsoft[\\/]signInAnswer\.ts$/,
-              priority: 2,
-            },
+            { name: 'sidePages', test: sidePageModules, priority: 2 },
             { name: 'vendor', tags: ['$initial'], test: /node_modules/ },
             { name: 'start', tags: ['$initial'], test: isSharedAppModule },
           ],

@@ -112,6 +112,20 @@ describe('push channel', () => {
     });
     channel.socket.close();
   });
+
+  it('ends the channels of a user when a test drops them, and no other', async () => {
+    const [adas, bobs] = [await connect(`/ws?idToken=${ada}`), await connect(`/ws?idToken=${bob}`)];
+    const dropped = await fetch(`${api.url}/__dev/push/drop`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId: 1 }),
+    });
+    expect(await dropped.json()).toEqual({ dropped: 1 });
+    expect((await adas.closed).code).toBe(1006);
+    expect(api.push(1, { $type: 'X.Y, Z' })).toBe(0);
+    expect(api.push(2, { $type: 'X.Y, Z' })).toBe(1);
+    bobs.socket.close();
+  });
 });
 
 describe("an event's changes", () => {

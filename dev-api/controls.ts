@@ -39,6 +39,11 @@ export async function handleControl(
       if (typeof userId !== 'number') throw new ApiError(400, 'push takes a userId');
       return sendJson(res, 200, { sent: hub.send(userId, content) });
     }
+    case 'POST /push/drop': {
+      const { userId } = input();
+      if (typeof userId !== 'number') throw new ApiError(400, 'drop takes a userId');
+      return sendJson(res, 200, { dropped: hub.drop(userId) });
+    }
     case 'POST /faults': {
       const fault = input() as unknown as Fault;
       if (typeof fault.path !== 'string') throw new ApiError(400, 'A fault needs a path');

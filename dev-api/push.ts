@@ -27,6 +27,14 @@ export class PushHub {
     return open.length;
   }
 
+  /** Ends the user's open channels as a lost connection does; returns how many it ended. */
+  drop(userId: number): number {
+    const sockets = [...(this.sockets.get(userId) ?? [])];
+    this.sockets.delete(userId);
+    for (const socket of sockets) socket.terminate();
+    return sockets.length;
+  }
+
   connectedUsers(): number[] {
     return [...this.sockets.keys()];
   }

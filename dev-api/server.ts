@@ -54,6 +54,8 @@ export interface DevApi {
   reset(): Promise<void>;
   /** Pushes `content` to the user's open channels; returns how many got it. */
   push(userId: number, content: unknown): number;
+  /** Ends the user's open channels as a lost connection does; returns how many it ended. */
+  dropPush(userId: number): number;
   /** A session token for a user of the store. */
   session(userId: number): Promise<string>;
   /** A token signed with the server's key over exactly `claims`. */
@@ -166,6 +168,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     store: services.store,
     reset: () => services.reset(),
     push: (userId, content) => services.hub.send(userId, content),
+    dropPush: (userId) => services.hub.drop(userId),
     session: (userId) => services.accounts.session(userId),
     signClaims: (claims) => services.tokens.signClaims(claims),
     stop: () =>

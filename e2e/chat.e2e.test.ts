@@ -3,6 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import {
   expectAccessible,
   failedRequestTo,
+  saveAs,
   saveOrUpdateText,
   seedLocalStorage,
   storedSession,
@@ -374,6 +375,23 @@ describe('new messages pushed by the server', () => {
     await expect.poll(() => lines(page)).toContain('Pushed message 7003');
     expect((await lines(page)).at(-1)).toBe('Pushed message 7003');
     expect(chatQueries()).toEqual([]);
+    expect(await page.locator('halvix-banner').count()).toBe(0);
+  });
+  test('a message saved while the channel was down shows once the channel is back, once', async () => {
+    suite.allowPageErrors(failedRequestTo('/ws'), /WebSocket/);
+    const page = await noahAt(`/groups/${OFFSITE_GROUP}`);
+    await shown(timeline(page).locator('.line')).toBeGreaterThan(3);
+    await channelOpen().toBe(1);
+    // The first reopen is refused: the message is saved while no channel of Noah's is open.
+    suite.site.api.faults.add({ path: '/ws', status: 503 });
+    expect(suite.site.api.dropPush(NOAH)).toBe(1);
+    const content = 'Saved while the channel was down';
+    const record = { content, userGroupId: OFFSITE_GROUP, userId: CAMILLE };
+    expect(await saveAs(suite.site, CAMILLE, 'UserGroupMessage', record)).toBe(200);
+
+    await channelOpen().toBe(1);
+    await expect.poll(() => lines(page), { timeout: 10_000 }).toContain(content);
+    expect((await lines(page)).filter((line) => line === content)).toHaveLength(1);
     expect(await page.locator('halvix-banner').count()).toBe(0);
   });
 });

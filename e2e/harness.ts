@@ -528,6 +528,25 @@ export function saveOrUpdateText(entityName: string, record: object): string {
   ).code;
 }
 
+/** Another user's save, sent through the site as the client sends it; resolves with its status. */
+export async function saveAs(
+  site: E2eSite,
+  userId: number,
+  entityName: string,
+  record: object,
+): Promise<number> {
+  const response = await fetch(`${site.origin}/graphjs`, {
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${await site.api.session(userId)}`,
+    },
+    body: saveOrUpdateText(entityName, record),
+  });
+  return response.status;
+}
+
 /**
  * Fills local storage with `entries` before the application's code runs on the context's first
  * page; later loads (reloads, navigations) keep what the application stored since.

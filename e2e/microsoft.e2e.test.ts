@@ -193,6 +193,41 @@ describe('Microsoft sign-in inside a Teams tab', () => {
   });
 });
 
+describe('the callback page, where a sign-in in a Teams authentication window ends', () => {
+  test('reports the answer to the Teams client: its token, or "Consent failed"', async () => {
+    context = await suite.newContext();
+    await context.route(`${suite.site.origin}/__e2e/teams-window.html`, (request) =>
+      request.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><html lang="en"><title>Teams</title><script>
+          window.e2eTeamsHost = { calls: [], context: {}, getAuthToken: async () => '' };
+        </script></html>`,
+      }),
+    );
+    const page = await context.newPage();
+    await page.goto(`${suite.site.origin}/__e2e/teams-window.html`);
+    const calls = () => page.evaluate(() => window.e2eTeamsHost!.calls);
+    const openCallback = (fragment: string) =>
+      page.evaluate((source) => {
+        const frame = document.createElement('iframe');
+        frame.title = 'Sign-in';
+        frame.src = source;
+        document.body.append(frame);
+      }, `/callback.html#${fragment}`);
+
+    await openCallback('access_token=a.b.c&token_type=Bearer&expires_in=3599');
+    await expect.poll(calls).toEqual(['initialize', 'notifySuccess a.b.c']);
+    const callback = page.frames()[1];
+    expect(await callback.title()).toBe('Halvix');
+    await expectAccessible(page);
+
+    await openCallback('error=consent_required&error_description=denied');
+    await expect
+      .poll(calls)
+      .toEqual(['initialize', 'notifySuccess a.b.c', 'initialize', 'notifyFailure Consent failed']);
+  });
+});
+
 describe('the Teams meeting overlay of the event creation', () => {
   const meeting = { subject: 'Lunch by the river' };
   const graphRequests = () => requestsTo('/microsoft/graph/v1.0/me/events');

@@ -222,7 +222,7 @@ describe('the phone road', () => {
 
   test('ignores a deep link that no sign-in waits for, and ends one whose view was closed', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const { service, view } = build();
+    const { service, view, teams } = build();
     const link = new URL(`halvix://oauth/microsoft#access_token=${accessToken({ exp: 2e9 })}`);
     service.handleUrl(link);
     expect(service.state.authenticationData).toBeUndefined();
@@ -235,6 +235,9 @@ describe('the phone road', () => {
     await done;
     service.handleUrl(link);
     expect(service.state.authenticationData).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(0);
+    // Outside Teams the Teams client hears nothing of it.
+    expect(teams.calls).toEqual([]);
   });
 
   test.each([
@@ -272,6 +275,21 @@ describe('the Teams road', () => {
       teamsContext: { app: { locale: 'fr-fr' } },
     });
     expect(service.hasAccessToken()).toBe(true);
+  });
+
+  test('reports a deep link\'s outcome to the Teams client: its token, or "Consent failed"', async () => {
+    const { service, teams } = build();
+    service.handleUrl(new URL('halvix://oauth/microsoft#access_token=a.b.c&expires_in=3599'));
+    service.handleUrl(new URL('halvix://oauth/microsoft#error=consent_required'));
+    await settle();
+    expect(teams.calls).toEqual([
+      'initialize',
+      'initialize',
+      'notifySuccess a.b.c',
+      'notifyFailure Consent failed',
+    ]);
+    // No sign-in of this service waited for them.
+    expect(service.state.authenticationData).toBeUndefined();
   });
 
   test('a refused Teams token drops the token data; a failed exchange keeps it', async () => {

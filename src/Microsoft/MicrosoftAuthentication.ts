@@ -17,6 +17,7 @@ import type {
   WindowCallbackArgs,
 } from '../WindowCallback/WindowCallbackTypes';
 import { answerPairs, microsoftAuthenticationReport } from './signInAnswer';
+import { reportSignInToTeams } from './teamsSignInOutcome';
 import { decodeBase64UrlText } from '../Utils/base64url';
 
 export const accessDeniedMessage = 'Access denied to microsoft authentication';
@@ -200,12 +201,16 @@ export class MicrosoftAuthentication
     return url.href.includes(this.node.callbackRoute);
   }
 
-  /** The deep link that ends a sign-in in the in-app view; any other is ignored. */
+  /**
+   * The deep link that ends a sign-in in the in-app view; its answer is taken only for the
+   * sign-in that waits for it. Inside Teams the outcome also goes to the Teams client.
+   */
   handleUrl(url: URL): void {
-    const pending = this.pending;
-    if (pending?.road !== 'phone') return;
-    this.setAuthenticationData(answerPairs(url.hash));
-    this.endPending(pending);
+    const answer = answerPairs(url.hash);
+    const pending = this.pending?.road === 'phone' ? this.pending : undefined;
+    if (pending) this.setAuthenticationData(answer);
+    if (this.isInTeams) reportSignInToTeams(this.teamsClient, answer).catch(() => undefined);
+    if (pending) this.endPending(pending);
   }
 
   canHandle(report: WindowCallbackArgs): boolean {

@@ -74,6 +74,8 @@ describe('HalvixWebSocket over a real socket', () => {
       configuration as unknown as Configuration,
       [observer],
       sockets,
+      { reopened: () => undefined },
+      { onWake: () => undefined },
     );
 
     session.set('token-1');

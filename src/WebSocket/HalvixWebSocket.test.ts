@@ -5,7 +5,9 @@ import { Authentication } from '../Authentication/Authentication';
 import { addConfiguration } from '../Configuration/addConfiguration';
 import type { HalvixApiNode } from '../Configuration/configurationTree';
 import { addWebsocket } from './addWebsocket';
-import { HalvixWebSocket, pushAddress } from './HalvixWebSocket';
+import { HalvixWebSocket, pushAddress, reopenDelayMs } from './HalvixWebSocket';
+import { PageWakeUps } from './PageWakeUps';
+import { onPushChannelReopen, PushChannel } from './PushChannel';
 import { PushSocketFactory, type PushSocket } from './PushSocket';
 import { IWebSocketObserver } from './WebSocketSymbols';
 
@@ -52,6 +54,10 @@ interface Observer {
 }
 
 let sockets: FakeSocket[];
+let wakeListeners: (() => void)[];
+
+const fakeWakeUps: PageWakeUps = { onWake: (listener) => wakeListeners.push(listener) };
+const wakeUp = () => wakeListeners.forEach((listener) => listener());
 
 const fakeSockets = {
   open(address: string) {
@@ -64,6 +70,7 @@ const fakeSockets = {
 function channelContainer() {
   const container = addWebsocket(addAuthentication(addConfiguration(new Container())));
   container.rebind(PushSocketFactory).toConstantValue(fakeSockets);
+  container.rebind(PageWakeUps).toConstantValue(fakeWakeUps);
   return container;
 }
 
@@ -74,18 +81,21 @@ function build(...observers: Observer[]) {
   const channel = container.get(HalvixWebSocket);
   const signIn = (jwt: string) => authentication.setState({ ...authentication.state, jwt });
   const signOut = () => authentication.logout();
-  return { authentication, channel, signIn, signOut };
+  const pushChannel = container.get(PushChannel);
+  return { authentication, channel, pushChannel, signIn, signOut };
 }
 
 const tokenOf = (socket: FakeSocket) => new URL(socket.address).searchParams.get('idToken');
 
 beforeEach(() => {
   sockets = [];
+  wakeListeners = [];
   vi.useFakeTimers();
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   localStorage.clear();
 });
 
@@ -105,6 +115,21 @@ describe('pushAddress', () => {
     ['wss', 80, 'wss://api.example.test:80/ws?idToken=a.b.c'],
   ])('%s on port %s gives %s', (schema, port, address) => {
     expect(pushAddress(api(schema, port), 'a.b.c')).toBe(address);
+  });
+});
+
+describe('reopenDelayMs', () => {
+  it.each([
+    [0, 0.99, 1000],
+    [1, 0, 2000],
+    [1, 0.5, 1750],
+    [2, 0.99, 3010],
+    [4, 0, 16_000],
+    [5, 0, 30_000],
+    [5, 0.99, 22_575],
+    [40, 0, 30_000],
+  ])('attempt %i with random %d waits %i ms', (attempt, random, wait) => {
+    expect(reopenDelayMs(attempt, random)).toBe(wait);
   });
 });
 
@@ -144,7 +169,8 @@ describe('HalvixWebSocket connection', () => {
     expect(sockets).toHaveLength(3);
   });
 
-  it('reopens 1000 ms after the server closes it, again after each failed attempt', () => {
+  it('reopens 1000 ms after a loss, then waits twice as long after each failed attempt', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
     const { channel, signIn } = build();
     signIn('token-1');
     sockets[0].opens();
@@ -154,13 +180,68 @@ describe('HalvixWebSocket connection', () => {
     expect(sockets).toHaveLength(1);
     vi.advanceTimersByTime(1);
     expect(sockets).toHaveLength(2);
+    for (const wait of [2000, 4000, 8000]) {
+      sockets.at(-1)!.closes();
+      const attempts = sockets.length;
+      vi.advanceTimersByTime(wait - 1);
+      expect(sockets).toHaveLength(attempts);
+      vi.advanceTimersByTime(1);
+      expect(sockets).toHaveLength(attempts + 1);
+    }
+    sockets.at(-1)!.opens();
+    expect(channel.isConnected).toBe(true);
+    // An open connection starts the next loss from the first wait again.
+    sockets.at(-1)!.closes();
+    vi.advanceTimersByTime(1000);
+    expect(sockets).toHaveLength(6);
+    expect(new Set(sockets.map(tokenOf))).toEqual(new Set(['token-1']));
+  });
+
+  it('reopens at once when the page wakes up while a reopen waits, and only then', () => {
+    const { signIn, signOut } = build();
+    signIn('token-1');
+    sockets[0].opens();
+    wakeUp();
+    expect(sockets).toHaveLength(1);
+
+    sockets[0].closes();
+    wakeUp();
+    expect(sockets).toHaveLength(2);
+    wakeUp();
+    vi.advanceTimersByTime(1000);
+    expect(sockets).toHaveLength(2);
+
+    sockets[1].closes();
+    signOut();
+    wakeUp();
+    vi.advanceTimersByTime(60_000);
+    expect(sockets).toHaveLength(2);
+  });
+
+  it('counts a reopen when a connection opens after a loss, not at sign-in or on replacement', () => {
+    const { authentication, pushChannel, signIn } = build();
+    const reloads: number[] = [];
+    pushChannel.stateChanged.subscribe((_sender, change) =>
+      onPushChannelReopen(() => reloads.push(change.state.reopenCount))(change, () => undefined),
+    );
+    signIn('token-1');
+    sockets[0].opens();
+    authentication.setState({ ...authentication.state, logging: true });
+    sockets[1].opens();
+    expect(reloads).toEqual([]);
+
     sockets[1].closes();
     vi.advanceTimersByTime(1000);
-    expect(sockets).toHaveLength(3);
-    sockets[2].opens();
-    expect(channel.isConnected).toBe(true);
-    vi.advanceTimersByTime(5000);
-    expect(sockets.map(tokenOf)).toEqual(['token-1', 'token-1', 'token-1']);
+    sockets[2].closes();
+    vi.advanceTimersByTime(2000);
+    sockets[3].opens();
+    expect(reloads).toEqual([1]);
+
+    // A session change during the wait opens the connection that ends the loss.
+    sockets[3].closes();
+    signIn('token-2');
+    sockets[4].opens();
+    expect(reloads).toEqual([1, 2]);
   });
 
   it('closes on sign-out and never reopens, also when the sign-out falls in the wait', () => {

@@ -4,10 +4,25 @@ import { Configuration } from '../Configuration/Configuration';
 import type { HalvixApiNode } from '../Configuration/configurationTree';
 import { subscribe } from '../Data/Utils';
 import { retrocycle } from '../Serialization/JsonNetDecycle';
+import { PageWakeUps } from './PageWakeUps';
+import { PushChannel } from './PushChannel';
 import { PushSocketFactory, socketClosed, socketOpen, type PushSocket } from './PushSocket';
 import { IWebSocketObserver } from './WebSocketSymbols';
 
-const reopenDelayMs = 1000;
+const firstReopenDelayMs = 1000;
+const longestReopenDelayMs = 30_000;
+/** Each later delay is drawn from the last quarter of its doubled value, so clients spread. */
+const reopenJitter = 0.25;
+
+/**
+ * The wait before reopen attempt `attempt` (0 for the first after a loss): 1 s, then doubling
+ * up to 30 s, each after the first shortened by up to a quarter at random (`random` in [0, 1)).
+ */
+export function reopenDelayMs(attempt: number, random: number): number {
+  if (attempt === 0) return firstReopenDelayMs;
+  const doubled = Math.min(longestReopenDelayMs, firstReopenDelayMs * 2 ** attempt);
+  return Math.round(doubled * (1 - reopenJitter * random));
+}
 
 /** The close code (policy violation) with which the server refuses a session token. */
 export const refusedTokenCloseCode = 1008;
@@ -27,12 +42,18 @@ export function pushAddress(api: HalvixApiNode, token: string): string {
 
 /**
  * The push channel: one connection, open while a session token exists, over which the server
- * pushes changed entities. Each message's content goes to the observers that accept it.
+ * pushes changed entities. Each message's content goes to the observers that accept it. A lost
+ * connection is reopened with growing waits, at once when the page wakes up; `PushChannel`
+ * tells when it is back.
  */
 @injectable()
 export class HalvixWebSocket {
   private connection?: PushSocket;
   private reopenTimer?: ReturnType<typeof setTimeout>;
+  /** Reopen attempts since the last connection that opened. */
+  private reopenAttempts = 0;
+  /** Whether a connection of this session was lost and none has opened since. */
+  private hasLostConnection = false;
 
   constructor(
     @inject(Authentication) private readonly authentication: Authentication,
@@ -41,8 +62,11 @@ export class HalvixWebSocket {
     @optional()
     private readonly observers: IWebSocketObserver[] = [],
     @inject(PushSocketFactory) private readonly sockets: PushSocketFactory,
+    @inject(PushChannel) private readonly pushChannel: Pick<PushChannel, 'reopened'>,
+    @inject(PageWakeUps) wakeUps: PageWakeUps,
   ) {
     subscribe({ authentication }, { authentication: ({ state }) => this.onSession(state) });
+    wakeUps.onWake(() => this.reopenNow());
   }
 
   get isConnected(): boolean {
@@ -50,8 +74,11 @@ export class HalvixWebSocket {
   }
 
   private onSession(state: AuthenticationState): void {
-    if (state.jwt) this.open();
-    else this.dropConnection();
+    if (state.jwt) return this.open();
+    this.dropConnection();
+    this.cancelReopen();
+    this.reopenAttempts = 0;
+    this.hasLostConnection = false;
   }
 
   private open(): void {
@@ -63,7 +90,7 @@ export class HalvixWebSocket {
     const socket = this.sockets.open(pushAddress(api, token));
     this.connection = socket;
     socket.addEventListener('open', () => {
-      if (socket === this.connection) this.cancelReopen();
+      if (socket === this.connection) this.onOpened();
     });
     socket.addEventListener('close', (event: { code?: number }) => {
       if (socket !== this.connection) return;
@@ -76,6 +103,14 @@ export class HalvixWebSocket {
     socket.addEventListener('message', (event: { data: unknown }) => {
       if (socket === this.connection) this.dispatch(event.data);
     });
+  }
+
+  private onOpened(): void {
+    this.cancelReopen();
+    this.reopenAttempts = 0;
+    if (!this.hasLostConnection) return;
+    this.hasLostConnection = false;
+    this.pushChannel.reopened();
   }
 
   /** Closes the current connection; once it is no longer current, its close schedules nothing. */
@@ -93,12 +128,21 @@ export class HalvixWebSocket {
   }
 
   private scheduleReopen(): void {
+    this.hasLostConnection = true;
     if (!this.authentication.state.jwt) return;
     this.cancelReopen();
+    const delay = reopenDelayMs(this.reopenAttempts++, Math.random());
     this.reopenTimer = setTimeout(() => {
       this.reopenTimer = undefined;
       this.open();
-    }, reopenDelayMs);
+    }, delay);
+  }
+
+  /** A page that wakes up does not wait out a pending reopen. */
+  private reopenNow(): void {
+    if (this.reopenTimer === undefined) return;
+    this.cancelReopen();
+    this.open();
   }
 
   private cancelReopen(): void {

@@ -18,6 +18,7 @@ import { resetHistory } from '../../Router/testing/routerTestBed';
 import { CurrentUser } from '../../Users/CurrentUser';
 import type { User } from '../../Users/Models/User';
 import { CurrentUserStandIn } from '../../Users/testing/currentUserStandIn';
+import { PushChannel } from '../../WebSocket/PushChannel';
 import { PushSocketFactory } from '../../WebSocket/PushSocket';
 import { composeHalvixContainer } from '../../Application/compositionRoot';
 import type { HalvixDashboard } from '../Components/HalvixDashboard/HalvixDashboard';
@@ -164,6 +165,18 @@ describe('halvix-dashboard-container: loads', () => {
     await settle();
     expect(sentTo()).toEqual(sixLoads);
     expect(executor.sent.every((code) => !code.includes('userId == 4'))).toBe(true);
+  });
+
+  it('starts the six loads again when the push channel reopens, and lists each entity once', async () => {
+    executor.answer = (code) => (endpointOf(code) === 'EventSearch' ? [proposalRow(1, 1)] : []);
+    await placeDashboard();
+    executor.sent.length = 0;
+    executor.answer = (code) =>
+      endpointOf(code) === 'EventSearch' ? [proposalRow(1, 1), proposalRow(2, 2)] : [];
+    halvixContainer.get(PushChannel).reopened();
+    await settle();
+    expect(sentTo()).toEqual(sixLoads);
+    expect(view().eventSearches.map((search) => search.id)).toEqual([1, 2]);
   });
 
   it('waits for a user before loading; a community chosen first loads at the next change', async () => {

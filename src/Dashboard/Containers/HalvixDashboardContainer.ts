@@ -24,6 +24,7 @@ import { RouteProvider } from '../../Users/RouteProvider';
 import type { User } from '../../Users/Models/User';
 import type { UserUserGroup } from '../../Users/Models/UserUserGroup';
 import { UserMenu } from '../../Users/UserMenu';
+import { onPushChannelReopen, PushChannel } from '../../WebSocket/PushChannel';
 import '../Components/HalvixDashboard/HalvixDashboard';
 import type { HalvixDashboard } from '../Components/HalvixDashboard/HalvixDashboard';
 import type { PageRequest } from '../Components/HalvixDashboard/dashboardDays';
@@ -138,6 +139,7 @@ export class HalvixDashboardContainer extends LitElement {
   @lazyInject(Snackbar) private snackbar!: Snackbar;
   @lazyInject(EventRouteProvider) private eventRoutes!: EventRouteProvider;
   @lazyInject(RouteProvider) private userRoutes!: RouteProvider;
+  @lazyInject(PushChannel) private pushChannel!: PushChannel;
 
   @query('halvix-dashboard') private dashboard?: HalvixDashboard;
 
@@ -155,6 +157,7 @@ export class HalvixDashboardContainer extends LitElement {
       communityService: this.communityService,
       localization: this.localization,
       mainPage: this.mainPage,
+      pushChannel: this.pushChannel,
     }),
     {
       device: ({ state }) => {
@@ -185,6 +188,8 @@ export class HalvixDashboardContainer extends LitElement {
       mainPage: () => {
         void this.dashboard?.scrollCalendarItemIntoView();
       },
+      // What was pushed while the channel was down: the lists from their first pages again.
+      pushChannel: onPushChannelReopen(() => this.loadAll()),
     },
   );
 

@@ -22,6 +22,7 @@ import type { UserUserGroup } from '../../Users/Models/UserUserGroup';
 import { UserMenu } from '../../Users/UserMenu';
 import { ClipboardWriter } from '../../Utils/clipboard';
 import { openExternalLink } from '../../Utils/openExternalLink';
+import { onPushChannelReopen, PushChannel } from '../../WebSocket/PushChannel';
 import '../Components/HalvixEventUserGroup/HalvixEventUserGroup';
 import type {
   LoadingFlag,
@@ -82,12 +83,13 @@ export abstract class EventPageContainer extends LitElement {
   @lazyInject(ClipboardWriter) protected clipboard!: ClipboardWriter;
   @lazyInject(EventRouteProvider) private eventRouteProvider!: EventRouteProvider;
   @lazyInject(RouteProvider) private userRoutes!: RouteProvider;
+  @lazyInject(PushChannel) private pushChannel!: PushChannel;
 
   protected repositories?: EventPageRepositories;
 
   protected readonly states = new StateController(
     this,
-    () => ({ repositoryProvider: this.repositoryProvider }),
+    () => ({ repositoryProvider: this.repositoryProvider, pushChannel: this.pushChannel }),
     {
       repositoryProvider: ({ state }) => {
         const { EventUserGroup, UserUserGroup, EventModel } = state.repositories;
@@ -103,6 +105,7 @@ export abstract class EventPageContainer extends LitElement {
           void this.load(state.repositories);
         });
       },
+      pushChannel: onPushChannelReopen(() => this.reloadEntry()),
     },
   );
 
@@ -118,11 +121,25 @@ export abstract class EventPageContainer extends LitElement {
   /** The group that joining and leaving save a membership of. */
   protected abstract get membershipGroupId(): number | undefined;
 
+  /** The query that loads the page's entry. */
+  protected abstract entryQuery(repositories: Record<string, Repository>): Queryable<unknown>;
+
   /** Loads the page's entry and follows it in its store; then the first suggestions. */
   protected abstract load(repositories: Record<string, Repository>): Promise<void>;
 
   /** Follows the page's entry in its store, from its current version on. */
   protected abstract follow(repositories: Record<string, Repository>): void;
+
+  /**
+   * After the push channel came back, the entry again: what was pushed meanwhile reaches the
+   * page through the store that it follows.
+   */
+  private reloadEntry(): void {
+    if (!this.repositories || !this.isConnected) return;
+    this.entryQuery(this.repositoryProvider.state.repositories)
+      .execute(true)
+      .catch(() => undefined);
+  }
 
   private get userId(): number | undefined {
     return this.currentUser.state.currentUser?.id;

@@ -32,10 +32,14 @@ export class HalvixEventSearchDetailsContainer extends EventPageContainer {
     return this.eventSearch?.userGroupId;
   }
 
+  protected entryQuery(repositories: Record<string, Repository>) {
+    const query = eventSearchPageQuery(repositories.EventSearch.query, this.eventSearchId);
+    return query as Queryable<EventSearch>;
+  }
+
   protected async load(repositories: Record<string, Repository>): Promise<void> {
     this.follow(repositories);
-    const query = eventSearchPageQuery(repositories.EventSearch.query, this.eventSearchId);
-    await this.loadEntry(query as Queryable<EventSearch>, (found) => (this.eventSearch = found));
+    await this.loadEntry(this.entryQuery(repositories), (found) => (this.eventSearch = found));
   }
 
   protected follow(repositories: Record<string, Repository>): void {

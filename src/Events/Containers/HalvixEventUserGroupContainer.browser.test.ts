@@ -10,6 +10,7 @@ import { FakeShareSheet } from '../../PhoneBridge/testing/fakeShareSheet';
 import { CurrentUser } from '../../Users/CurrentUser';
 import { CurrentUserStandIn } from '../../Users/testing/currentUserStandIn';
 import { ClipboardWriter } from '../../Utils/clipboard';
+import { PushChannel } from '../../WebSocket/PushChannel';
 import { PushSocketFactory } from '../../WebSocket/PushSocket';
 import events from '../locales/resources.en.json';
 import './HalvixEventUserGroupContainer';
@@ -123,6 +124,18 @@ describe('the event page container', () => {
     expect(opened.suggestionIsLoading.isLoading).toBe(false);
     expect(opened.eventUserGroupSuggestions).toEqual([]);
     expect(outcomes()).toEqual([[false, undefined]]);
+  });
+
+  it('loads its event group again, without the suggestions, when the push channel reopens', async () => {
+    answers = (code) => (isLoad(code) ? [eventGroup] : []);
+    const opened = await openPage();
+    sent.length = 0;
+    const joined = { ...eventGroup.userGroup, users: [{ userId: 2, groupId: 107 }] };
+    answers = (code) => (isLoad(code) ? [{ ...eventGroup, userGroup: joined }] : []);
+    halvixContainer.get(PushChannel).reopened();
+    await expect.poll(() => opened.eventUserGroup?.userGroup?.users.length).toBe(1);
+    expect(sent.filter(isLoad)).toHaveLength(1);
+    expect(sent.filter(isSuggestion)).toEqual([]);
   });
 
   it('leaves no suggestions and asks for none when the pair is not found', async () => {

@@ -33,11 +33,15 @@ export class HalvixEventUserGroupContainer extends EventPageContainer {
     return this.userGroupId;
   }
 
-  protected async load(repositories: Record<string, Repository>): Promise<void> {
+  protected entryQuery(repositories: Record<string, Repository>) {
     const { eventId, userGroupId } = this;
     const query = eventUserGroupPageQuery(repositories.EventUserGroup.query, eventId, userGroupId);
+    return query as Queryable<EventUserGroup>;
+  }
+
+  protected async load(repositories: Record<string, Repository>): Promise<void> {
     const loaded = await this.loadEntry(
-      query as Queryable<EventUserGroup>,
+      this.entryQuery(repositories),
       (found) => (this.eventUserGroup = found),
     );
     if (loaded) this.follow(repositories);

@@ -11,6 +11,7 @@ import { resetHistory } from '../../../Router/testing/routerTestBed';
 import { CurrentUser } from '../../../Users/CurrentUser';
 import { CurrentUserStandIn } from '../../../Users/testing/currentUserStandIn';
 import { fireEvent } from '../../../Utils/fireEvent';
+import { PushChannel } from '../../../WebSocket/PushChannel';
 import { PushSocketFactory } from '../../../WebSocket/PushSocket';
 import { Chat, chatResource, type TempMessage } from '../../Chat';
 import en from '../../Components/locales/Chat.en.json';
@@ -242,6 +243,16 @@ describe('sending', () => {
 });
 
 describe('loading', () => {
+  it('loads the group again when the push channel reopens, its new messages once', async () => {
+    answer = async () => groupAnswer([savedMessage(40, 'before')]);
+    await placeContainer();
+    const loads = groupQueries().length;
+    answer = async () => groupAnswer([savedMessage(40, 'before'), savedMessage(41, 'meanwhile')]);
+    halvixContainer.get(PushChannel).reopened();
+    await expect.poll(() => storedContents()).toEqual(['before', 'meanwhile']);
+    expect(groupQueries().length).toBe(loads + 1);
+  });
+
   it('loads a group without group events again at each Chat change, and settles', async () => {
     answer = async () => groupAnswer([], { withEvents: false });
     await placeContainer();

@@ -14,6 +14,7 @@ import { lazyInject } from '../../../Injection/halvixContainer';
 import { Localization } from '../../../Localization/Localization';
 import { Router } from '../../../Router/Router';
 import { CurrentUser } from '../../../Users/CurrentUser';
+import { onPushChannelReopen, PushChannel } from '../../../WebSocket/PushChannel';
 import type { User } from '../../../Users/Models/User';
 import type { UserGroup } from '../../../Users/Models/UserGroup';
 import type { UserGroupMessage } from '../../../Users/Models/UserGroupMessage';
@@ -78,6 +79,7 @@ export class HalvixChatBoxContainer extends LitElement {
   @lazyInject(Localization) private localization!: Localization;
   @lazyInject(Snackbar) private snackbar!: Snackbar;
   @lazyInject(EventRouteProvider) private eventRoutes!: EventRouteProvider;
+  @lazyInject(PushChannel) private pushChannel!: PushChannel;
 
   private repositories?: ChatRepositories;
   /** Whether the `Chat` handler has run since the element entered the page. */
@@ -99,11 +101,16 @@ export class HalvixChatBoxContainer extends LitElement {
       repositoryProvider: this.repositoryProvider,
       chat: this.chat,
       currentUser: this.currentUser,
+      pushChannel: this.pushChannel,
     }),
     {
       repositoryProvider: ({ state }) => this.onRepositories(state.repositories),
       chat: ({ state }) => void this.onChat(state),
       currentUser: ({ state }) => void (this.me = state.currentUser),
+      // What was pushed while the channel was down reaches the box through the store.
+      pushChannel: onPushChannelReopen(
+        () => void this.fetchUserGroup(this.chat.state.selectedUserGroupId, this.myId),
+      ),
     },
   );
 

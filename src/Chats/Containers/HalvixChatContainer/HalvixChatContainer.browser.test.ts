@@ -7,6 +7,7 @@ import { halvixContainer } from '../../../Injection/halvixContainer';
 import { Placeholder } from '../../../Placeholder/Placeholder';
 import { Router } from '../../../Router/Router';
 import { resetHistory } from '../../../Router/testing/routerTestBed';
+import { PushChannel } from '../../../WebSocket/PushChannel';
 import { Chat, chatResource } from '../../Chat';
 import en from '../../Components/locales/Chat.en.json';
 import {
@@ -138,6 +139,18 @@ describe('the conversation list on a desktop', () => {
     expect(pane?.strings.join('')).toContain('<halvix-chat-box-container isDesktopView>');
     const active = list()!.shadowRoot!.querySelector('.list-groups-item.active')!;
     expect(getComputedStyle(active).backgroundColor).toBe('rgb(1, 2, 3)');
+  });
+
+  it('loads my groups again when the push channel reopens, a new conversation listed once', async () => {
+    place();
+    await loaded();
+    const isListLoad = (code: string) => code.includes('.Where(ug => ug.users.any(');
+    const loads = () => endpoint.requests.filter(isListLoad).length;
+    const before = loads();
+    endpoint.answer = async () => [...conversations(), chatOf(14, 5, 0.1)];
+    halvixContainer.get(PushChannel).reopened();
+    await expect.poll(titles).toEqual(['U5 Doe', 'U2 Doe', 'U3 Doe']);
+    expect(loads()).toBe(before + 1);
   });
 
   it('keeps a selection that the route made while the load ran', async () => {

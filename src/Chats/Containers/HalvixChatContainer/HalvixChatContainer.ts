@@ -15,6 +15,7 @@ import { Router } from '../../../Router/Router';
 import { typographyClasses } from '../../../Theme/typographyClasses';
 import { CurrentUser } from '../../../Users/CurrentUser';
 import type { UserGroup } from '../../../Users/Models/UserGroup';
+import { onPushChannelReopen, PushChannel } from '../../../WebSocket/PushChannel';
 import { Chat, chatResource, type ChatState } from '../../Chat';
 import { conversationRoute } from '../../chatRoutes';
 import {
@@ -79,6 +80,7 @@ export class HalvixChatContainer extends LitElement {
   @lazyInject(CurrentUser) private currentUser!: CurrentUser;
   @lazyInject(Router) private router!: Router;
   @lazyInject(Chat) private chat!: Chat;
+  @lazyInject(PushChannel) private pushChannel!: PushChannel;
 
   private userGroupRepository?: Repository<UserGroup>;
   /** One stay on the page: its loads, and whether one of them has completed. */
@@ -86,13 +88,21 @@ export class HalvixChatContainer extends LitElement {
 
   protected readonly states = new StateController(
     this,
-    () => ({ device: this.device, repositoryProvider: this.repositoryProvider, chat: this.chat }),
+    () => ({
+      device: this.device,
+      repositoryProvider: this.repositoryProvider,
+      chat: this.chat,
+      pushChannel: this.pushChannel,
+    }),
     {
       device: ({ state }) => {
         this.screenSize = state.screenSize;
       },
       repositoryProvider: ({ state }) => this.onRepositories(state.repositories),
       chat: ({ state }) => this.onChat(state),
+      pushChannel: onPushChannelReopen(() => {
+        if (this.userGroupRepository) void this.load(this.userGroupRepository);
+      }),
     },
   );
 

@@ -1,7 +1,7 @@
 import { css, html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { phoneConversationRoute } from '../../../Chats/chatRoutes';
-import { byLastModifiedMessage, isShownTo } from '../../../Chats/conversations';
+import { byLastModifiedMessage, conversationsQuery, isShownTo } from '../../../Chats/conversations';
 import '../../../Chats/Containers/HalvixChatContainer/HalvixChatContainer';
 import { FollowController } from '../../../Data/FollowController';
 import type { Repository } from '../../../Data/Repository';
@@ -13,6 +13,7 @@ import { lazyInject } from '../../../Injection/halvixContainer';
 import { Router } from '../../../Router/Router';
 import { CurrentUser } from '../../../Users/CurrentUser';
 import type { UserGroup } from '../../../Users/Models/UserGroup';
+import { onPushChannelReopen, PushChannel } from '../../../WebSocket/PushChannel';
 import '../../Components/HalvixUserGroups/HalvixUserGroups';
 
 /**
@@ -35,18 +36,27 @@ export class HalvixUserGroupsContainer extends LitElement {
   @lazyInject(DeviceInfos) private deviceInfos!: DeviceInfos;
   @lazyInject(Router) private router!: Router;
   @lazyInject(CurrentUser) private currentUser!: CurrentUser;
+  @lazyInject(PushChannel) private pushChannel!: PushChannel;
+
+  private userGroupRepository?: Repository<UserGroup>;
 
   protected readonly states = new StateController(
     this,
-    () => ({ repositoryProvider: this.repositoryProvider, deviceInfos: this.deviceInfos }),
+    () => ({
+      repositoryProvider: this.repositoryProvider,
+      deviceInfos: this.deviceInfos,
+      pushChannel: this.pushChannel,
+    }),
     {
       repositoryProvider: ({ state }) => {
         const repository = state.repositories.UserGroup as Repository<UserGroup> | undefined;
+        this.userGroupRepository = repository;
         if (repository) this.userGroupStore.follow(repository);
       },
       deviceInfos: ({ state }) => {
         this.screenSize = state.screenSize;
       },
+      pushChannel: onPushChannelReopen(() => this.reloadAfterReopen()),
     },
   );
 
@@ -56,6 +66,19 @@ export class HalvixUserGroupsContainer extends LitElement {
       this.userGroups = this.listedGroups(Object.values(state.entityStore));
     },
   );
+
+  /**
+   * Messages pushed while the channel was down reach the list through the store; from the
+   * desktop width up the two-pane view loads them itself.
+   */
+  private reloadAfterReopen(): void {
+    const repository = this.userGroupRepository;
+    const myId = this.currentUser.state.currentUser?.id;
+    if (!repository || myId == null || this.screenSize >= ScreenSize.Desktop) return;
+    conversationsQuery(repository.query, myId)
+      .execute(true)
+      .catch(() => undefined);
+  }
 
   /**
    * The groups with messages, newest message first; a conversation that I have hidden, or
