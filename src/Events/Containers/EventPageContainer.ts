@@ -69,6 +69,8 @@ export abstract class EventPageContainer extends LitElement {
   @state() eventIsLoading: LoadingFlag = { isLoading: true };
   /** Handed to every suggestion query, likewise. */
   @state() suggestionIsLoading: LoadingFlag = { isLoading: true };
+  /** The last load failed: a page without its event group says so instead of an empty shell. */
+  @state() eventLoadFailed = false;
 
   @lazyInject(Snackbar) protected snackbar!: Snackbar;
   @lazyInject(ApplicationFeatureProvider)
@@ -135,8 +137,12 @@ export abstract class EventPageContainer extends LitElement {
   protected async loadEntry<T>(query: Queryable<T>, found: (entity?: T) => void) {
     try {
       const [first] = (await query.execute(true, this.eventIsLoading)) as T[];
+      this.eventLoadFailed = false;
       found(first);
     } catch {
+      this.eventLoadFailed = true;
+      // No suggestions are asked for: their loader goes too.
+      this.suggestionIsLoading = { isLoading: false };
       this.loadFailed('eventIsLoading');
       return false;
     }
@@ -344,6 +350,7 @@ export abstract class EventPageContainer extends LitElement {
     return html`<halvix-event-user-group
       .eventUserGroup=${this.pageEventUserGroup}
       .eventIsLoading=${this.eventIsLoading}
+      .loadFailed=${this.eventLoadFailed}
       .suggestionIsLoading=${this.suggestionIsLoading}
       .eventUserGroupSuggestions=${this.eventUserGroupSuggestions}
       .eventUserGroupSuggestionsPageRequested=${this.onPageRequested}
@@ -365,6 +372,7 @@ export abstract class EventPageContainer extends LitElement {
       @userClick=${(event: HTMLElementEventMap['userClick']) =>
         event.detail && this.open(this.userRoutes.userProfileRoute.getUrl(event.detail.user.id))}
       @to-ambassadors=${() => this.open(UserMenu.ambassadorsItem.routeMobile ?? '/ambassadors')}
+      @go-back=${() => this.router.back()}
     ></halvix-event-user-group>`;
   }
 
