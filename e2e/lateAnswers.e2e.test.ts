@@ -122,7 +122,7 @@ describe('a save whose answer comes too late', () => {
     expect(await snackbarTexts(page)).not.toContain(`${events.eventJoined} | `);
   });
 
-  test('a chat message shows failed, ready to send again', async () => {
+  test('a chat message shows failed, ready to send again, until the late answer stores it', async () => {
     const page = await noahAt(`/groups/${OFFSITE_GROUP}`, 375);
     const chatBox = page.locator('halvix-chat-box');
     await expect.poll(() => chatBox.locator('.timeline .line').count()).toBeGreaterThan(3);
@@ -139,6 +139,11 @@ describe('a save whose answer comes too late', () => {
     await expect
       .poll(() => snackbarTexts(page))
       .toEqual([`${chat.errorSendMessage} | ${chat.errorSendMessageHint}`]);
+    // Stored after all: the message shows once, no longer as failed.
+    await heldRequestsRun();
+    await expect.poll(() => failedLine.count()).toBe(0);
+    const shownAs = chatBox.locator('.timeline .line', { hasText: 'Anyone there?' });
+    expect(await shownAs.count()).toBe(1);
   });
 
   test('the profile save lowers its progress, keeps the edit and shows the error', async () => {
