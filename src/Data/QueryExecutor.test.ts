@@ -210,6 +210,21 @@ describe('answers', () => {
     await vi.waitFor(() => expect(late).toHaveBeenCalledWith([{ $id: '1', id: 7 }]));
   });
 
+  test('a late answer to another session than the current one goes nowhere', async () => {
+    let answerLate!: () => void;
+    answer = (response) => (answerLate = () => reply(200, '[{"id":7}]')(response, ''));
+    const { executor, authentication } = executorFor({ jwt: 'first' }, {}, 50);
+    const late = vi.fn();
+    executor.onLateAnswer(late);
+    await executor.executeQuery(query('A'), true).catch(() => undefined);
+    authentication.state = { ...authentication.state, jwt: 'second' };
+    answerLate();
+    // A query sent after the late answer was written ends after it was read.
+    answer = reply(200, '[]');
+    await executor.executeQuery(query('B'), true);
+    expect(late).not.toHaveBeenCalled();
+  });
+
   test('concurrent queries each get their own answer, in whatever order they come', async () => {
     const pending: Array<() => void> = [];
     answer = (response, body) => {

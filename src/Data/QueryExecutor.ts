@@ -33,8 +33,8 @@ export class QueryExecutor {
    * Posts `queryable.code` with the session token. Completes with null when there is no
    * token (nothing is sent), with the decoded answer, or with the unread response when
    * `hasResult` is false. Fails with the server's error record plus its `status`, or with a
-   * `RequestTimeout` when no answer came in time; a decoded answer that comes after that goes
-   * to the late-answer listeners.
+   * `RequestTimeout` when no answer came in time; a decoded answer that comes after that, in
+   * the same session, goes to the late-answer listeners.
    */
   async executeQuery(queryable: { readonly code: string }, hasResult = true): Promise<any> {
     const { jwt, identity } = this.authentication.state;
@@ -43,7 +43,8 @@ export class QueryExecutor {
     await loadQuerySyntax();
     const answer = this.send(queryable.code, jwt, identity?.cultureCode, hasResult);
     return withinTime(answer, this.timeoutMs, (late) => {
-      if (!hasResult) return;
+      // Not into the stores of another session than the one that asked.
+      if (!hasResult || this.authentication.state.jwt !== jwt) return;
       for (const listener of this.lateAnswerListeners) listener(late);
     });
   }
