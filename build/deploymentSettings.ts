@@ -50,6 +50,15 @@ export function checkSessionKey(pem: string): void {
   }
 }
 
+/** A positive whole number of milliseconds; anything else stops the build. */
+function readTimeout(text: string): number {
+  const milliseconds = Number(text);
+  if (!Number.isInteger(milliseconds) || milliseconds <= 0) {
+    throw new Error(`HALVIX_REQUEST_TIMEOUT_MS must be a positive number of milliseconds: ${text}`);
+  }
+  return milliseconds;
+}
+
 /** Reads the deployment settings from `HALVIX_*` environment variables, with defaults. */
 export function readDeploymentSettings(env: Env = process.env): DeploymentSettings {
   const value = (name: string, fallback: string) => env[name] ?? fallback;
@@ -58,6 +67,7 @@ export function readDeploymentSettings(env: Env = process.env): DeploymentSettin
     apiWebSocketSchema: value('HALVIX_API_WS_SCHEMA', 'wss'),
     apiHost: value('HALVIX_API_HOST', 'api.halvix.app'),
     apiPort: Number(value('HALVIX_API_PORT', '443')),
+    requestTimeoutMs: readTimeout(value('HALVIX_REQUEST_TIMEOUT_MS', '30000')),
     mainDomain: value('HALVIX_MAIN_DOMAIN', 'halvix.app'),
     whiteLabelDomain: value('HALVIX_WHITE_LABEL_DOMAIN', 'community-hub.app'),
     mainHostNames: list(

@@ -249,6 +249,46 @@ describe('the review frames', () => {
     expect(await page.locator('halvix-large-event-search-review').count()).toBe(0);
   });
 
+  test.each([
+    ['narrow', desktop, phone],
+    ['wide', phone, desktop],
+  ])(
+    'crossing 992 px into the %s frame keeps the unsaved edit and the step shown',
+    async (_frame, before, after) => {
+      const page = await openReview(before);
+      await commentArea(page).fill('Not saved yet');
+      await expect.poll(() => isEnabled(saveButton(page))).toBe(true);
+      const hash = await page.evaluate(() => location.hash);
+      await page.setViewportSize(after);
+      const shown = after === phone ? 'small' : 'large';
+      await page.locator(`halvix-${shown}-event-search-review`).waitFor({ timeout: 10_000 });
+      await expect.poll(() => frame(page).count()).toBe(1);
+      expect(await page.evaluate(() => location.hash)).toBe(hash);
+      expect(await messageStep(page).count()).toBe(1);
+      await expect.poll(() => commentArea(page).inputValue()).toBe('Not saved yet');
+      expect(await isEnabled(saveButton(page))).toBe(true);
+      // Back across: still the same edit, which a save then sends.
+      await page.setViewportSize(before);
+      await page
+        .locator(`halvix-${shown === 'small' ? 'large' : 'small'}-event-search-review`)
+        .waitFor({ timeout: 10_000 });
+      await expect.poll(() => commentArea(page).inputValue()).toBe('Not saved yet');
+      if (before === desktop) {
+        expect((await save(page)).comment).toBe('Not saved yet');
+        await expect.poll(() => snackbarTexts(page)).toEqual([saved]);
+      }
+    },
+  );
+
+  test('crossing 992 px on the invite step keeps the invite step', async () => {
+    const page = await openReview(desktop, 'invite');
+    await page.setViewportSize(phone);
+    await page.locator('halvix-small-event-search-review').waitFor({ timeout: 10_000 });
+    expect(await inviteStep(page).count()).toBe(1);
+    expect(await messageStep(page).count()).toBe(0);
+    expect(await page.evaluate(() => location.hash)).toBe(`#/event-search/${searchId()}/invite`);
+  });
+
   test('the photo opens the event page one level deeper; "Back to dashboard" goes to depth 0', async () => {
     const page = await openReview();
     const before = await entry(page);

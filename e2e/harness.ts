@@ -213,6 +213,7 @@ export async function buildBundle(outDir: string, keysDir: string): Promise<void
     HALVIX_API_WS_SCHEMA: 'ws',
     HALVIX_API_HOST: '127.0.0.1',
     HALVIX_API_PORT: String(placeholderPort),
+    HALVIX_REQUEST_TIMEOUT_MS: String(placeholderTimeoutMs),
     HALVIX_JWT_PUBLIC_KEY: loadOrCreateKeyPair(keysDir).publicKeyPem,
     HALVIX_GOOGLE_MAPS_SCRIPT_URL: `${origin}${fakeMapsScriptPath}`,
     HALVIX_ANALYTICS_ID: '',
@@ -236,15 +237,32 @@ export async function buildBundle(outDir: string, keysDir: string): Promise<void
     for (const name of Object.keys(process.env)) if (!(name in saved)) delete process.env[name];
     Object.assign(process.env, saved);
   }
-  const settingsPort = `"apiPort":${placeholderPort},`;
-  const written = readdirSync(join(outDir, 'assets'))
+  const scripts = readdirSync(join(outDir, 'assets'))
     .filter((name) => name.endsWith('.js'))
-    .some((name) => readFileSync(join(outDir, 'assets', name), 'utf8').includes(settingsPort));
-  if (!written) throw new Error('The bundle under test does not write its API port as expected');
+    .map((name) => readFileSync(join(outDir, 'assets', name), 'utf8'));
+  for (const [setting, written] of [
+    ['API port', `"apiPort":${placeholderPort},`],
+    ['request timeout', `"requestTimeoutMs":${placeholderTimeoutMs},`],
+  ]) {
+    if (!scripts.some((text) => text.includes(written))) {
+      throw new Error(`The bundle under test does not write its ${setting} as expected`);
+    }
+  }
 }
 
 /** The port that the shared bundle is built for; each site serves its own in its place. */
 const placeholderPort = 59997;
+/** Likewise the request timeout, which each site sets (`SiteOptions`). */
+const placeholderTimeoutMs = 59996;
+
+/** How a test file's site serves the bundle. */
+export interface SiteOptions {
+  /**
+   * How long the page's requests wait for an answer: 30 s, as in production, unless a file
+   * that lets answers come late sets it shorter.
+   */
+  requestTimeoutMs?: number;
+}
 
 interface ServedBundle {
   folder: string;
@@ -254,11 +272,12 @@ interface ServedBundle {
 
 const textFiles = new Set(['.html', '.js', '.json', '.css', '.webmanifest']);
 
-function servedBundle(folder: string, port: number): ServedBundle {
+function servedBundle(folder: string, port: number, timeoutMs: number): ServedBundle {
   const texts = new Map<string, string>();
   const placeholders = [
     [`127.0.0.1:${placeholderPort}`, `127.0.0.1:${port}`],
     [`"apiPort":${placeholderPort},`, `"apiPort":${port},`],
+    [`"requestTimeoutMs":${placeholderTimeoutMs},`, `"requestTimeoutMs":${timeoutMs},`],
   ];
   return {
     folder,
@@ -291,6 +310,7 @@ const startApiAt = (port: number, pageOrigin: string, keysDir: string) =>
  */
 export async function startSiteUnderTest(
   built: { outDir: string; keysDir: string } = inject('e2eBundle'),
+  { requestTimeoutMs = 30_000 }: SiteOptions = {},
 ): Promise<E2eSite> {
   const { outDir, keysDir } = built;
   // The site passes the API paths to whichever API server runs; mailed links lead to the site.
@@ -300,7 +320,7 @@ export async function startSiteUnderTest(
     () => current.port,
   );
   const port = (site.address() as AddressInfo).port;
-  const bundle = servedBundle(outDir, port);
+  const bundle = servedBundle(outDir, port, requestTimeoutMs);
   const origin = `http://127.0.0.1:${port}`;
   const api = await startApiAt(0, origin, keysDir).catch(async (error) => {
     await new Promise((done) => site.close(done));
@@ -580,12 +600,12 @@ export interface SiteUnderTest {
  * reset before each test, the browser context last opened with `newContext` closed after it,
  * and the test failed on any page error it did not allow.
  */
-export function useSiteUnderTest(): SiteUnderTest {
+export function useSiteUnderTest(options: SiteOptions = {}): SiteUnderTest {
   let site: E2eSite | undefined;
   let context: BrowserContext | undefined;
   let pageErrors = new PageErrorLog();
   beforeAll(async () => {
-    site = await startSiteUnderTest();
+    site = await startSiteUnderTest(undefined, options);
   }, 180_000);
   afterAll(async () => {
     await site?.stop();

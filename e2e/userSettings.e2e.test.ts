@@ -7,6 +7,7 @@ import accountFr from '../src/Users/Components/HalvixUserAccount/locales/HalvixU
 import accountTexts from '../src/Users/Containers/HalvixUserAccountContainer/locales/HalvixUserAccountContainer.fr.json';
 import passwordTexts from '../src/Users/Containers/HalvixUserPasswordContainer/locales/HalvixUserPasswordContainer.en.json';
 import notificationTexts from '../src/Users/Containers/HalvixUserNotificationsEditorContainer/locales/HalvixUserNotificationsEditorContainer.en.json';
+import type { Fault } from '../dev-api/testControls';
 import type { User } from '../src/Users/Models/User';
 import { userProfileQuery } from '../src/Users/Containers/HalvixUserProfileContainer/userProfileQuery';
 import {
@@ -269,23 +270,65 @@ describe.each(widths)('the password page at the %s width', (...width) => {
     expect(login.status).toBe(200);
   });
 
-  test.each([
-    ['a wrong current password', undefined, passwordTexts.Unauthorized],
-    ['a server failure', 503, passwordTexts.error],
-  ])('%s shows its text', async (_, status, title) => {
-    suite.allowPageErrors(failedRequestTo('/graphjs'));
-    if (status) {
-      suite.site.api.faults.add({ path: '/graphjs', bodyIncludes: 'changePassword', status });
-    }
-    const page = await openPasswordPage();
-    await fill(page, status ? demoPassword : 'Wrong-pass1', 'Newpass12');
-    await expect.poll(() => isDisabled(page)).toBe(false);
-    await saveButton(page).click();
-    await expect
-      .poll(() => snackbarTexts(page), { timeout: 10_000 })
-      .toEqual([[title, kit.defaultSubtitleError]]);
-    await expect.poll(() => saveButton(page).evaluate((b) => (b as any).inProgress)).toBe(false);
-  });
+  const signsIn = async (password: string) => {
+    const login = await fetch(`${suite.site.origin}/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        emailAddress: 'noah.smith@lumen.example',
+        password,
+        domain: 'halvix',
+      }),
+    });
+    return login.status === 200;
+  };
+
+  test.each<[string, string, Omit<Fault, 'path'> | undefined, string[], boolean]>([
+    [
+      'a wrong current password',
+      'Wrong-pass1',
+      undefined,
+      [passwordTexts.Unauthorized, kit.defaultSubtitleError],
+      false,
+    ],
+    [
+      'a server failure',
+      demoPassword,
+      { status: 500 },
+      [passwordTexts.error, kit.defaultSubtitleError],
+      false,
+    ],
+    // The server changed it, then the connection closed: the page cannot tell.
+    [
+      'a lost answer',
+      demoPassword,
+      { drop: true },
+      [passwordTexts.notConfirmed, passwordTexts.notConfirmedHint],
+      true,
+    ],
+  ])(
+    '%s shows its text and keeps what was typed',
+    async (_, oldPassword, fault, texts, changed) => {
+      suite.allowPageErrors(failedRequestTo('/graphjs'));
+      if (fault)
+        suite.site.api.faults.add({ path: '/graphjs', bodyIncludes: 'changePassword', ...fault });
+      const page = await openPasswordPage();
+      await fill(page, oldPassword, 'Newpass12');
+      await expect.poll(() => isDisabled(page)).toBe(false);
+      await saveButton(page).click();
+      await expect.poll(() => snackbarTexts(page), { timeout: 10_000 }).toEqual([texts]);
+      await expect.poll(() => saveButton(page).evaluate((b) => (b as any).inProgress)).toBe(false);
+      expect(
+        await Promise.all(
+          ['oldPassword', 'password', 'passwordConfirmation'].map((n) =>
+            input(page, n).inputValue(),
+          ),
+        ),
+      ).toEqual([oldPassword, 'Newpass12', 'Newpass12']);
+      expect(await isDisabled(page)).toBe(false);
+      expect(await signsIn('Newpass12')).toBe(changed);
+    },
+  );
 });
 
 describe.each(widths)('the notification settings at the %s width', (...width) => {

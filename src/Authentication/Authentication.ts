@@ -1,6 +1,6 @@
 import { inject, injectable } from 'inversify';
 import { Configuration } from '../Configuration/Configuration';
-import type { AuthenticationNode } from '../Configuration/configurationTree';
+import type { AuthenticationNode, RequestsNode } from '../Configuration/configurationTree';
 import { logoutEvent, Stateful } from '../Data/Stateful';
 import * as Domains from '../Domains/Domains';
 import { decycle } from '../Serialization/JsonNetDecycle';
@@ -49,6 +49,7 @@ const resetPasswordRoute = '/resetpassword/';
 @injectable()
 export class Authentication extends Stateful<AuthenticationState, StoredAuthentication> {
   private readonly baseUrl: string;
+  private readonly timeoutMs: number;
 
   constructor(
     @inject(Configuration) configuration: Configuration,
@@ -57,6 +58,7 @@ export class Authentication extends Stateful<AuthenticationState, StoredAuthenti
     super();
     const { schema, host, port } = configuration.getNode<AuthenticationNode>('Authentication');
     this.baseUrl = `${schema}://${host}:${port}/auth`;
+    this.timeoutMs = configuration.getNode<RequestsNode>('Requests').timeoutMs;
   }
 
   protected override getInitialState(): AuthenticationState {
@@ -126,7 +128,7 @@ export class Authentication extends Stateful<AuthenticationState, StoredAuthenti
     const { jwt } = this.state;
     let confirmed = false;
     try {
-      await authenticatedRequest(this.endpoint('delete-account'), null, jwt ?? '');
+      await authenticatedRequest(this.endpoint('delete-account'), null, jwt ?? '', this.timeoutMs);
       confirmed = true;
     } catch {
       // signed out either way
@@ -200,7 +202,7 @@ export class Authentication extends Stateful<AuthenticationState, StoredAuthenti
     const working = { ...this.state };
     let token: string | null = null;
     try {
-      const answer = await request(this.endpoint(operation), buildBody());
+      const answer = await request(this.endpoint(operation), buildBody(), this.timeoutMs);
       if (outcome.answersToken) {
         Object.assign(working, this.extractPayload(answer));
         token = answer;

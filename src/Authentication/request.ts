@@ -1,14 +1,22 @@
+import { withinTime } from '../Utils/withinTime';
+
 /**
  * Posts `data` as JSON to `url` and yields the answer's JSON. A failure status throws the
- * server's JSON error object with the HTTP status added as `status`.
+ * server's JSON error object with the HTTP status added as `status`; no answer within
+ * `timeoutMs` throws a `RequestTimeout`, and what comes after it is dropped.
  */
-export function request(url: string, data: unknown): Promise<any> {
-  return post(url, data, {});
+export function request(url: string, data: unknown, timeoutMs: number): Promise<any> {
+  return withinTime(post(url, data, {}), timeoutMs);
 }
 
 /** `request` with the session token as bearer token. */
-export function authenticatedRequest(url: string, data: unknown, token: string): Promise<any> {
-  return post(url, data, { Authorization: `Bearer ${token}` });
+export function authenticatedRequest(
+  url: string,
+  data: unknown,
+  token: string,
+  timeoutMs: number,
+): Promise<any> {
+  return withinTime(post(url, data, { Authorization: `Bearer ${token}` }), timeoutMs);
 }
 
 async function post(url: string, data: unknown, headers: Record<string, string>): Promise<any> {

@@ -56,6 +56,7 @@ describe('configuration tree', () => {
       'Application',
       'Localization',
       'HalvixApi',
+      'Requests',
       'Build',
       'Router',
       'GoogleMap',

@@ -9,6 +9,11 @@ export interface DeploymentSettings {
   apiWebSocketSchema: string;
   apiHost: string;
   apiPort: number;
+  /**
+   * Milliseconds that a request to the authentication or the query endpoint, or an upload,
+   * waits for its answer before it counts as failed without a status.
+   */
+  requestTimeoutMs: number;
   /** Domain key of the main edition, also the default domain. */
   mainDomain: string;
   /** Domain key of the white-label edition. */

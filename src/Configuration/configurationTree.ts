@@ -20,6 +20,11 @@ export interface HalvixApiNode {
   port: number;
 }
 
+export interface RequestsNode {
+  /** How long a request waits for its answer before it counts as failed without a status. */
+  timeoutMs: number;
+}
+
 export interface MicrosoftAuthenticationNode {
   clientId: string;
   /** "{{hostname}}" is replaced by the caller with the origin that serves the redirect page. */
@@ -105,6 +110,7 @@ export function buildConfigurationTree(settings: DeploymentSettings) {
       defaultLanguage: 'en',
     },
     HalvixApi: buildHalvixApiNode(settings),
+    Requests: { timeoutMs: settings.requestTimeoutMs } satisfies RequestsNode,
     Build: {
       publicPath: './',
     },

@@ -10,6 +10,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { Authentication, type AuthenticationState } from '../Authentication/Authentication';
 import { Configuration } from '../Configuration/Configuration';
 import type { HalvixApiNode } from '../Configuration/configurationTree';
+import { RequestTimeout } from '../Utils/withinTime';
 import { QueryExecutor } from './QueryExecutor';
 
 interface Received {
@@ -49,16 +50,19 @@ const reply =
     response.end(body);
   };
 
-function executorFor(state: Partial<AuthenticationState>, api: Partial<HalvixApiNode> = {}) {
+function executorFor(
+  state: Partial<AuthenticationState>,
+  api: Partial<HalvixApiNode> = {},
+  timeoutMs = 30_000,
+) {
   const authentication = {
     state: { jwt: 'token-1', logging: false, error: null, identity: null, ...state },
   };
-  const configuration = {
-    getNode: (path: string) =>
-      path === 'HalvixApi'
-        ? { webSocketSchema: 'ws', schema: 'http', host: '127.0.0.1', port, ...api }
-        : undefined,
+  const nodes: Record<string, unknown> = {
+    HalvixApi: { webSocketSchema: 'ws', schema: 'http', host: '127.0.0.1', port, ...api },
+    Requests: { timeoutMs },
   };
+  const configuration = { getNode: (path: string) => nodes[path] };
   const container = new Container();
   container.bind(Configuration).toConstantValue(configuration as Configuration);
   container.bind(Authentication).toConstantValue(authentication as unknown as Authentication);
@@ -190,6 +194,35 @@ describe('answers', () => {
     await new Promise((done) => closed.close(done));
     const { executor } = executorFor({}, { port: unusedPort });
     await expect(executor.executeQuery(query('A'), true)).rejects.toBeInstanceOf(TypeError);
+  });
+
+  test('no answer in time fails without a status; the late answer goes to the listeners', async () => {
+    let answerLate!: () => void;
+    answer = (response) => (answerLate = () => reply(200, '[{"$id":"1","id":7}]')(response, ''));
+    const { executor } = executorFor({}, {}, 50);
+    const late = vi.fn();
+    executor.onLateAnswer(late);
+    const failure = await executor.executeQuery(query('A'), true).catch((error) => error);
+    expect(failure).toBeInstanceOf(RequestTimeout);
+    expect(failure).not.toHaveProperty('status');
+    expect(late).not.toHaveBeenCalled();
+    answerLate();
+    await vi.waitFor(() => expect(late).toHaveBeenCalledWith([{ $id: '1', id: 7 }]));
+  });
+
+  test('a late answer to another session than the current one goes nowhere', async () => {
+    let answerLate!: () => void;
+    answer = (response) => (answerLate = () => reply(200, '[{"id":7}]')(response, ''));
+    const { executor, authentication } = executorFor({ jwt: 'first' }, {}, 50);
+    const late = vi.fn();
+    executor.onLateAnswer(late);
+    await executor.executeQuery(query('A'), true).catch(() => undefined);
+    authentication.state = { ...authentication.state, jwt: 'second' };
+    answerLate();
+    // A query sent after the late answer was written ends after it was read.
+    answer = reply(200, '[]');
+    await executor.executeQuery(query('B'), true);
+    expect(late).not.toHaveBeenCalled();
   });
 
   test('concurrent queries each get their own answer, in whatever order they come', async () => {

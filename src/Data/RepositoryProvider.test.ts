@@ -86,6 +86,23 @@ describe('RepositoryProvider', () => {
     expect(repositories.Membership.state.entityStore).toEqual({});
   });
 
+  it('merges the entities of an answer that came after its query timed out', async () => {
+    let late: (answer: unknown) => void = () => {};
+    const executor = {
+      ...stubExecutor(),
+      onLateAnswer: (listener: typeof late) => (late = listener),
+    };
+    const { repositories } = await readyProvider(executor);
+    late([
+      { $type: personType, id: 3, name: 'Cy' },
+      { $type: personType, id: 4, name: 'Di' },
+    ]);
+    late({ $type: Team.entity.serverType, id: 7 });
+    late(5);
+    expect(Object.keys(repositories.Person.state.entityStore)).toEqual(['3', '4']);
+    expect(repositories.Team.state.entityStore[7]).toMatchObject({ id: 7 });
+  });
+
   it('keeps its repositories on sign-out while their stores empty', async () => {
     const { provider, repositories } = await readyProvider();
     provider.process({ $type: personType, id: 3 });

@@ -31,10 +31,12 @@ export class RepositoryProvider
   constructor(
     @multiInject(EntityType) @optional() entityTypes: EntityClass[] = [],
     @inject(Schema) private readonly schema: Schema,
-    @inject(QueryExecutor) private readonly queryExecutor: QueryRunner,
+    @inject(QueryExecutor)
+    private readonly queryExecutor: QueryRunner & Partial<Pick<QueryExecutor, 'onLateAnswer'>>,
     @inject(EntityCache) private readonly entityCache: EntityCache,
   ) {
     super();
+    queryExecutor.onLateAnswer?.((answer) => this.mergeLateAnswer(answer));
     const classes = entityTypes ?? [];
     // Screens subscribe first and wait: the repositories appear later, all in one change,
     // once the stores' code is loaded (with the first session).
@@ -86,6 +88,14 @@ export class RepositoryProvider
     const repository = this.repositoryOf(content);
     if (!repository) return;
     this.updateRepositories(repository.normalize2(content).store);
+  }
+
+  /**
+   * Merges the entities of an answer that came after its request had failed for lack of
+   * time: the screens have moved on, the stores still take what it carries.
+   */
+  mergeLateAnswer(answer: unknown): void {
+    for (const content of Array.isArray(answer) ? answer : [answer]) this.process(content);
   }
 
   private repositoryOf(content: any): Repository | undefined {

@@ -5,6 +5,7 @@ import { Configuration } from '../Configuration/Configuration';
 import type {
   AuthenticationNode,
   MicrosoftAuthenticationNode,
+  RequestsNode,
 } from '../Configuration/configurationTree';
 import { Stateful } from '../Data/Stateful';
 import { ApplicationFeatureProvider } from '../Features/ApplicationFeatureProvider';
@@ -119,6 +120,7 @@ export class MicrosoftAuthentication
   implements IOpenUrlHandler, IWindowCallbackObserver
 {
   private readonly authenticationUrl: string;
+  private readonly timeoutMs: number;
   private readonly node: MicrosoftAuthenticationNode;
   private readonly hasPhoneBridge = hasPhoneBridge();
   private readonly isInTeams: boolean;
@@ -135,6 +137,7 @@ export class MicrosoftAuthentication
     const { schema, host, port } = configuration.getNode<AuthenticationNode>('Authentication');
     const apiOrigin = `${schema}://${host}:${port}`;
     this.authenticationUrl = `${apiOrigin}/auth`;
+    this.timeoutMs = configuration.getNode<RequestsNode>('Requests').timeoutMs;
     this.node = configuration.getNode<MicrosoftAuthenticationNode>('Microsoft.Authentication');
     const hostname = this.hasPhoneBridge ? apiOrigin : window.location.origin;
     this.node.redirectUri = this.node.redirectUri.replace('{{hostname}}', hostname);
@@ -188,9 +191,11 @@ export class MicrosoftAuthentication
 
   /** Exchanges a Teams single sign-on token for Microsoft token data. */
   async getGraphAccessToken(externalJWT: string): Promise<MicrosoftTokenData> {
-    const answer: unknown = await request(`${this.authenticationUrl}/get-graph-access-token`, {
-      externalJWT,
-    });
+    const answer: unknown = await request(
+      `${this.authenticationUrl}/get-graph-access-token`,
+      { externalJWT },
+      this.timeoutMs,
+    );
     // The answer is a JSON text that itself holds the record's JSON.
     const data: unknown = typeof answer === 'string' ? JSON.parse(answer) : undefined;
     if (!isRecord(data)) throw new TypeError('The token data is not a record');

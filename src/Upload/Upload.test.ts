@@ -7,6 +7,7 @@ import type { Authentication } from '../Authentication/Authentication';
 import type { Configuration } from '../Configuration/Configuration';
 import type { HalvixApiNode } from '../Configuration/configurationTree';
 import type { Localization } from '../Localization/Localization';
+import { RequestTimeout } from '../Utils/withinTime';
 import { maxUploadBytes } from './imageFormats';
 import { Upload, UploadRefusal, uploadAddress } from './Upload';
 import type { UploadSocket, UploadSocketFactory } from './UploadSocket';
@@ -38,9 +39,16 @@ const sockets: UploadSocketFactory = {
   },
 };
 
-function createUpload(jwt: string | null = token, api: Partial<HalvixApiNode> = {}) {
-  const node = { webSocketSchema: 'ws', schema: 'http', host: '127.0.0.1', port, ...api };
-  const configuration = { getNode: () => node } as unknown as Configuration;
+function createUpload(
+  jwt: string | null = token,
+  api: Partial<HalvixApiNode> = {},
+  timeoutMs = 30_000,
+) {
+  const nodes: Record<string, unknown> = {
+    HalvixApi: { webSocketSchema: 'ws', schema: 'http', host: '127.0.0.1', port, ...api },
+    Requests: { timeoutMs },
+  };
+  const configuration = { getNode: (path: string) => nodes[path] } as unknown as Configuration;
   const authentication = { state: { jwt } } as unknown as Authentication;
   const snackbar = { pushSnackbar: (item: SnackbarSuccessOrError) => snackbars.push(item) };
   const localization = {
@@ -190,6 +198,17 @@ describe('upload', () => {
     await expect(createUpload().upload('UserPhotoUploadHandler', file)).rejects.toThrow(reason);
     expect(opened).toEqual([]);
     expect(shownErrors()).toEqual([reason]);
+  });
+
+  it('fails without a status, shows the error and closes the channel when no reply comes in time', async () => {
+    answer = () => {};
+    const failure = await createUpload(token, {}, 100)
+      .upload('UserPhotoUploadHandler', photo())
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestTimeout);
+    expect(failure).not.toHaveProperty('status');
+    expect(shownErrors()).toEqual([null]);
+    await expect.poll(() => closedByClient).toBe(1);
   });
 
   it('rejects when the channel cannot be opened', async () => {

@@ -2,8 +2,9 @@ import { inject, injectable } from 'inversify';
 import { Snackbar, SnackbarSuccessOrError } from '../Shell/Snackbar';
 import { Authentication } from '../Authentication/Authentication';
 import { Configuration } from '../Configuration/Configuration';
-import type { HalvixApiNode } from '../Configuration/configurationTree';
+import type { HalvixApiNode, RequestsNode } from '../Configuration/configurationTree';
 import { Localization } from '../Localization/Localization';
+import { RequestTimeout } from '../Utils/withinTime';
 import { imageFormatOf, maxUploadBytes, signatureLength } from './imageFormats';
 import { UploadSocketFactory } from './UploadSocket';
 
@@ -35,6 +36,7 @@ export function uploadAddress(api: HalvixApiNode, token: string, type: string): 
 @injectable()
 export class Upload {
   private readonly api: HalvixApiNode;
+  private readonly timeoutMs: number;
 
   constructor(
     @inject(Configuration) configuration: Configuration,
@@ -44,14 +46,16 @@ export class Upload {
     @inject(Localization) private readonly localization: Localization,
   ) {
     this.api = configuration.getNode<HalvixApiNode>('HalvixApi');
+    this.timeoutMs = configuration.getNode<RequestsNode>('Requests').timeoutMs;
   }
 
   /**
    * Resolves to the address in the first reply's `content.uri`. Rejects with "No jwt provided"
    * without a session token; with an `UploadRefusal` for a file that is not an image the server
    * takes or is over its limit (nothing is sent) and for a refusal with the server's reason;
-   * and with an error when the channel fails, closes before a reply or replies without an
-   * address. The channel is closed once the call has settled.
+   * with an error when the channel fails, closes before a reply or replies without an
+   * address; and with a `RequestTimeout` when no reply comes in time. The channel is closed
+   * once the call has settled.
    */
   upload(type: UploadType | string, file: Blob): Promise<string> {
     const jwt = this.authentication.state.jwt;
@@ -79,9 +83,14 @@ export class Upload {
       const socket = this.sockets.open(uploadAddress(this.api, jwt, type));
       socket.binaryType = 'arraybuffer';
       let settled = false;
+      const timer = setTimeout(
+        () => settle(() => reject(new RequestTimeout(this.timeoutMs))),
+        this.timeoutMs,
+      );
       const settle = (outcome: () => void) => {
         if (settled) return;
         settled = true;
+        clearTimeout(timer);
         outcome();
         socket.close();
       };

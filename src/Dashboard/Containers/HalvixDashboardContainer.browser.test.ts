@@ -228,14 +228,19 @@ describe('halvix-dashboard-container: loads', () => {
     expect(view().eventSearches.map((search) => search.id)).toEqual([1]);
   });
 
-  it('leaves a list as it was when its load fails, and shows nothing', async () => {
+  it('leaves a list as it was when its load fails, and shows the error once for the page', async () => {
     executor.answer = (code) => (endpointOf(code) === 'EventSearch' ? [proposalRow(1, 3)] : []);
     await placeDashboard();
+    const snackbar = halvixContainer.get(Snackbar);
+    snackbar.setState({ snackbars: [] });
     executor.answer = () => new Error('offline');
     communities.setSelectedCommunity(lumen());
     await settle();
+    expect(executor.sent.filter((code) => code.includes('Admin.Query'))).toHaveLength(12);
     expect(view().eventSearches.map((search) => search.id)).toEqual([1]);
-    expect(halvixContainer.get(Snackbar).state.snackbars).toEqual([]);
+    expect(snackbar.state.snackbars.map(({ context }) => context)).toEqual([
+      expect.objectContaining({ isSuccess: false }),
+    ]);
   });
 
   it('pages a list through its callback, adding only entities it does not list yet', async () => {

@@ -238,14 +238,28 @@ export class HalvixDashboardContainer extends LitElement {
     };
   }
 
-  /** The six loads, started together in this order. */
+  /**
+   * The six loads, started together in this order. The first of them to fail shows the
+   * default error, once for the page; each failed list keeps what it showed.
+   */
   private loadAll(): void {
-    void this.loadSuggestions();
-    void this.loadRankedEvents();
-    void this.loadActivityGroups();
-    void this.loadProposals();
-    void this.loadSchedule();
-    void this.loadOtherSuggestions();
+    const failed = this.failureReporter();
+    void this.loadSuggestions(failed);
+    void this.loadRankedEvents(failed);
+    void this.loadActivityGroups(failed);
+    void this.loadProposals(failed);
+    void this.loadSchedule(failed);
+    void this.loadOtherSuggestions(failed);
+  }
+
+  /** Shows the default error at its first call only. */
+  private failureReporter(): () => void {
+    let reported = false;
+    return () => {
+      if (reported) return;
+      reported = true;
+      this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess: false }));
+    };
   }
 
   /**
@@ -273,54 +287,76 @@ export class HalvixDashboardContainer extends LitElement {
     return community === this.selectedCommunity ? answer : undefined;
   }
 
-  /** A first load: its answer replaces the list; a failure leaves the list as it was. */
+  /**
+   * A first load: its answer replaces the list; a failure leaves the list as it was and is
+   * reported through `failed`.
+   */
   private async firstLoad<T>(
     name: keyof DashboardRepositories,
     load: Load<T>,
     assign: (answer: T[]) => void,
+    failed: () => void,
   ): Promise<void> {
     try {
       const answer = await this.runLoad(name, load);
       if (answer) assign(answer);
     } catch {
-      // Nothing is shown and nothing retried: the next community change loads again.
+      failed();
     }
   }
 
-  private loadSuggestions() {
-    return this.firstLoad('EventUserGroupSuggestion', suggestionsLoad, (answer) => {
-      this.eventUserGroupSuggestions = answer;
-    });
+  private loadSuggestions(failed: () => void) {
+    return this.firstLoad(
+      'EventUserGroupSuggestion',
+      suggestionsLoad,
+      (answer) => (this.eventUserGroupSuggestions = answer),
+      failed,
+    );
   }
 
-  private loadRankedEvents() {
-    return this.firstLoad('UserRankedEvent', rankedEventsLoad, (answer) => {
-      this.userRankedEvents = answer;
-    });
+  private loadRankedEvents(failed: () => void) {
+    return this.firstLoad(
+      'UserRankedEvent',
+      rankedEventsLoad,
+      (answer) => (this.userRankedEvents = answer),
+      failed,
+    );
   }
 
-  private loadActivityGroups() {
-    return this.firstLoad('ActivityGroup', activityGroupsLoad, (answer) => {
-      this.activityGroups = answer;
-    });
+  private loadActivityGroups(failed = this.failureReporter()) {
+    return this.firstLoad(
+      'ActivityGroup',
+      activityGroupsLoad,
+      (answer) => (this.activityGroups = answer),
+      failed,
+    );
   }
 
-  private loadProposals() {
-    return this.firstLoad('EventSearch', proposalsLoad, (answer) => {
-      this.eventSearches = answer;
-    });
+  private loadProposals(failed: () => void) {
+    return this.firstLoad(
+      'EventSearch',
+      proposalsLoad,
+      (answer) => (this.eventSearches = answer),
+      failed,
+    );
   }
 
-  private loadSchedule() {
-    return this.firstLoad('EventUserGroup', scheduleLoad, (answer) => {
-      this.schedule = answer;
-    });
+  private loadSchedule(failed: () => void) {
+    return this.firstLoad(
+      'EventUserGroup',
+      scheduleLoad,
+      (answer) => (this.schedule = answer),
+      failed,
+    );
   }
 
-  private loadOtherSuggestions() {
-    return this.firstLoad('EventUserGroup', otherSuggestionsLoad, (answer) => {
-      this.eventUserGroupOtherSuggestions = firstGroupsOfEvents(answer);
-    });
+  private loadOtherSuggestions(failed: () => void) {
+    return this.firstLoad(
+      'EventUserGroup',
+      otherSuggestionsLoad,
+      (answer) => (this.eventUserGroupOtherSuggestions = firstGroupsOfEvents(answer)),
+      failed,
+    );
   }
 
   private readonly eventSearchOccurenciesPageRequested = async ({ offset, count }: PageRequest) => {

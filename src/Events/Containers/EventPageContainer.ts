@@ -70,6 +70,8 @@ export abstract class EventPageContainer extends LitElement {
   @state() eventIsLoading: LoadingFlag = { isLoading: true };
   /** Handed to every suggestion query, likewise. */
   @state() suggestionIsLoading: LoadingFlag = { isLoading: true };
+  /** The last load failed: a page without its event group says so instead of an empty shell. */
+  @state() eventLoadFailed = false;
 
   @lazyInject(Snackbar) protected snackbar!: Snackbar;
   @lazyInject(ApplicationFeatureProvider)
@@ -152,8 +154,12 @@ export abstract class EventPageContainer extends LitElement {
   protected async loadEntry<T>(query: Queryable<T>, found: (entity?: T) => void) {
     try {
       const [first] = (await query.execute(true, this.eventIsLoading)) as T[];
+      this.eventLoadFailed = false;
       found(first);
     } catch {
+      this.eventLoadFailed = true;
+      // No suggestions are asked for: their loader goes too.
+      this.suggestionIsLoading = { isLoading: false };
       this.loadFailed('eventIsLoading');
       return false;
     }
@@ -361,6 +367,7 @@ export abstract class EventPageContainer extends LitElement {
     return html`<halvix-event-user-group
       .eventUserGroup=${this.pageEventUserGroup}
       .eventIsLoading=${this.eventIsLoading}
+      .loadFailed=${this.eventLoadFailed}
       .suggestionIsLoading=${this.suggestionIsLoading}
       .eventUserGroupSuggestions=${this.eventUserGroupSuggestions}
       .eventUserGroupSuggestionsPageRequested=${this.onPageRequested}
@@ -382,6 +389,7 @@ export abstract class EventPageContainer extends LitElement {
       @userClick=${(event: HTMLElementEventMap['userClick']) =>
         event.detail && this.open(this.userRoutes.userProfileRoute.getUrl(event.detail.user.id))}
       @to-ambassadors=${() => this.open(UserMenu.ambassadorsItem.routeMobile ?? '/ambassadors')}
+      @go-back=${() => this.router.back()}
     ></halvix-event-user-group>`;
   }
 

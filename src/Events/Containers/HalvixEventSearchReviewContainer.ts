@@ -112,8 +112,13 @@ export class HalvixEventSearchReviewContainer extends LitElement {
       eventSearchController: ({ state }) => {
         // Created before its module arrived, the step becomes its class now, as the frame reads it.
         if (state.eventSearchComponent) customElements.upgrade(state.eventSearchComponent);
+        const isNewStep =
+          state.eventSearchComponent !== this.eventSearchControllerState?.eventSearchComponent;
         this.eventSearchControllerState = state;
-        if (this.eventSearchOriginal) this.takeWorkingCopy(copyEntity(this.eventSearchOriginal));
+        // A new step drops the edits; the same one met again at a new attachment keeps them.
+        if (isNewStep && this.eventSearchOriginal) {
+          this.takeWorkingCopy(copyEntity(this.eventSearchOriginal));
+        }
       },
       repositoryProvider: ({ state }) => {
         const repository = state.repositories.EventSearch as Repository<EventSearch> | undefined;
@@ -179,6 +184,14 @@ export class HalvixEventSearchReviewContainer extends LitElement {
    */
   private async load(repository: Repository<EventSearch>, eventSearchId: number): Promise<void> {
     const load = ++this.loads;
+    const kept = this.step && this.eventSearchController.copiesOf(this.step, eventSearchId);
+    if (kept) {
+      // The same step drawn again: what the page held before, unsaved edits included.
+      this.eventSearchOriginal = kept.original;
+      this.takeWorkingCopy(kept.workingCopy);
+      this.loadEnded = true;
+      return;
+    }
     try {
       const rows = (await eventSearchReviewQuery(repository.query, eventSearchId).execute()) as
         EventSearch[] | undefined;
@@ -198,6 +211,18 @@ export class HalvixEventSearchReviewContainer extends LitElement {
   private takeWorkingCopy(eventSearch: EventSearch): void {
     this.eventSearch = eventSearch;
     this.hasChanged = this.changesOf(eventSearch).hasChanged;
+    const { step, eventSearchId, eventSearchOriginal: original } = this;
+    if (step && eventSearchId !== undefined && original) {
+      this.eventSearchController.keepCopies(step, {
+        eventSearchId,
+        original,
+        workingCopy: eventSearch,
+      });
+    }
+  }
+
+  private get step(): HTMLElement | undefined {
+    return this.eventSearchControllerState?.eventSearchComponent;
   }
 
   /** The delta against the stored event search as loaded, whatever merged since. */

@@ -10,6 +10,7 @@ import { FakeShareSheet } from '../../PhoneBridge/testing/fakeShareSheet';
 import { CurrentUser } from '../../Users/CurrentUser';
 import { CurrentUserStandIn } from '../../Users/testing/currentUserStandIn';
 import { ClipboardWriter } from '../../Utils/clipboard';
+import { Router } from '../../Router/Router';
 import { PushChannel } from '../../WebSocket/PushChannel';
 import { PushSocketFactory } from '../../WebSocket/PushSocket';
 import events from '../locales/resources.en.json';
@@ -91,7 +92,7 @@ const outcomes = () =>
   snackbar.state.snackbars.map(({ context }) => [context.isSuccess, context.title]);
 
 describe('the event page container', () => {
-  it('lowers the loader of a failed load, keeps the page and shows the default error', async () => {
+  it('shows a failed load without loaders, shell or actions: the default error and a way back', async () => {
     answers = (code) => {
       if (isLoad(code)) throw { status: 500 };
       return [];
@@ -104,7 +105,11 @@ describe('the event page container', () => {
     ]);
     const element = opened.shadowRoot!.querySelector('halvix-event-user-group')!;
     await element.updateComplete;
-    expect(element.shadowRoot!.querySelector('.loader')).toBeNull();
+    const shown = element.shadowRoot!;
+    expect(shown.querySelector('halvix-loader, .columns, halvix-progress-button')).toBeNull();
+    const back = vi.spyOn(halvixContainer.get(Router), 'back').mockImplementation(() => {});
+    shown.querySelector<HTMLElement>('mwc-button.back')!.click();
+    expect(back).toHaveBeenCalledOnce();
   });
 
   it('lowers the suggestions loader of a failed page, which rejects and keeps the list', async () => {

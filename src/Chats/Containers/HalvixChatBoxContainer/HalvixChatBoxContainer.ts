@@ -88,6 +88,11 @@ export class HalvixChatBoxContainer extends LitElement {
   private waitsForRepositories = false;
   /** Stored messages that a lost answer's send has been matched with, each once. */
   private readonly claimedMessageIds = new Set<string>();
+  /**
+   * Failed sends whose answer was lost, by temporary id, with the ids of my messages the group
+   * held before: a late answer may still store them.
+   */
+  private readonly lostSends = new Map<string, { tempMessage: TempMessage; known: Set<string> }>();
   private lastGroupQuery?: {
     root: Queryable<UserGroup>;
     userGroupId: unknown;
@@ -150,6 +155,7 @@ export class HalvixChatBoxContainer extends LitElement {
 
   /** A new object for the open group in the store reaches the box through a new `Chat` state. */
   private onUserGroupStore(): void {
+    this.dropStoredLostSends();
     const id = this.chatState?.selectedUserGroupId;
     if (id == null) return;
     const stored = this.storedGroup(id) ?? null;
@@ -244,6 +250,7 @@ export class HalvixChatBoxContainer extends LitElement {
 
   private async onReSend(event: CustomEvent<{ tempMessage: TempMessage }>) {
     const { tempMessage } = event.detail;
+    this.lostSends.delete(tempMessage.id);
     const known = this.myMessageIds(tempMessage.tempUserGroupMessage.userGroupId);
     const chatState = this.chat.state;
     this.chat.setChatState({
@@ -267,9 +274,9 @@ export class HalvixChatBoxContainer extends LitElement {
       await repositories.userGroupMessage.saveAndMerge(tempMessage.tempUserGroupMessage);
       this.sent(tempMessage);
     } catch (failure) {
-      if (!hasStatus(failure) && (await this.wasStored(tempMessage, known))) {
-        this.sent(tempMessage);
-        return;
+      if (!hasStatus(failure)) {
+        if (await this.wasStored(tempMessage, known)) return this.sent(tempMessage);
+        this.lostSends.set(tempMessage.id, { tempMessage, known });
       }
       const chatState = this.chat.state;
       this.chat.setChatState({
@@ -301,8 +308,14 @@ export class HalvixChatBoxContainer extends LitElement {
   }
 
   private async wasStored(tempMessage: TempMessage, known: Set<string>): Promise<boolean> {
-    const { content, userGroupId, userId } = tempMessage.tempUserGroupMessage;
+    const { userGroupId, userId } = tempMessage.tempUserGroupMessage;
     if (!(await this.fetchUserGroup(userGroupId, userId))) return false;
+    return this.claimStored(tempMessage, known);
+  }
+
+  /** Claims the stored message of mine that `tempMessage` became, if the group holds it now. */
+  private claimStored(tempMessage: TempMessage, known: Set<string>): boolean {
+    const { content, userGroupId, userId } = tempMessage.tempUserGroupMessage;
     const stored = (this.storedGroup(userGroupId)?.messages ?? []).find(
       (message) =>
         sameId(message.userId ?? message.user?.id, userId) &&
@@ -313,6 +326,19 @@ export class HalvixChatBoxContainer extends LitElement {
     if (!stored) return false;
     this.claimedMessageIds.add(String(stored.id));
     return true;
+  }
+
+  /** A lost send that a late answer stored after all no longer shows as failed. */
+  private dropStoredLostSends(): void {
+    for (const [id, { tempMessage, known }] of this.lostSends) {
+      if (!this.claimStored(tempMessage, known)) continue;
+      this.lostSends.delete(id);
+      const chatState = this.chat.state;
+      this.chat.setChatState({
+        ...chatState,
+        failledMessages: chatState.failledMessages.filter((failed) => failed.id !== id),
+      });
+    }
   }
 
   private async leaveChat(event: CustomEvent<{ userGroupId: number }>): Promise<void> {

@@ -89,6 +89,7 @@ const byStart = (a: EventUserGroup, b: EventUserGroup) =>
  * @fires to-ambassadors - "Contact ambassadors"
  * @fires userClick - a participant
  * @fires event-user-group-suggestion-click - a suggestion card
+ * @fires go-back - "Back", on a page whose load failed
  */
 @customElement('halvix-event-user-group')
 export class HalvixEventUserGroup extends LitElement {
@@ -101,6 +102,8 @@ export class HalvixEventUserGroup extends LitElement {
   @property({ attribute: false }) isComplete = false;
   @property({ attribute: false }) requestInProgress = false;
   @property({ attribute: false }) eventIsLoading?: LoadingFlag;
+  /** The page's load failed: without an event group, the page says so and offers a way back. */
+  @property({ attribute: false }) loadFailed = false;
   @property({ attribute: false }) suggestionIsLoading?: LoadingFlag;
   @property({ attribute: false }) eventUserGroupSuggestions?: EventUserGroup[];
   @property({ attribute: false })
@@ -124,6 +127,7 @@ export class HalvixEventUserGroup extends LitElement {
   }
 
   protected override render() {
+    if (this.loadFailed && !this.eventUserGroup) return this.renderLoadFailedPage();
     const deleted = isDeleted(this.eventUserGroup);
     if (deleted && !this.creator && !this.member) return this.renderDeletedPage();
     return html`<halvix-layer-page-layout floatHeader disableDesktopHeader>
@@ -155,6 +159,21 @@ export class HalvixEventUserGroup extends LitElement {
       <div class="deleted-page">
         <img src=${applicationImages.eventDeleted} alt="" />
         <h1 class="mdc-typography--headline4">${t('eventDeletedTitle')}</h1>
+      </div>
+    </halvix-layer-page-layout>`;
+  }
+
+  private renderLoadFailedPage() {
+    return html`<halvix-layer-page-layout disableDesktopHeader .titlePage=${t('loadFailed')}>
+      <div class="deleted-page">
+        <h1 class="mdc-typography--headline5">${t('loadFailed')}</h1>
+        <mwc-button
+          outlined
+          class="back"
+          icon="arrow_back"
+          .label=${t('back')}
+          @click=${() => fireEvent(this, 'go-back')}
+        ></mwc-button>
       </div>
     </halvix-layer-page-layout>`;
   }
@@ -505,6 +524,7 @@ declare global {
     'copy-event': CustomEvent<void>;
     mail: CustomEvent<void>;
     'to-ambassadors': CustomEvent<void>;
+    'go-back': CustomEvent<void>;
     /** An event group to open: a suggested group, or the home page's suggestion record. */
     'event-user-group-suggestion-click': CustomEvent<{
       eventUserGroupSuggestion: EventUserGroup | EventUserGroupSuggestion;

@@ -73,7 +73,12 @@ describe('halvix-user-password', () => {
     expect(shownMessage(field('passwordConfirmation'))).toBe('');
   });
 
-  it('sends both passwords on Enter, empties the fields and stays disabled until new input', async () => {
+  const values = () =>
+    (['oldPassword', 'password', 'passwordConfirmation'] as const).map(
+      (name) => inputOf(field(name)).value,
+    );
+
+  it('sends both passwords on Enter and keeps them until the change is saved', async () => {
     const saves = recordEvents<PasswordSaveDetail>(page, 'save');
     await fill({
       oldPassword: 'halvix-demo',
@@ -85,11 +90,13 @@ describe('halvix-user-password', () => {
     expect(saves.map((event) => event.detail)).toEqual([
       { oldPassword: 'halvix-demo', password: 'Abcdefg1' },
     ]);
-    expect(
-      ['oldPassword', 'password', 'passwordConfirmation'].map(
-        (name) => inputOf(field(name as keyof PasswordForm)).value,
-      ),
-    ).toEqual(['', '', '']);
+    // refused or lost: what was typed stays, to try again
+    expect(values()).toEqual(['halvix-demo', 'Abcdefg1', 'Abcdefg1']);
+    expect(saveButton().disabled).toBe(false);
+
+    page.changesSaved = 1;
+    await page.updateComplete;
+    expect(values()).toEqual(['', '', '']);
     expect(saveButton().disabled).toBe(true);
     await userEvent.keyboard('{Enter}');
     expect(saves).toHaveLength(1);

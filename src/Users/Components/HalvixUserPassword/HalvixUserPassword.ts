@@ -1,4 +1,4 @@
-import { css, html, LitElement, nothing } from 'lit';
+import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import '../../../Components/HalvixTextField/HalvixTextField';
@@ -61,7 +61,8 @@ export function passwordFormRules(
 
 /**
  * The password form: the current password, then the new one twice. Reports `save` with the
- * current and the new password and empties the three fields.
+ * current and the new password; the fields keep what was typed until the container counts
+ * the change as saved (`changesSaved`).
  *
  * @fires save - Save was clicked on a valid form
  */
@@ -86,6 +87,8 @@ export class HalvixUserPassword extends LitElement {
   @property({ attribute: false }) currentUser: User | null = null;
   /** False while the container saves. */
   @property({ type: Boolean }) canPost = true;
+  /** The changes that the server confirmed so far: each new one empties the three fields. */
+  @property({ attribute: false }) changesSaved = 0;
 
   /** Messages translated once on entry; the empty form is validated at once. */
   private readonly formController = new FormController(this, {
@@ -96,6 +99,14 @@ export class HalvixUserPassword extends LitElement {
     canSubmit: () => this.canPost,
     submit: (form) => this.save(form),
   });
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    // Emptied once the change is saved: Save stays disabled until new input, so that an
+    // Enter right after cannot send empty fields.
+    if (changed.has('changesSaved') && changed.get('changesSaved') !== undefined) {
+      this.formController.reset();
+    }
+  }
 
   get form(): PasswordForm {
     return this.formController.form;
@@ -157,13 +168,9 @@ export class HalvixUserPassword extends LitElement {
     </div>`;
   }
 
-  /**
-   * Sends both passwords and empties the fields; Save stays disabled until new input, so
-   * that an Enter right after cannot send empty fields.
-   */
+  /** Sends both passwords; a refused or failed change leaves them in place to try again. */
   private save({ oldPassword, password }: PasswordForm): void {
     fireEvent(this, 'save', { oldPassword, password });
-    this.formController.reset();
   }
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import elementEn from '../../Components/HalvixUserPassword/locales/resources.en.json';
+import { RequestTimeout } from '../../../Utils/withinTime';
 import { useUserPages } from '../../testing/userPagesTestBed';
 import containerEn from './locales/HalvixUserPasswordContainer.en.json';
 import './HalvixUserPasswordContainer';
@@ -81,19 +82,35 @@ describe('halvix-user-password-container', () => {
     ]);
   });
 
+  const notConfirmed = {
+    title: 'Your password change could not be confirmed',
+    subtitle: 'It may have been saved: check with your new password before trying again.',
+  };
+  const failed = (title: string) => ({ title, subtitle: undefined });
+
   it.each([
-    [{ status: 401 }, 'Wrong password'],
-    [{ status: 500 }, 'An unexpected error has occured, please try again.'],
-    [{ status: 503 }, 'An unexpected error has occured, please try again.'],
-    [new TypeError('Failed to fetch'), 'An unexpected error has occured, please try again.'],
-  ])('shows the title of a refusal %o: %s', async (failure, title) => {
+    [{ status: 401 }, failed('Wrong password')],
+    [{ status: 500 }, failed('An unexpected error has occured, please try again.')],
+    [{ status: 503 }, failed('An unexpected error has occured, please try again.')],
+    [new TypeError('Failed to fetch'), notConfirmed],
+    [new RequestTimeout(30_000), notConfirmed],
+  ])('shows the texts of a failure %o, and keeps the form', async (failure, texts) => {
     changeAnswer = () => {
       throw failure;
     };
     save('old', 'Abcdefg1');
     await vi.waitUntil(() => bed.snackbars().length > 0);
-    expect(bed.snackbars()).toEqual([{ isSuccess: false, title, subtitle: undefined }]);
+    expect(bed.snackbars()).toEqual([{ isSuccess: false, ...texts }]);
     expect(page.canPost).toBe(true);
+    expect(page.changesSaved).toBe(0);
+  });
+
+  it('counts a confirmed change, which empties the form', async () => {
+    save('old', 'Abcdefg1');
+    await vi.waitUntil(() => bed.snackbars().length > 0);
+    expect(page.changesSaved).toBe(1);
+    await page.updateComplete;
+    expect(passwordPage().changesSaved).toBe(1);
   });
 
   it('sends nothing and shows the error before the user is loaded', async () => {

@@ -23,19 +23,29 @@ export const errorCodes: readonly ServerErrorCode[] = [
   { status: 500, name: 'server Error', resourceKeyName: 'error' },
 ];
 
-const failureKey = (failure: unknown) => {
-  const status = (failure as { status?: unknown } | null)?.status;
-  return errorCodes.find((row) => row.status === status)?.resourceKeyName ?? 'error';
+const statusOf = (failure: unknown) => (failure as { status?: unknown } | null)?.status;
+
+/**
+ * The snackbar texts of a failed change. Without a status the answer was lost (no answer in
+ * time, a dropped connection, an answer that is not the server's): the password may have
+ * changed, so the page does not say it failed.
+ */
+const failureKeys = (failure: unknown): { title: string; subtitle?: string } => {
+  const status = statusOf(failure);
+  if (typeof status !== 'number') return { title: 'notConfirmed', subtitle: 'notConfirmedHint' };
+  return { title: errorCodes.find((row) => row.status === status)?.resourceKeyName ?? 'error' };
 };
 
 /**
  * The password page's container: loads the signed-in user once, and changes the password of
- * that user's address with the passwords typed.
+ * that user's address with the passwords typed. The form keeps them until the change is saved.
  */
 @customElement('halvix-user-password-container')
 export class HalvixUserPasswordContainer extends LitElement {
   @state() canPost = true;
   @state() originalUser: User | null = null;
+  /** The changes saved since the page opened; each empties the form. */
+  @state() changesSaved = 0;
 
   @lazyInject(Snackbar) private snackbar!: Snackbar;
   @lazyInject(Localization) private localization!: Localization;
@@ -65,6 +75,7 @@ export class HalvixUserPasswordContainer extends LitElement {
     return html`<halvix-user-password
       .currentUser=${this.originalUser}
       .canPost=${this.canPost}
+      .changesSaved=${this.changesSaved}
       @save=${(event: PasswordSaveEvent) =>
         void this.save(event.detail.oldPassword, event.detail.password)}
     ></halvix-user-password>`;
@@ -85,20 +96,30 @@ export class HalvixUserPasswordContainer extends LitElement {
   }
 
   async save(oldPassword: string, password: string): Promise<void> {
+    const emailAddress = this.originalUser?.emailAddress;
+    if (!emailAddress) return this.showFailure({ title: 'error' });
     this.canPost = false;
     try {
-      const emailAddress = this.originalUser?.emailAddress;
-      if (!emailAddress) throw new Error('The user is not loaded');
       await this.currentUser.changePassword(emailAddress, oldPassword, password);
-      const title = await this.localization.translateAsync(`${resource}.changesSaved`);
-      const subtitle = await this.localization.translateAsync(`${resource}.ok`);
+      this.changesSaved++;
+      const title = await this.textOf('changesSaved');
+      const subtitle = await this.textOf('ok');
       this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess: true, title, subtitle }));
     } catch (failure) {
-      const title = await this.localization.translateAsync(`${resource}.${failureKey(failure)}`);
-      this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess: false, title }));
+      await this.showFailure(failureKeys(failure));
     } finally {
       this.canPost = true;
     }
+  }
+
+  private async showFailure(keys: { title: string; subtitle?: string }): Promise<void> {
+    const title = await this.textOf(keys.title);
+    const subtitle = keys.subtitle ? await this.textOf(keys.subtitle) : undefined;
+    this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess: false, title, subtitle }));
+  }
+
+  private textOf(key: string): Promise<string> {
+    return this.localization.translateAsync(`${resource}.${key}`);
   }
 }
 
