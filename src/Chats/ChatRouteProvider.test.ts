@@ -72,6 +72,26 @@ describe('the chat routes', () => {
     expect(layers()).toEqual(['halvix-event-user-group-container']);
   });
 
+  test('on a desktop, a row of a conversations page on top only selects, at every depth', () => {
+    setWindowWidth(1280);
+    const groups = container
+      .get(MainPage)
+      .state.navigationItems.find((item) => item.name === 'groups')!;
+    container.get(MainPage).setSelectedNavigationItem(groups);
+    open('/groups/12');
+    open('/groups/13');
+    expect([chat().state.selectedUserGroupId, layers()]).toEqual([13, []]);
+
+    container.get(MainPage).setSelectedNavigationItem(null);
+    open('/event-user-group/3/103');
+    open('/groups/14');
+    open('/groups/15');
+    expect([chat().state.selectedUserGroupId, layers()]).toEqual([
+      15,
+      ['halvix-event-user-group-container', 'halvix-layer-page-layout'],
+    ]);
+  });
+
   test('the selected id changes nothing; a new one drops the group held for the old', () => {
     setWindowWidth(1280);
     const held = { id: 12 } as never;

@@ -1,12 +1,13 @@
 import { inject, injectable } from 'inversify';
 import { html, type TemplateResult } from 'lit';
 import { ApplicationLayout } from '../Shell/ApplicationLayout';
+import { MainPage } from '../Shell/MainPage';
 import { Stateful } from '../Data/Stateful';
 import { isDesktop } from '../Devices/ScreenSize';
 import type { Router } from '../Router/Router';
 import type { IRouteProvider, RouteProviderState, RouteRecord } from '../Router/RouterSymbols';
 import { Chat } from './Chat';
-import { conversationRoute, phoneConversationRoute } from './chatRoutes';
+import { conversationRoute, conversationsRoute, phoneConversationRoute } from './chatRoutes';
 
 type Layer = () => TemplateResult;
 
@@ -22,7 +23,8 @@ const pageLayer: Layer = () =>
  * as a page layer. From the desktop view up, a new entry deeper than the top layer opens the
  * conversations page as a layer, the conversation selected, so that back returns to the page
  * it came from; an entry that a layer already shows (the main page's at depth 0, a replaced or
- * revisited one) only selects, and the conversations page there shows it beside the list.
+ * revisited one) only selects, and the conversations page there shows it beside the list; so
+ * does a new entry opened from a conversations page on top (a row of its list).
  * "/chat/{userGroupId}" selects it and opens the conversation layer at every width. The
  * conversations page itself, "/groups", is the route of the navigation item "groups".
  */
@@ -39,9 +41,13 @@ export class ChatRouteProvider extends Stateful<RouteProviderState> implements I
     handler: (userGroupId: string) => this.openConversation(userGroupId, boxLayer),
   };
 
+  /** The conversations pages that this provider opened as layers. */
+  private readonly conversationsLayers = new WeakSet<TemplateResult>();
+
   constructor(
     @inject(Chat) private readonly chat: Chat,
     @inject(ApplicationLayout) private readonly applicationLayout: ApplicationLayout,
+    @inject(MainPage) private readonly mainPage: MainPage,
   ) {
     super();
   }
@@ -62,9 +68,16 @@ export class ChatRouteProvider extends Stateful<RouteProviderState> implements I
   private layerFor(router: Router): Layer | undefined {
     if (!isDesktop()) return boxLayer;
     const depth = router.entryDepth;
-    return depth > 0 && depth >= this.applicationLayout.state.contentTemplateResults.length
-      ? pageLayer
-      : undefined;
+    const layers = this.applicationLayout.state.contentTemplateResults;
+    const isNewEntry = depth > 0 && depth >= layers.length;
+    return isNewEntry && !this.showsConversationsOnTop(layers) ? pageLayer : undefined;
+  }
+
+  /** Whether the top layer is a conversations page: the main page's, or one opened here. */
+  private showsConversationsOnTop(layers: readonly TemplateResult[]): boolean {
+    if (layers.length > 1) return this.conversationsLayers.has(layers[layers.length - 1]);
+    const item = this.mainPage.state.selectedNavigationItem;
+    return item?.routeInfo?.routePattern === conversationsRoute;
   }
 
   /**
@@ -85,6 +98,8 @@ export class ChatRouteProvider extends Stateful<RouteProviderState> implements I
     if (!layer) return;
     // One module for every chat screen: the navigation item's page, which its item loads too.
     void import('../UserGroups/Containers/HalvixUserGroupsContainer/HalvixUserGroupsContainer');
-    this.applicationLayout.pushContentTemplateResult(layer());
+    const opened = layer();
+    if (layer === pageLayer) this.conversationsLayers.add(opened);
+    this.applicationLayout.pushContentTemplateResult(opened);
   }
 }

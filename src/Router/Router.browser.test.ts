@@ -98,13 +98,36 @@ describe('Router over the browser history', () => {
     expect(patterns().slice(-3)).toEqual(['/user/{userId} 12', '/home', '/user/{userId} 12']);
   });
 
-  it('resolves an address typed by the user', async () => {
-    bed.router();
-    const move = moved();
+  it('shows a typed address as a fresh load would, over the main page alone, back returning', async () => {
+    const router = bed.router();
+    router.pushState({ depth: 0 }, null, '/home');
+    router.pushState({ depth: 1 }, null, '/user/12');
+    router.pushState({ depth: 2 }, null, '/user/12/photos');
+    let move = moved();
     location.hash = '#/user/77';
     await move;
-    expect(patterns()).toEqual(['/', '/user/{userId} 77']);
-    expect(layerCount()).toBe(1);
+    expect(patterns().slice(-1)).toEqual(['/user/{userId} 77']);
+    expect(layerCount()).toBe(2);
+    expect(history.state).toEqual({ id: 4, depth: 1 });
+    expect(router.state.depth).toBe(1);
+
+    // The same address again after another one still runs its route.
+    move = moved();
+    location.hash = '#/home';
+    await move;
+    move = moved();
+    location.hash = '#/user/77';
+    await move;
+    expect([layerCount(), history.state]).toEqual([2, { id: 6, depth: 1 }]);
+
+    move = moved();
+    router.back();
+    await move;
+    expect([location.hash, layerCount(), router.state.depth]).toEqual(['#/home', 1, 0]);
+    move = moved();
+    router.back();
+    await move;
+    expect([location.hash, layerCount()]).toEqual(['#/user/77', 2]);
   });
 
   it('never leaves the application with back on its first entry', () => {

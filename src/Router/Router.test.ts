@@ -65,7 +65,8 @@ describe('matching', () => {
       [['/search/:serializedQueryExpression:/:searchedTerm:', 'VXNlcg%3D%3D', 'caf%C3%A9']],
     ],
     ['/user/12/photos', []],
-    ['/user/a?b', []],
+    ['/user/12?tab=1#top', [['/user/{userId}', '12']]],
+    ['/user/?b', []],
   ])('runs every route that matches %s, with the raw values', (path, expected) => {
     const router = routerWith(
       bed.route('/user/{userId}'),

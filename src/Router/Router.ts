@@ -33,6 +33,13 @@ type Resolution = 'matched' | 'missed' | 'repeated';
 
 const relativePathRefused = 'Relative path not implemented, use absolute path instead.';
 
+/** The part of a path that routes match: without its query and fragment, "/" when empty. */
+function routePathOf(path: string): string {
+  const end = path.search(/[?#]/);
+  const routePath = end < 0 ? path : path.slice(0, end);
+  return routePath === '' ? '/' : routePath;
+}
+
 /**
  * Maps the route path after "#" to the handlers of every matching route and keeps the page
  * layers of `ApplicationLayout` in step with the depth of the current history entry.
@@ -55,6 +62,8 @@ export class Router extends Stateful<RouterState> {
   private hasMatched = false;
   /** Routes unbound by a handler while the matcher dispatches; removed once it is done. */
   private readonly routesToRemove: BoundRoute[] = [];
+  /** The `id` of the entry shown at the end of the last navigation step. */
+  private shownEntryId = 0;
 
   constructor(
     @inject(Configuration) configuration: Configuration,
@@ -156,6 +165,7 @@ export class Router extends Stateful<RouterState> {
 
   /** Publishes the current entry's depth and drops the page layers above it. */
   handleLayers(): void {
+    this.shownEntryId = this.entryState()?.id ?? 0;
     const depth = this.entryState()?.depth ?? 0;
     this.setState({ ...this.state, depth });
     const extraLayers = this.applicationLayout.state.contentTemplateResults.length - depth - 1;
@@ -171,14 +181,35 @@ export class Router extends Stateful<RouterState> {
   }
 
   private onHistoryMove() {
+    if (typeof this.entryState()?.depth !== 'number') return this.openAddress();
     this.resolve();
+    this.handleLayers();
+  }
+
+  /**
+   * An entry that the router did not write (an address typed, pasted or followed in the open
+   * page) shows its routes as a fresh load of that address would: every route runs anew over
+   * the main page alone, and the entry records the depth that their layers reach, with the
+   * next id so that back returns to the page shown before.
+   */
+  private openAddress() {
+    const id = this.shownEntryId + 1;
+    const layers = this.applicationLayout.state.contentTemplateResults.length;
+    if (layers > 1) this.applicationLayout.popContentTemplateResult(layers - 1);
+    this.lastMatchedPath = undefined;
+    this.lastMissedPath = undefined;
+    this.lastMatchSet = new Set();
+    this.resolvePath();
+    const depth = this.applicationLayout.state.contentTemplateResults.length - 1;
+    history.replaceState({ ...this.entryState(), id, depth }, '');
     this.handleLayers();
   }
 
   private resolvePath(): Resolution {
     const path = this.getCurrentPath();
     if (path === this.lastMatchedPath || path === this.lastMissedPath) return 'repeated';
-    const matches = [...this.boundRoutes].filter((route) => route.match(path));
+    const routePath = routePathOf(path);
+    const matches = [...this.boundRoutes].filter((route) => route.match(routePath));
     if (matches.length === 0) {
       this.lastMissedPath = path;
       this.runDefaultRoute(path);
@@ -188,7 +219,7 @@ export class Router extends Stateful<RouterState> {
     this.previousMatchSets.push(this.lastMatchSet);
     this.lastMatchSet = new Set(matches);
     try {
-      this.matcher.parse(path);
+      this.matcher.parse(routePath);
     } finally {
       this.previousMatchSets.pop();
       if (this.previousMatchSets.length === 0) this.removeUnboundRoutes();

@@ -98,8 +98,7 @@ describe('the user route table', () => {
     expect(elementOf(first)).not.toBe(elementOf(second));
   });
 
-  it('"/menu/account/password" puts the password page in the user menu, the account item kept', () => {
-    open('/menu/account');
+  it('"/menu/account/password" puts the password page in the user menu, the account item selected', () => {
     open('/menu/account/password');
     expect(userMenu().state.selectedItem).toBe(UserMenu.accountItem);
     expect(topLayer()).toBe(0);

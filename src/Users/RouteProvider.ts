@@ -50,11 +50,15 @@ export class RouteProvider extends Stateful<RouteProviderState> implements IRout
     pattern: `${UserMenu.accountRoute}/password`,
     handler: () => this.pushPage('password', passwordPage),
   };
-  /** The password page in the desktop user menu's content area; the account item stays selected. */
+  /**
+   * The password page in the desktop user menu's content area, the account item selected: it
+   * already is when the account page opened it, not at a fresh load of this address.
+   */
   readonly userMenuPasswordRoute: RouteRecord = {
     pattern: `${UserMenu.menuRoute}${UserMenu.accountRoute}/password`,
     handler: () => {
       loadUserPage('password');
+      this.userMenu.setSelectedItem(UserMenu.accountItem);
       this.placeholder.set(UserMenu.placeHolderName, passwordPage);
     },
   };

@@ -162,6 +162,14 @@ describe('the desktop user menu', () => {
     expect(shown()).toBe(UserMenu.historyItem.template);
   });
 
+  it('entering, keeps the page that a route put in the content area first', async () => {
+    service(UserMenu).setSelectedItem(UserMenu.accountItem);
+    const password = html`<halvix-user-password-container></halvix-user-password-container>`;
+    service(Placeholder).set(UserMenu.placeHolderName, password);
+    await place(1280);
+    expect(shown()).toBe(password);
+  });
+
   it('leaves the content area alone in phone view', async () => {
     await place(390);
     expect(shown()).toBeUndefined();

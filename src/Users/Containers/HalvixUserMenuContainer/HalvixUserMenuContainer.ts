@@ -79,7 +79,10 @@ export class HalvixUserMenuContainer extends LitElement {
       },
       userMenu: ({ state, previousState }) => {
         this.userMenuState = state;
-        const changed = !previousState || state.selectedItem !== previousState.selectedItem;
+        // Entering, the menu keeps a page that a route put there first (the password page).
+        const changed = previousState
+          ? state.selectedItem !== previousState.selectedItem
+          : !this.placeholder.get(UserMenu.placeHolderName);
         if (changed && this.isDesktopView) this.showPage(state.selectedItem);
       },
       mainPage: ({ state }) => {
