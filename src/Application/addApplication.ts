@@ -2,7 +2,7 @@ import type { Container } from 'inversify';
 import { EntityType } from '../Data/EntityType';
 import { addFeatures } from '../Features/addFeatures';
 import { hasPhoneBridge } from '../PhoneBridge/phoneBridge';
-import { IRouteProvider } from '../Router/RouterSymbols';
+import { IRouteProvider, PageLayers } from '../Router/RouterSymbols';
 import { MicrosoftTeamsService } from '../Microsoft/MicrosoftTeamsService';
 import { isMicrosoftTeams } from '../Teams/isMicrosoftTeams';
 import { globalTeamsClient, TeamsClient } from '../Teams/TeamsClient';
@@ -66,6 +66,7 @@ export function addApplication(container: Container): Container {
   container.bind(ApplicationRouteProvider).toSelf().inSingletonScope();
   container.bind(StartupApplicationRouteProvider).toSelf().inSingletonScope();
   container.bind(ApplicationLayout).toSelf().inSingletonScope();
+  container.bind(PageLayers).toService(ApplicationLayout);
   container.bind(AnonymousApplicationLayout).toSelf().inSingletonScope();
   container.bind(StartupApplicationLayout).toSelf().inSingletonScope();
   container.bind(MainPage).toSelf().inSingletonScope();

@@ -1,8 +1,9 @@
 import type { Container } from 'inversify';
 import { EntityType } from '../Data/EntityType';
 import { INotificationObserver } from '../Notifications/NotificationObserver';
+import { CultureCodeSource } from '../Localization/Localization';
 import { IRouteProvider } from '../Router/RouterSymbols';
-import { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
+import { IWebSocketObserver } from '../Data/WebSocketObserver';
 import { CurrentUser } from './CurrentUser';
 import { CommunityUserRole } from './Models/CommunityUserRole';
 import { Device } from './Models/Device';
@@ -62,6 +63,7 @@ export function addUsers(container: Container): Container {
   container.bind(RouteProvider).toSelf().inSingletonScope();
   container.bind(IRouteProvider).toService(RouteProvider);
   container.bind(CurrentUser).toSelf().inSingletonScope();
+  container.bind(CultureCodeSource).toService(CurrentUser);
   container.bind(UserMenu).toSelf().inSingletonScope();
   container.bind(Startup).toSelf().inSingletonScope();
   container.bind(IWebSocketObserver).to(UserUserGroupWebSocketObserver).inSingletonScope();
