@@ -6,7 +6,7 @@ import { ApplicationLayout } from '../../src/Shell/ApplicationLayout';
 import { Banner } from '../../src/Shell/Banner';
 import { Snackbar } from '../../src/Shell/Snackbar';
 import type { ListFilter } from '../../src/Components/HalvixSearch/FilterProvider';
-import type { HalvixSearchContainer } from '../../src/Components/HalvixSearch/HalvixSearchContainer';
+import type { HalvixSearchContainer } from '../../src/Events/Containers/HalvixSearchContainer';
 import { addConfiguration } from '../../src/Configuration/addConfiguration';
 import type { Queryable } from '../../src/Data/Queryable';
 import { addDevices } from '../../src/Devices/addDevices';
