@@ -8,6 +8,7 @@ import { bridgeShareSheet, ShareSheet } from '../PhoneBridge/shareSheet';
 import { IRouteProvider } from '../Router/RouterSymbols';
 import { ClipboardWriter, systemClipboard } from '../Utils/clipboard';
 import { EventRouteProvider } from './EventRouteProvider';
+import { EventRoutes } from './eventRoutes';
 import { EventSearchController } from './EventSearchController';
 import { EventShareOpenUrlHandler } from './EventShareOpenUrlHandler';
 import { EventActivityGroup } from './Models/EventActivityGroup';
@@ -51,6 +52,7 @@ export const eventEntityTypes = [
 
 export function addEvents(container: Container): Container {
   container.bind(EventRouteProvider).toSelf().inSingletonScope();
+  container.bind(EventRoutes).toService(EventRouteProvider);
   container.bind(EventShareOpenUrlHandler).toSelf().inSingletonScope();
   container.bind(IOpenUrlHandler).toService(EventShareOpenUrlHandler);
   if (!container.isBound(ShareSheet)) container.bind(ShareSheet).toConstantValue(bridgeShareSheet);

@@ -31,6 +31,7 @@ import { RouteProvider } from './RouteProvider';
 import { Startup } from './Startup';
 import { UserMenu } from './UserMenu';
 import { UserMenuNavigationItemProvider } from './UserMenuNavigationItemProvider';
+import { UserRoutes } from './userRoutes';
 import { UserUserGroupNotificationObserver } from './UserUserGroupNotificationObserver';
 import { UserUserGroupWebSocketObserver } from './UserUserGroupWebSocketObserver';
 
@@ -61,6 +62,7 @@ const userEntityTypes = [
 export function addUsers(container: Container): Container {
   for (const entityType of userEntityTypes) container.bind(EntityType).toConstantValue(entityType);
   container.bind(RouteProvider).toSelf().inSingletonScope();
+  container.bind(UserRoutes).toService(RouteProvider);
   container.bind(IRouteProvider).toService(RouteProvider);
   container.bind(CurrentUser).toSelf().inSingletonScope();
   container.bind(CultureCodeSource).toService(CurrentUser);
