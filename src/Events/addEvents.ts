@@ -2,6 +2,7 @@ import type { Container } from 'inversify';
 import { ActivityActivityGroup } from '../ActivitiesGroups/Models/ActivityActivityGroup';
 import { ActivityGroup } from '../ActivitiesGroups/Models/ActivityGroup';
 import { ActivityGroupLocalization } from '../ActivitiesGroups/Models/ActivityGroupLocalization';
+import { INavigationItemProvider } from '../Shell/ApplicationSymbols';
 import { IOpenUrlHandler } from '../Shell/ApplicationTypes';
 import { EntityType } from '../Data/EntityType';
 import { bridgeShareSheet, ShareSheet } from '../PhoneBridge/shareSheet';
@@ -27,6 +28,7 @@ import { PlaceActivityOccurenceOpportunity } from './Models/PlaceActivityOccuren
 import { PlaceOccurenceOpportunity } from './Models/PlaceOccurenceOpportunity';
 import { UserRankedEvent } from './Models/UserRankedEvent';
 import { Schedule } from './Schedule';
+import { ScheduleNavigationItemProvider } from './ScheduleNavigationItemProvider';
 
 /** The entity classes of events and activity groups that no other registration binds. */
 export const eventEntityTypes = [
@@ -62,6 +64,7 @@ export function addEvents(container: Container): Container {
   container.bind(IRouteProvider).toService(EventRouteProvider);
   container.bind(EventSearchController).toSelf().inSingletonScope();
   container.bind(Schedule).toSelf().inSingletonScope();
+  container.bind(INavigationItemProvider).to(ScheduleNavigationItemProvider).inSingletonScope();
   for (const entityType of eventEntityTypes) container.bind(EntityType).toConstantValue(entityType);
   return container;
 }
