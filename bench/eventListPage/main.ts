@@ -19,6 +19,7 @@ import { setupStyles } from '../../src/Theme/setupStyles';
 import { halvixContainer } from '../../src/Injection/halvixContainer';
 import { addLocalization } from '../../src/Localization/addLocalization';
 import { addRouter } from '../../src/Router/addRouter';
+import { PageLayers } from '../../src/Router/RouterSymbols';
 import { bindCurrentUserStandIn } from '../../src/Users/testing/currentUserStandIn';
 
 addDevices(addRouter(addLocalization(addConfiguration(halvixContainer))));
@@ -26,6 +27,7 @@ bindCurrentUserStandIn(halvixContainer);
 for (const service of [ApplicationLayout, Banner, Snackbar]) {
   halvixContainer.bind(service).toSelf().inSingletonScope();
 }
+halvixContainer.bind(PageLayers).toService(ApplicationLayout);
 setupStyles();
 
 const frames = () =>
