@@ -6,7 +6,7 @@ import { ApplicationLayout } from '../../src/Shell/ApplicationLayout';
 import { Banner } from '../../src/Shell/Banner';
 import { Snackbar } from '../../src/Shell/Snackbar';
 import type { ListFilter } from '../../src/Components/HalvixSearch/FilterProvider';
-import type { HalvixSearchContainer } from '../../src/Components/HalvixSearch/HalvixSearchContainer';
+import type { HalvixSearchContainer } from '../../src/Events/Containers/HalvixSearchContainer';
 import { addConfiguration } from '../../src/Configuration/addConfiguration';
 import type { Queryable } from '../../src/Data/Queryable';
 import { addDevices } from '../../src/Devices/addDevices';
@@ -19,6 +19,7 @@ import { setupStyles } from '../../src/Theme/setupStyles';
 import { halvixContainer } from '../../src/Injection/halvixContainer';
 import { addLocalization } from '../../src/Localization/addLocalization';
 import { addRouter } from '../../src/Router/addRouter';
+import { PageLayers } from '../../src/Router/RouterSymbols';
 import { bindCurrentUserStandIn } from '../../src/Users/testing/currentUserStandIn';
 
 addDevices(addRouter(addLocalization(addConfiguration(halvixContainer))));
@@ -26,6 +27,7 @@ bindCurrentUserStandIn(halvixContainer);
 for (const service of [ApplicationLayout, Banner, Snackbar]) {
   halvixContainer.bind(service).toSelf().inSingletonScope();
 }
+halvixContainer.bind(PageLayers).toService(ApplicationLayout);
 setupStyles();
 
 const frames = () =>

@@ -13,6 +13,7 @@ import { EventUserGroup } from '../../src/Events/Models/EventUserGroup';
 import { halvixContainer } from '../../src/Injection/halvixContainer';
 import { addLocalization } from '../../src/Localization/addLocalization';
 import { addRouter } from '../../src/Router/addRouter';
+import { PageLayers } from '../../src/Router/RouterSymbols';
 import { setupStyles } from '../../src/Theme/setupStyles';
 import { User } from '../../src/Users/Models/User';
 import { UserGroup } from '../../src/Users/Models/UserGroup';
@@ -29,6 +30,7 @@ bindCurrentUserStandIn(halvixContainer);
 for (const service of [ApplicationLayout, Banner]) {
   halvixContainer.bind(service).toSelf().inSingletonScope();
 }
+halvixContainer.bind(PageLayers).toService(ApplicationLayout);
 setupStyles();
 
 const me = Object.assign(new User(), { id: 1 });

@@ -13,8 +13,8 @@ import { composeTestContainer, identity, setSession } from './testing/applicatio
 
 // The onboarding screens' modules, which their routes load, are not needed here.
 const loadedScreens = vi.hoisted(() => [] as string[]);
-vi.mock('./onboardingScreens', async (importOriginal) =>
-  (await import('./testing/onboardingScreenStandIns')).screensWithoutModules(
+vi.mock('../Users/onboardingScreens', async (importOriginal) =>
+  (await import('../Users/testing/onboardingScreenStandIns')).screensWithoutModules(
     await importOriginal(),
     loadedScreens,
   ),

@@ -1,5 +1,6 @@
 import { inject, injectable } from 'inversify';
-import { Authentication, type Identity } from '../Authentication/Authentication';
+import { Authentication } from '../Authentication/Authentication';
+import { needsOnboarding } from '../Authentication/needsOnboarding';
 import { Stateful } from '../Data/Stateful';
 import { subscribe } from '../Data/Utils';
 import { Router } from '../Router/Router';
@@ -9,13 +10,6 @@ import { StartupApplicationRouteProvider } from './StartupApplicationRouteProvid
 
 export interface ApplicationState {
   snackbars: unknown[];
-}
-
-/** Whether a signed-in identity still has to confirm its address or review its profile. */
-export function needsOnboarding(identity: Identity | null | undefined): boolean {
-  return (
-    identity?.hasEmailConfirmation !== true || identity?.userProfile?.isReviewRequired === true
-  );
 }
 
 /**

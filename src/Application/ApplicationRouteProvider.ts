@@ -8,6 +8,7 @@ import { isDesktop } from '../Devices/ScreenSize';
 import { Schedule } from '../Events/Schedule';
 import { Placeholder } from '../Placeholder/Placeholder';
 import type { IRouteProvider, RouteProviderState, RouteRecord } from '../Router/RouterSymbols';
+import { signedOutRoutes } from '../Users/signedOutRoutes';
 import { UserMenu } from '../Users/UserMenu';
 import { ApplicationLayout } from '../Shell/ApplicationLayout';
 import {
@@ -67,20 +68,20 @@ export class ApplicationRouteProvider
     super();
     this.navigationItemProviders = navigationItemProviders ?? [];
     this.loginRoute = this.anonymousRoute(
-      '/login',
+      signedOutRoutes.login,
       () => html`<halvix-login-container></halvix-login-container>`,
     );
     this.forgotPasswordRoute = this.anonymousRoute(
-      '/forgot-password',
+      signedOutRoutes.forgotPassword,
       () => html`<halvix-forgot-password-container></halvix-forgot-password-container>`,
     );
     this.resetPasswordRoute = this.anonymousRoute(
-      '/resetpassword/{token}',
+      signedOutRoutes.resetPassword,
       (token?: string) =>
         html`<halvix-reset-password-container .token=${token}></halvix-reset-password-container>`,
     );
     this.signupRoute = this.anonymousRoute(
-      '/signup',
+      signedOutRoutes.signup,
       () => html`<halvix-signup-container></halvix-signup-container>`,
     );
     subscribe({ authentication }, { authentication: ({ state }) => this.publishRoutes(state) });

@@ -11,8 +11,8 @@ import { composeTestContainer, identity, setSession } from './testing/applicatio
 
 // The screens' modules load when their routes first run; here only which ones do counts.
 const loadedScreens = vi.hoisted(() => [] as string[]);
-vi.mock('./onboardingScreens', async (importOriginal) =>
-  (await import('./testing/onboardingScreenStandIns')).screensWithoutModules(
+vi.mock('../Users/onboardingScreens', async (importOriginal) =>
+  (await import('../Users/testing/onboardingScreenStandIns')).screensWithoutModules(
     await importOriginal(),
     loadedScreens,
   ),

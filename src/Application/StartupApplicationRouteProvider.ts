@@ -9,11 +9,9 @@ import {
   stepScreens,
   wizardScreen,
   type OnboardingScreen,
-} from './onboardingScreens';
+} from '../Users/onboardingScreens';
+import { startupPlaceholder } from '../Users/startupPlaceholder';
 import { StartupApplicationLayout } from '../Shell/StartupApplicationLayout';
-
-/** The wizard's step area. */
-export const startupPlaceholder = 'startupPlaceholder';
 
 export const activationRoutePattern = '/activate';
 export const startupRoutePattern = '/startup';

@@ -11,32 +11,22 @@ import { StopWord } from '../Validation/StopWord';
 import { StopWordService } from '../Validation/StopWordService';
 import { VisioUrl } from '../Validation/VisioUrl';
 import { installWindowCallback } from '../WindowCallback/windowCallback';
-import { AnonymousApplicationLayout } from '../Shell/AnonymousApplicationLayout';
 import { Application } from './Application';
-import { ApplicationLayout } from '../Shell/ApplicationLayout';
-import { ApplicationNavigationItemProvider } from './ApplicationNavigationItemProvider';
 import { ApplicationPlaceholder } from './ApplicationPlaceholder';
 import { ApplicationRouteProvider } from './ApplicationRouteProvider';
-import { INavigationItemProvider } from '../Shell/ApplicationSymbols';
-import { DefaultOpenUrlHandler } from '../Shell/ApplicationTypes';
-import { Banner } from '../Shell/Banner';
 import { CodePushService } from './CodePushService';
-import { MainPage } from '../Shell/MainPage';
 import { Application as ApplicationEntity } from './Models/Application';
 import { ApplicationAllowedOrigin } from './Models/ApplicationAllowedOrigin';
 import { installOpenUrlEntry } from './openUrlEntry';
-import { Overlay } from '../Shell/Overlay';
 import { PhoneApplication } from './PhoneApplication';
 import { bridgePhoneServices, PhoneServices } from './PhoneServices';
-import { Snackbar } from '../Shell/Snackbar';
-import { StartupApplicationLayout } from '../Shell/StartupApplicationLayout';
 import { StartupApplicationRouteProvider } from './StartupApplicationRouteProvider';
 import { TeamsApplication } from './TeamsApplication';
 
 /**
- * Binds the application shell's services. The setting is decided here, once: behind the
- * phone bridge the phone application and the deep-link entry, else the window-callback
- * entry and the Teams or the plain application.
+ * Binds the application's own services and route tables. The setting is decided here, once:
+ * behind the phone bridge the phone application and the deep-link entry, else the
+ * window-callback entry and the Teams or the plain application.
  */
 export function addApplication(container: Container): Container {
   container.bind(TeamsClient).toConstantValue(globalTeamsClient);
@@ -50,7 +40,6 @@ export function addApplication(container: Container): Container {
     container.bind(Application).to(application).inSingletonScope();
   }
 
-  container.bind(DefaultOpenUrlHandler).toSelf().inSingletonScope();
   container.bind(EntityType).toConstantValue(ApplicationEntity);
   container.bind(EntityType).toConstantValue(ApplicationAllowedOrigin);
   container.bind(HalvixRegExp).toSelf().inSingletonScope();
@@ -59,19 +48,11 @@ export function addApplication(container: Container): Container {
   container.bind(EntityType).toConstantValue(StopWord);
   container.bind(CodePushService).toSelf().inSingletonScope();
   container.bind(MicrosoftTeamsService).toSelf().inSingletonScope();
-  container.bind(Banner).toSelf().inSingletonScope();
-  container.bind(Snackbar).toSelf().inSingletonScope();
-  container.bind(Overlay).toSelf().inSingletonScope();
   container.bind(ApplicationPlaceholder).toSelf().inSingletonScope();
   container.bind(ApplicationRouteProvider).toSelf().inSingletonScope();
   container.bind(StartupApplicationRouteProvider).toSelf().inSingletonScope();
-  container.bind(ApplicationLayout).toSelf().inSingletonScope();
-  container.bind(AnonymousApplicationLayout).toSelf().inSingletonScope();
-  container.bind(StartupApplicationLayout).toSelf().inSingletonScope();
-  container.bind(MainPage).toSelf().inSingletonScope();
   container.bind(IRouteProvider).toService(ApplicationRouteProvider);
   container.bind(IRouteProvider).toService(StartupApplicationRouteProvider);
   addFeatures(container);
-  container.bind(INavigationItemProvider).to(ApplicationNavigationItemProvider).inSingletonScope();
   return container;
 }

@@ -124,7 +124,7 @@ describe('composition root', () => {
     expect(routeProviders.indexOf('EventRouteProvider')).toBeGreaterThan(shellProviders + 2);
     const itemProviders = names(container.getAll<object>(INavigationItemProvider));
     expect(itemProviders.indexOf('UserMenuNavigationItemProvider')).toBeLessThan(
-      itemProviders.indexOf('ApplicationNavigationItemProvider'),
+      itemProviders.indexOf('DashboardNavigationItemProvider'),
     );
   });
 

@@ -6,6 +6,7 @@ import { addAuthentication } from '../Authentication/addAuthentication';
 import { addChats } from '../Chats/addChats';
 import { addCommunities } from '../Communities/addCommunities';
 import { addConfiguration } from '../Configuration/addConfiguration';
+import { addDashboard } from '../Dashboard/addDashboard';
 import { addData } from '../Data/addData';
 import { addDevices } from '../Devices/addDevices';
 import { addEvents } from '../Events/addEvents';
@@ -17,6 +18,7 @@ import { addMicrosoft } from '../Microsoft/addMicrosoft';
 import { addMotivations } from '../Motivations/addMotivations';
 import { addPlaceholder } from '../Placeholder/addPlaceholder';
 import { addRouter } from '../Router/addRouter';
+import { addShell } from '../Shell/addShell';
 import { addSkills } from '../Skills/addSkills';
 import { addTags } from '../Tags/addTags';
 import { addTime } from '../Time/addTime';
@@ -52,7 +54,9 @@ export const registrations: Registration[] = [
   addInvitations,
   addUsers,
   addWindowsCallbacks,
+  addShell,
   addApplication,
+  addDashboard,
   addCommunities,
   addMicrosoft,
   addGeolocation,

@@ -4,7 +4,7 @@ import type { INavigationItemProvider, NavigationItem } from '../Shell/Applicati
 import { lazyPage } from '../Shell/navigationItemPage';
 import { translate } from '../Localization/translate';
 
-export const communitiesResource = 'src/Communities/locales/resources';
+const resource = 'src/Communities/locales/resources';
 
 /** The item "communities": the page on which a user with several communities switches. */
 @injectable()
@@ -13,7 +13,7 @@ export class CommunitiesNavigationItemProvider implements INavigationItemProvide
     {
       name: 'communities',
       get label() {
-        return translate(`${communitiesResource}.communities`);
+        return translate(`${resource}.communities`);
       },
       icon: 'apartment',
       menuPosition: 2,

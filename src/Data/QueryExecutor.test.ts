@@ -7,11 +7,12 @@ import {
 import type { AddressInfo } from 'node:net';
 import { Container } from 'inversify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Authentication, type AuthenticationState } from '../Authentication/Authentication';
+import type { AuthenticationState } from '../Authentication/Authentication';
 import { Configuration } from '../Configuration/Configuration';
 import type { HalvixApiNode } from '../Configuration/configurationTree';
 import { RequestTimeout } from '../Utils/withinTime';
 import { QueryExecutor } from './QueryExecutor';
+import { TokenSource } from './TokenSource';
 
 interface Received {
   method?: string;
@@ -65,7 +66,7 @@ function executorFor(
   const configuration = { getNode: (path: string) => nodes[path] };
   const container = new Container();
   container.bind(Configuration).toConstantValue(configuration as Configuration);
-  container.bind(Authentication).toConstantValue(authentication as unknown as Authentication);
+  container.bind(TokenSource).toConstantValue(authentication);
   container.bind(QueryExecutor).toSelf().inSingletonScope();
   return { executor: container.get(QueryExecutor), authentication };
 }

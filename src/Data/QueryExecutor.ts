@@ -1,10 +1,10 @@
 import { inject, injectable } from 'inversify';
-import { Authentication } from '../Authentication/Authentication';
 import { Configuration } from '../Configuration/Configuration';
 import type { HalvixApiNode, RequestsNode } from '../Configuration/configurationTree';
 import { retrocycle } from '../Serialization/JsonNetDecycle';
 import { withinTime } from '../Utils/withinTime';
 import { loadQuerySyntax } from './querySyntax';
+import { TokenSource } from './TokenSource';
 
 /** An answer that came after its query had timed out, decoded. */
 export type LateAnswerListener = (answer: unknown) => void;
@@ -18,7 +18,7 @@ export class QueryExecutor {
 
   constructor(
     @inject(Configuration) configuration: Configuration,
-    @inject(Authentication) private readonly authentication: Authentication,
+    @inject(TokenSource) private readonly session: TokenSource,
   ) {
     this.api = configuration.getNode<HalvixApiNode>('HalvixApi');
     this.timeoutMs = configuration.getNode<RequestsNode>('Requests').timeoutMs;
@@ -37,14 +37,14 @@ export class QueryExecutor {
    * the same session, goes to the late-answer listeners.
    */
   async executeQuery(queryable: { readonly code: string }, hasResult = true): Promise<any> {
-    const { jwt, identity } = this.authentication.state;
+    const { jwt, identity } = this.session.state;
     if (!jwt) return null;
     // The text is written with the query syntax, which `execute` has loaded by now.
     await loadQuerySyntax();
     const answer = this.send(queryable.code, jwt, identity?.cultureCode, hasResult);
     return withinTime(answer, this.timeoutMs, (late) => {
       // Not into the stores of another session than the one that asked.
-      if (!hasResult || this.authentication.state.jwt !== jwt) return;
+      if (!hasResult || this.session.state.jwt !== jwt) return;
       for (const listener of this.lateAnswerListeners) listener(late);
     });
   }

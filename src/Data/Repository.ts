@@ -6,7 +6,6 @@ import type { EntityModel, PropertyModel } from './EntityModel';
 import { EntityTable, type EntityMap, type LookupSpec } from './EntityTable';
 import { NormalizationStore, type Store } from './NormalizationStore';
 import { PendingExpression, Queryable, type QueryRunner } from './Queryable';
-import type { RepositoryProvider } from './RepositoryProvider';
 import { Stateful } from './Stateful';
 import { delta as entityDelta, type DeltaMemo, type DeltaResult } from './entityDelta';
 import { assignableFrom, compareByKey } from './entityKeys';
@@ -57,6 +56,12 @@ function stateOfTable(table: EntityTable): RepositoryState {
 const isRecord = (value: unknown): value is Entity =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The holder of every repository: a repository reads its peers there and merges into them. */
+export interface RepositoryHolder {
+  readonly state: { readonly repositories: Record<string, Repository> };
+  updateRepositories(store: Store): void;
+}
+
 /**
  * The client's copy of the server's entities of one class, and the root of every query on
  * the class. Answers are merged into the stores so that each entity exists once: an entity
@@ -72,7 +77,7 @@ export class Repository<T extends object = any> extends Stateful<RepositoryState
     readonly entityModel: EntityModel,
     readonly queryExecutor: QueryRunner,
     readonly context: EntityCache,
-    readonly repositoryProvider: RepositoryProvider,
+    readonly repositoryProvider: RepositoryHolder,
   ) {
     super();
     this.specs = lookupSpecs(entityModel);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
+import { IWebSocketObserver } from './WebSocketObserver';
 import { EntityCache } from './EntityCache';
 import { EntityType } from './EntityType';
 import { QueryExecutor } from './QueryExecutor';

@@ -1,5 +1,5 @@
 import { inject, injectable, multiInject, optional } from 'inversify';
-import type { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
+import type { IWebSocketObserver } from './WebSocketObserver';
 import { classNameOfServerType } from './Collections';
 import { EntityCache } from './EntityCache';
 import type { EntityClass } from './EntityDefinition';

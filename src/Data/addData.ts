@@ -1,5 +1,5 @@
 import type { Container } from 'inversify';
-import { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
+import { IWebSocketObserver } from './WebSocketObserver';
 import { EntityCache } from './EntityCache';
 import { QueryExecutor } from './QueryExecutor';
 import { RepositoryProvider } from './RepositoryProvider';

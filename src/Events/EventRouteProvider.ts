@@ -21,20 +21,13 @@ import {
   readListQuery,
   type ListQueryVocabulary,
 } from './listQuery';
+import {
+  type ConfirmationRoute,
+  type EventRoute,
+  type EventRoutes,
+  type ListRoute,
+} from './eventRoutes';
 import { decodeTerm, readId } from './routeSegments';
-
-/** A route whose path its builder writes from the route's values. */
-export interface EventRoute<TValues extends unknown[] = []> extends RouteRecord {
-  getUrl(...values: TValues): string;
-}
-
-/** A phone confirmation route: an absent time is written "undefined" into its path. */
-export type ConfirmationRoute = EventRoute<
-  [activityGroupId: number, id: number, date: string, from?: string, to?: string]
->;
-
-/** A list route: its path carries the base64 of a read query and a search text. */
-export type ListRoute = EventRoute<[query: { readonly code: string }, searchedTerm?: string]>;
 
 export interface NavigateToDetail {
   item: unknown;
@@ -91,7 +84,7 @@ export const eventPageScreens = {
  * read from the leading decimal digits of their segment; a segment without any opens nothing.
  */
 @injectable()
-export class EventRouteProvider extends Stateful<RouteProviderState> {
+export class EventRouteProvider extends Stateful<RouteProviderState> implements EventRoutes {
   readonly eventUserGroupEventRouteHandler: EventRoute<[eventId: number, userGroupId: number]>;
   readonly eventSearchReviewRouteHandler: RouteRecord;
   readonly eventSearchDetailsRouteHandler: EventRoute<[activityGroupId: number]>;

@@ -2,12 +2,14 @@ import type { Container } from 'inversify';
 import { ActivityActivityGroup } from '../ActivitiesGroups/Models/ActivityActivityGroup';
 import { ActivityGroup } from '../ActivitiesGroups/Models/ActivityGroup';
 import { ActivityGroupLocalization } from '../ActivitiesGroups/Models/ActivityGroupLocalization';
+import { INavigationItemProvider } from '../Shell/ApplicationSymbols';
 import { IOpenUrlHandler } from '../Shell/ApplicationTypes';
 import { EntityType } from '../Data/EntityType';
 import { bridgeShareSheet, ShareSheet } from '../PhoneBridge/shareSheet';
 import { IRouteProvider } from '../Router/RouterSymbols';
 import { ClipboardWriter, systemClipboard } from '../Utils/clipboard';
 import { EventRouteProvider } from './EventRouteProvider';
+import { EventRoutes } from './eventRoutes';
 import { EventSearchController } from './EventSearchController';
 import { EventShareOpenUrlHandler } from './EventShareOpenUrlHandler';
 import { EventActivityGroup } from './Models/EventActivityGroup';
@@ -26,6 +28,7 @@ import { PlaceActivityOccurenceOpportunity } from './Models/PlaceActivityOccuren
 import { PlaceOccurenceOpportunity } from './Models/PlaceOccurenceOpportunity';
 import { UserRankedEvent } from './Models/UserRankedEvent';
 import { Schedule } from './Schedule';
+import { ScheduleNavigationItemProvider } from './ScheduleNavigationItemProvider';
 
 /** The entity classes of events and activity groups that no other registration binds. */
 export const eventEntityTypes = [
@@ -51,6 +54,7 @@ export const eventEntityTypes = [
 
 export function addEvents(container: Container): Container {
   container.bind(EventRouteProvider).toSelf().inSingletonScope();
+  container.bind(EventRoutes).toService(EventRouteProvider);
   container.bind(EventShareOpenUrlHandler).toSelf().inSingletonScope();
   container.bind(IOpenUrlHandler).toService(EventShareOpenUrlHandler);
   if (!container.isBound(ShareSheet)) container.bind(ShareSheet).toConstantValue(bridgeShareSheet);
@@ -60,6 +64,7 @@ export function addEvents(container: Container): Container {
   container.bind(IRouteProvider).toService(EventRouteProvider);
   container.bind(EventSearchController).toSelf().inSingletonScope();
   container.bind(Schedule).toSelf().inSingletonScope();
+  container.bind(INavigationItemProvider).to(ScheduleNavigationItemProvider).inSingletonScope();
   for (const entityType of eventEntityTypes) container.bind(EntityType).toConstantValue(entityType);
   return container;
 }

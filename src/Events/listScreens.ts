@@ -1,6 +1,6 @@
 /** The elements of the list pages, loaded when a list route first runs. */
 import '../Components/HalvixSearch/HalvixSearch';
-import '../Components/HalvixSearch/HalvixSearchContainer';
+import './Containers/HalvixSearchContainer';
 import './Components/HalvixEventCard/HalvixEventCard';
 import './Components/HalvixEventSearchOccurenceCard/HalvixEventSearchOccurenceCard';
 import './Components/HalvixEventUserGroupCard/HalvixEventUserGroupCard';

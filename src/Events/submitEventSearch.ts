@@ -6,7 +6,7 @@ import { RepositoryProvider } from '../Data/RepositoryProvider';
 import { halvixContainer } from '../Injection/halvixContainer';
 import { Localization } from '../Localization/Localization';
 import { Router } from '../Router/Router';
-import { EventRouteProvider } from './EventRouteProvider';
+import { EventRoutes } from './eventRoutes';
 import type { PendingEventSearch } from './eventSearchEditor';
 import type { EventSearch } from './Models/EventSearch';
 
@@ -65,7 +65,7 @@ export async function submitEventSearch(
     const { diff, hasChanged } = repository.delta({}, recordOf(eventSearch, communityId));
     if (hasChanged) {
       const saved = await repository.saveAndMerge(diff);
-      const routes = halvixContainer.get(EventRouteProvider);
+      const routes = halvixContainer.get<EventRoutes>(EventRoutes);
       const isMatch = (saved.userGroup?.users?.length ?? 0) > 1;
       const [title, subtitle, path] = isMatch
         ? [

@@ -10,7 +10,7 @@ import { translate } from '../Localization/translate';
 import { Router } from '../Router/Router';
 import { CurrentUser } from '../Users/CurrentUser';
 import { InvitationState } from '../Users/Models/InvitationState';
-import type { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
+import type { IWebSocketObserver } from '../Data/WebSocketObserver';
 
 const invitationType = 'Halvix.Core.Users.Entities.UserGroupInvitation, Halvix.Core';
 const resource = 'src/Invitations/locales/resources';

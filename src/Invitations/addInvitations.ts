@@ -1,7 +1,7 @@
 import type { Container } from 'inversify';
 import { EntityType } from '../Data/EntityType';
 import { INotificationObserver } from '../Notifications/NotificationObserver';
-import { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
+import { IWebSocketObserver } from '../Data/WebSocketObserver';
 import { Invitation } from './Invitation';
 import { InvitationNotificationObserver } from './InvitationNotificationObserver';
 import { InvitationWebSocketObserver } from './InvitationWebSocketObserver';

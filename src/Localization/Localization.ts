@@ -5,7 +5,6 @@ import { EventDispatcher, type IEvent } from 'ste-events';
 import { Configuration } from '../Configuration/Configuration';
 import { Stateful } from '../Data/Stateful';
 import { subscribe } from '../Data/Utils';
-import { CurrentUser } from '../Users/CurrentUser';
 import { setDateLocale, setDatePickerLanguage } from './localeTables';
 import {
   findLocalization,
@@ -27,6 +26,12 @@ export interface LocalizationNode {
 
 export type TranslationOptions = TOptions;
 
+/** Injection identifier of the holder of the signed-in user, whose culture code is adopted. */
+export const CultureCodeSource = Symbol.for('CultureCodeSource');
+
+/** Holds the signed-in user, or null; the texts switch once to the first culture code seen. */
+export type CultureCodeSource = Stateful<{ currentUser: { cultureCode?: string | null } | null }>;
+
 /** The display language and the texts in it. */
 @injectable()
 export class Localization extends Stateful<LocalizationState> {
@@ -46,7 +51,7 @@ export class Localization extends Stateful<LocalizationState> {
 
   constructor(
     @inject(Configuration) private readonly configuration: Configuration,
-    @inject(CurrentUser) currentUser: CurrentUser,
+    @inject(CultureCodeSource) currentUser: CultureCodeSource,
   ) {
     super();
     subscribe(

@@ -1,12 +1,14 @@
 import crossroads from 'crossroads';
 import { inject, injectable, multiInject, optional } from 'inversify';
-import { ApplicationLayout } from '../Shell/ApplicationLayout';
 import { Configuration } from '../Configuration/Configuration';
 import { Stateful } from '../Data/Stateful';
 import { raiseGoogleAnalticsEvent } from '../Tracking/AnalyticsTag';
 import {
   IRouteProvider,
+  PageLayers,
   type BoundRoute,
+  type HistoryEntryState,
+  type RouteNavigator,
   type RouteParameters,
   type RouteRecord,
 } from './RouterSymbols';
@@ -17,12 +19,7 @@ export interface RouterState {
   id: number;
 }
 
-/** The state of a history entry written by the router, plus whatever callers merged in. */
-export interface HistoryEntryState {
-  id?: number;
-  depth?: number;
-  [member: string]: unknown;
-}
+export type { HistoryEntryState } from './RouterSymbols';
 
 interface RouterNode {
   useHash?: boolean;
@@ -42,10 +39,10 @@ function routePathOf(path: string): string {
 
 /**
  * Maps the route path after "#" to the handlers of every matching route and keeps the page
- * layers of `ApplicationLayout` in step with the depth of the current history entry.
+ * layers in step with the depth of the current history entry.
  */
 @injectable()
-export class Router extends Stateful<RouterState> {
+export class Router extends Stateful<RouterState> implements RouteNavigator {
   private readonly matcher = crossroads.create();
   private readonly useHash: boolean;
   private readonly hash: string;
@@ -68,7 +65,7 @@ export class Router extends Stateful<RouterState> {
   constructor(
     @inject(Configuration) configuration: Configuration,
     @multiInject(IRouteProvider) @optional() routeProviders: IRouteProvider[],
-    @inject(ApplicationLayout) private readonly applicationLayout: ApplicationLayout,
+    @inject(PageLayers) private readonly pageLayers: PageLayers,
   ) {
     super();
     const node = configuration.getNode<RouterNode | undefined>('Router');
@@ -168,8 +165,8 @@ export class Router extends Stateful<RouterState> {
     this.shownEntryId = this.entryState()?.id ?? 0;
     const depth = this.entryState()?.depth ?? 0;
     this.setState({ ...this.state, depth });
-    const extraLayers = this.applicationLayout.state.contentTemplateResults.length - depth - 1;
-    if (extraLayers > 0) this.applicationLayout.popContentTemplateResult(extraLayers);
+    const extraLayers = this.pageLayers.state.contentTemplateResults.length - depth - 1;
+    if (extraLayers > 0) this.pageLayers.popContentTemplateResult(extraLayers);
   }
 
   protected override shouldPersist(): boolean {
@@ -194,13 +191,13 @@ export class Router extends Stateful<RouterState> {
    */
   private openAddress() {
     const id = this.shownEntryId + 1;
-    const layers = this.applicationLayout.state.contentTemplateResults.length;
-    if (layers > 1) this.applicationLayout.popContentTemplateResult(layers - 1);
+    const layers = this.pageLayers.state.contentTemplateResults.length;
+    if (layers > 1) this.pageLayers.popContentTemplateResult(layers - 1);
     this.lastMatchedPath = undefined;
     this.lastMissedPath = undefined;
     this.lastMatchSet = new Set();
     this.resolvePath();
-    const depth = this.applicationLayout.state.contentTemplateResults.length - 1;
+    const depth = this.pageLayers.state.contentTemplateResults.length - 1;
     history.replaceState({ ...this.entryState(), id, depth }, '');
     this.handleLayers();
   }
@@ -270,7 +267,7 @@ export class Router extends Stateful<RouterState> {
     if (!skipped) record.handler(...parameters, this);
     if (!this.hasMatched) {
       this.hasMatched = true;
-      const layers = this.applicationLayout.state.contentTemplateResults.length;
+      const layers = this.pageLayers.state.contentTemplateResults.length;
       history.replaceState({ depth: layers - 1, id: 0 }, '');
     }
   }

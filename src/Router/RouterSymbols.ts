@@ -1,7 +1,30 @@
 import type crossroads from 'crossroads';
 import type { IEvent } from 'ste-events';
 import type { StateChange } from '../Data/Stateful';
-import type { Router } from './Router';
+
+/** The state of a history entry written by the router, plus whatever callers merged in. */
+export interface HistoryEntryState {
+  id?: number;
+  depth?: number;
+  [member: string]: unknown;
+}
+
+/** The router as the routes it binds see it. */
+export interface RouteNavigator {
+  pushState(data: HistoryEntryState | null, title: string | null, url: string): void;
+  replaceState(data: HistoryEntryState | null, title: string | null, url: string): void;
+  getCurrentPath(): string;
+}
+
+/** Injection identifier of the page layers that the router keeps in step with the history. */
+export const PageLayers = Symbol.for('PageLayers');
+
+/** A stack of page layers, bottom first: the entry of depth d shows layers 0 to d. */
+export interface PageLayers {
+  readonly state: { readonly contentTemplateResults: readonly unknown[] };
+  /** Drops the top `count` layers. */
+  popContentTemplateResult(count: number): void;
+}
 
 /** A route as bound in the matcher. */
 export type BoundRoute = ReturnType<typeof crossroads.addRoute>;
@@ -19,7 +42,7 @@ export interface RouteRecord {
   /** Skip the handler while this same bound route stays matched. */
   ignoreParams?: boolean;
   /** Called once, right after the route is bound. */
-  added?: (router: Router, boundRoute: BoundRoute) => void;
+  added?: (router: RouteNavigator, boundRoute: BoundRoute) => void;
   navigation?: unknown;
 }
 

@@ -8,7 +8,7 @@ describe('the LogRocket package behind the session-replay interface', () => {
   afterEach(() => vi.clearAllMocks());
 
   it('is what the application loads when the page holds no session replay', async () => {
-    const { loadSessionReplay } = await import('./SessionReplay');
+    const { loadSessionReplay } = await import('./loadSessionReplay');
     const { logRocketSessionReplay } = await import('./LogRocketSessionReplay');
     expect(await loadSessionReplay()).toBe(logRocketSessionReplay);
   });

@@ -1,7 +1,8 @@
 import { injectable } from 'inversify';
 import { Configuration } from '../Configuration/Configuration';
 import { raiseGoogleAnalticsEvent } from './AnalyticsTag';
-import { loadSessionReplay, type SessionReplay } from './SessionReplay';
+import { loadSessionReplay } from './loadSessionReplay';
+import type { SessionReplay } from './SessionReplay';
 
 /** The parts of a signed-in user that name the recorded session. */
 export interface TrackedUser {

@@ -9,7 +9,7 @@ import { conversationRoute, conversationsRoute, phoneConversationRoute } from '.
 import type { OverlayContext, OverlayItem } from '../Shell/Overlay';
 import { translate } from '../Localization/translate';
 import { Router } from '../Router/Router';
-import type { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
+import type { IWebSocketObserver } from '../Data/WebSocketObserver';
 
 const messageType = 'Halvix.Core.Users.Entities.UserGroupMessage, Halvix.Core';
 const resource = 'src/UserGroups/locales/resources';

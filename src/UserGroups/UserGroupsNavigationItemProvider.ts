@@ -5,7 +5,7 @@ import { lazyPage } from '../Shell/navigationItemPage';
 import { conversationsRoute } from '../Chats/chatRoutes';
 import { translate } from '../Localization/translate';
 
-export const userGroupsResource = 'src/UserGroups/locales/resources';
+const resource = 'src/UserGroups/locales/resources';
 
 /**
  * The conversations page, "Messages". Its name occurs in every "/groups" path, so that the
@@ -17,7 +17,7 @@ export class UserGroupsNavigationItemProvider implements INavigationItemProvider
     {
       name: 'groups',
       get label() {
-        return translate(`${userGroupsResource}.groups`);
+        return translate(`${resource}.groups`);
       },
       icon: 'forum',
       menuPosition: 3,

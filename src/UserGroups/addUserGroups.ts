@@ -7,7 +7,7 @@ import { User } from '../Users/Models/User';
 import { UserGroup } from '../Users/Models/UserGroup';
 import { UserGroupMessage } from '../Users/Models/UserGroupMessage';
 import { UserUserGroup } from '../Users/Models/UserUserGroup';
-import { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
+import { IWebSocketObserver } from '../Data/WebSocketObserver';
 import { UserGroupMessageNotificationObserver } from './UserGroupMessageNotificationObserver';
 import { UserGroupMessageWebSocketObserver } from './UserGroupMessageWebSocketObserver';
 import { UserGroupsNavigationItemProvider } from './UserGroupsNavigationItemProvider';

@@ -7,11 +7,7 @@ import { Placeholder } from '../Placeholder/Placeholder';
 import type { IRouteProvider, RouteProviderState, RouteRecord } from '../Router/RouterSymbols';
 import { UserMenu, type UserMenuItem } from './UserMenu';
 import { loadUserPage, type UserPage } from './userPages';
-
-/** A route whose path its builder writes. */
-export interface UserRoute<TValues extends unknown[]> extends RouteRecord {
-  getUrl(...values: TValues): string;
-}
+import type { UserRoute, UserRoutes } from './userRoutes';
 
 const passwordPage = html`<halvix-user-password-container></halvix-user-password-container>`;
 
@@ -22,7 +18,10 @@ const passwordPage = html`<halvix-user-password-container></halvix-user-password
  * item's page. No handler looks at the screen size: callers choose the route.
  */
 @injectable()
-export class RouteProvider extends Stateful<RouteProviderState> implements IRouteProvider {
+export class RouteProvider
+  extends Stateful<RouteProviderState>
+  implements IRouteProvider, UserRoutes
+{
   /** "/user/{userId}": the profile page of the user whose id the segment's leading digits give. */
   readonly userProfileRoute: UserRoute<[userId: number]> = {
     pattern: '/user/{userId}',

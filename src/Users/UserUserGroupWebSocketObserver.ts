@@ -5,7 +5,7 @@ import { html } from 'lit';
 import { Banner } from '../Shell/Banner';
 import type { OverlayContext, OverlayItem } from '../Shell/Overlay';
 import { translate } from '../Localization/translate';
-import type { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
+import type { IWebSocketObserver } from '../Data/WebSocketObserver';
 import { CurrentUser } from './CurrentUser';
 
 const membershipType = 'Halvix.Core.Users.Entities.UserUserGroup, Halvix.Core';

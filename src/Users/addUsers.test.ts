@@ -10,7 +10,7 @@ import { IRouteProvider } from '../Router/RouterSymbols';
 import { UserGroupMessageNotificationObserver } from '../UserGroups/UserGroupMessageNotificationObserver';
 import { UserGroupMessageWebSocketObserver } from '../UserGroups/UserGroupMessageWebSocketObserver';
 import { HalvixWebSocket } from '../WebSocket/HalvixWebSocket';
-import { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
+import { IWebSocketObserver } from '../Data/WebSocketObserver';
 import { addUsers } from './addUsers';
 import { composeHalvixContainer } from '../Application/compositionRoot';
 import { halvixContainer } from '../Injection/halvixContainer';

@@ -1,8 +1,9 @@
 import type { Container } from 'inversify';
 import { EntityType } from '../Data/EntityType';
 import { INotificationObserver } from '../Notifications/NotificationObserver';
+import { CultureCodeSource } from '../Localization/Localization';
 import { IRouteProvider } from '../Router/RouterSymbols';
-import { IWebSocketObserver } from '../WebSocket/WebSocketSymbols';
+import { IWebSocketObserver } from '../Data/WebSocketObserver';
 import { CurrentUser } from './CurrentUser';
 import { CommunityUserRole } from './Models/CommunityUserRole';
 import { Device } from './Models/Device';
@@ -30,6 +31,7 @@ import { RouteProvider } from './RouteProvider';
 import { Startup } from './Startup';
 import { UserMenu } from './UserMenu';
 import { UserMenuNavigationItemProvider } from './UserMenuNavigationItemProvider';
+import { UserRoutes } from './userRoutes';
 import { UserUserGroupNotificationObserver } from './UserUserGroupNotificationObserver';
 import { UserUserGroupWebSocketObserver } from './UserUserGroupWebSocketObserver';
 
@@ -60,8 +62,10 @@ const userEntityTypes = [
 export function addUsers(container: Container): Container {
   for (const entityType of userEntityTypes) container.bind(EntityType).toConstantValue(entityType);
   container.bind(RouteProvider).toSelf().inSingletonScope();
+  container.bind(UserRoutes).toService(RouteProvider);
   container.bind(IRouteProvider).toService(RouteProvider);
   container.bind(CurrentUser).toSelf().inSingletonScope();
+  container.bind(CultureCodeSource).toService(CurrentUser);
   container.bind(UserMenu).toSelf().inSingletonScope();
   container.bind(Startup).toSelf().inSingletonScope();
   container.bind(IWebSocketObserver).to(UserUserGroupWebSocketObserver).inSingletonScope();

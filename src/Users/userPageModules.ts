@@ -1,4 +1,4 @@
-import type { UserPage } from './userPages';
+import type { UserPage } from './userRoutes';
 
 const accountSettingsPages = () => import('./Containers/accountSettingsPages');
 

@@ -1,13 +1,6 @@
-/** The pages that the user routes open. */
-export type UserPage =
-  | 'profile'
-  | 'profileEditor'
-  | 'account'
-  | 'password'
-  | 'notifications'
-  | 'invitations'
-  | 'history'
-  | 'ambassadors';
+import type { UserPage } from './userRoutes';
+
+export type { UserPage };
 
 const loads = new Map<UserPage, Promise<unknown>>();
 

@@ -9,7 +9,7 @@ import { HalvixWebSocket, pushAddress, reopenDelayMs } from './HalvixWebSocket';
 import { PageWakeUps } from './PageWakeUps';
 import { onPushChannelReopen, PushChannel } from './PushChannel';
 import { PushSocketFactory, type PushSocket } from './PushSocket';
-import { IWebSocketObserver } from './WebSocketSymbols';
+import { IWebSocketObserver } from '../Data/WebSocketObserver';
 
 class FakeSocket implements PushSocket {
   readyState = 0;

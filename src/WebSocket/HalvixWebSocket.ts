@@ -7,7 +7,7 @@ import { retrocycle } from '../Serialization/JsonNetDecycle';
 import { PageWakeUps } from './PageWakeUps';
 import { PushChannel } from './PushChannel';
 import { PushSocketFactory, socketClosed, socketOpen, type PushSocket } from './PushSocket';
-import { IWebSocketObserver } from './WebSocketSymbols';
+import { IWebSocketObserver } from '../Data/WebSocketObserver';
 
 const firstReopenDelayMs = 1000;
 const longestReopenDelayMs = 30_000;

@@ -10,8 +10,9 @@ import { ScreenSize } from '../../Devices/ScreenSize';
 import { translate } from '../../Localization/translate';
 import type { User } from '../../Users/Models/User';
 import { fireEvent } from '../../Utils/fireEvent';
-import { communitiesResource as resource } from '../CommunitiesNavigationItemProvider';
 import type { CommunityEntity } from '../Models/CommunityEntity';
+
+const resource = 'src/Communities/locales/resources';
 
 export interface CommunityClickDetail {
   community: CommunityEntity;

@@ -4,6 +4,7 @@ import { halvixContainer } from '../../Injection/halvixContainer';
 import { addConfiguration } from '../../Configuration/addConfiguration';
 import { Stateful } from '../../Data/Stateful';
 import { addLocalization } from '../../Localization/addLocalization';
+import { CultureCodeSource } from '../../Localization/Localization';
 import { serveLocaleFiles } from '../../Localization/testing/fakeLocaleFiles';
 import { FakeMapsApi, type FakeMapView } from '../../Maps/FakeMapsApi';
 import { useMaps } from '../../Maps/maps';
@@ -38,6 +39,7 @@ beforeAll(() => {
   vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-US');
   addLocalization(addConfiguration(halvixContainer));
   halvixContainer.bind(CurrentUser).toConstantValue(new SignedOutUser() as unknown as CurrentUser);
+  halvixContainer.bind(CultureCodeSource).toService(CurrentUser);
 });
 
 afterAll(() => {

@@ -11,7 +11,7 @@ import { RepositoryProvider } from '../../Data/RepositoryProvider';
 import { StateController } from '../../Data/StateController';
 import { DeviceInfos } from '../../Devices/DeviceInfos';
 import { ScreenSize } from '../../Devices/ScreenSize';
-import { EventRouteProvider } from '../../Events/EventRouteProvider';
+import { EventRoutes } from '../../Events/eventRoutes';
 import type { EventSearch } from '../../Events/Models/EventSearch';
 import type { EventUserGroup } from '../../Events/Models/EventUserGroup';
 import type { EventUserGroupSuggestion } from '../../Events/Models/EventUserGroupSuggestion';
@@ -20,7 +20,7 @@ import { lazyInject } from '../../Injection/halvixContainer';
 import { Localization } from '../../Localization/Localization';
 import { Router } from '../../Router/Router';
 import { CurrentUser } from '../../Users/CurrentUser';
-import { RouteProvider } from '../../Users/RouteProvider';
+import { UserRoutes } from '../../Users/userRoutes';
 import type { User } from '../../Users/Models/User';
 import type { UserUserGroup } from '../../Users/Models/UserUserGroup';
 import { UserMenu } from '../../Users/UserMenu';
@@ -137,8 +137,8 @@ export class HalvixDashboardContainer extends LitElement {
   @lazyInject(MainPage) private mainPage!: MainPage;
   @lazyInject(Router) private router!: Router;
   @lazyInject(Snackbar) private snackbar!: Snackbar;
-  @lazyInject(EventRouteProvider) private eventRoutes!: EventRouteProvider;
-  @lazyInject(RouteProvider) private userRoutes!: RouteProvider;
+  @lazyInject(EventRoutes) private eventRoutes!: EventRoutes;
+  @lazyInject(UserRoutes) private userRoutes!: UserRoutes;
   @lazyInject(PushChannel) private pushChannel!: PushChannel;
 
   @query('halvix-dashboard') private dashboard?: HalvixDashboard;

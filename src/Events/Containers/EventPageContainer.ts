@@ -17,7 +17,7 @@ import { ShareSheet } from '../../PhoneBridge/shareSheet';
 import { Router } from '../../Router/Router';
 import { conversationRoute } from '../../Chats/chatRoutes';
 import { CurrentUser } from '../../Users/CurrentUser';
-import { RouteProvider } from '../../Users/RouteProvider';
+import { UserRoutes } from '../../Users/userRoutes';
 import type { UserUserGroup } from '../../Users/Models/UserUserGroup';
 import { UserMenu } from '../../Users/UserMenu';
 import { ClipboardWriter } from '../../Utils/clipboard';
@@ -28,7 +28,7 @@ import type {
   LoadingFlag,
   SuggestionPageRequest,
 } from '../Components/HalvixEventUserGroup/HalvixEventUserGroup';
-import { EventRouteProvider } from '../EventRouteProvider';
+import { EventRoutes } from '../eventRoutes';
 import { eventShareLink, mailToAddress } from '../eventShareLink';
 import type { EventModel } from '../Models/EventModel';
 import type { EventUserGroup } from '../Models/EventUserGroup';
@@ -83,8 +83,8 @@ export abstract class EventPageContainer extends LitElement {
   @lazyInject(CurrentUser) protected currentUser!: CurrentUser;
   @lazyInject(ShareSheet) protected shareSheet!: ShareSheet;
   @lazyInject(ClipboardWriter) protected clipboard!: ClipboardWriter;
-  @lazyInject(EventRouteProvider) private eventRouteProvider!: EventRouteProvider;
-  @lazyInject(RouteProvider) private userRoutes!: RouteProvider;
+  @lazyInject(EventRoutes) private eventRouteProvider!: EventRoutes;
+  @lazyInject(UserRoutes) private userRoutes!: UserRoutes;
   @lazyInject(PushChannel) private pushChannel!: PushChannel;
 
   protected repositories?: EventPageRepositories;

@@ -19,7 +19,7 @@ import { Router } from '../../Router/Router';
 import { CurrentUser } from '../../Users/CurrentUser';
 import '../Components/HalvixLargeEventSearchEditor/HalvixLargeEventSearchEditor';
 import '../Components/HalvixSmallEventSearchEditor/HalvixSmallEventSearchEditor';
-import { EventRouteProvider } from '../EventRouteProvider';
+import { EventRoutes } from '../eventRoutes';
 import {
   initialEditorFilter,
   searchPosition,
@@ -91,7 +91,7 @@ export class HalvixEventSearchEditorContainer extends LitElement {
   @lazyInject(Geolocation) private geolocation!: Geolocation;
   @lazyInject(CommunityService) private communityService!: CommunityService;
   @lazyInject(DeviceInfos) private deviceInfos!: DeviceInfos;
-  @lazyInject(EventRouteProvider) private eventRouteProvider!: EventRouteProvider;
+  @lazyInject(EventRoutes) private eventRouteProvider!: EventRoutes;
 
   private groupId?: number;
   private repositories: Repositories = {};

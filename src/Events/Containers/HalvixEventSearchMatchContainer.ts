@@ -10,7 +10,7 @@ import { lazyInject } from '../../Injection/halvixContainer';
 import { Router } from '../../Router/Router';
 import '../Components/HalvixEventSearchMatch/HalvixEventSearchMatch';
 import '../Components/HalvixEventSearchMatch/HalvixEventSearchMatchSmall';
-import { EventRouteProvider } from '../EventRouteProvider';
+import { EventRoutes } from '../eventRoutes';
 import { matchedEventSearchQuery } from '../eventSearchQueries';
 import type { EventSearch } from '../Models/EventSearch';
 
@@ -39,7 +39,7 @@ export class HalvixEventSearchMatchContainer extends LitElement {
   @lazyInject(Router) private router!: Router;
   @lazyInject(DeviceInfos) private deviceInfos!: DeviceInfos;
   @lazyInject(RepositoryProvider) private repositoryProvider!: RepositoryProvider;
-  @lazyInject(EventRouteProvider) private eventRouteProvider!: EventRouteProvider;
+  @lazyInject(EventRoutes) private eventRouteProvider!: EventRoutes;
   @lazyInject(Snackbar) private snackbar!: Snackbar;
 
   protected readonly states = new StateController(

@@ -17,7 +17,7 @@ import '../Components/HalvixSchedule/HalvixScheduleLarge';
 import type { HalvixScheduleLarge } from '../Components/HalvixSchedule/HalvixScheduleLarge';
 import '../Components/HalvixSchedule/HalvixScheduleSmall';
 import type { HalvixScheduleSmall } from '../Components/HalvixSchedule/HalvixScheduleSmall';
-import { EventRouteProvider } from '../EventRouteProvider';
+import { EventRoutes } from '../eventRoutes';
 import type { EventUserGroup } from '../Models/EventUserGroup';
 import { Schedule, type ScheduleState } from '../Schedule';
 import { groupsOfMonth, monthQuery } from '../scheduleMonth';
@@ -43,7 +43,7 @@ export class HalvixScheduleContainer extends LitElement {
   @lazyInject(Schedule) private schedule!: Schedule;
   @lazyInject(RepositoryProvider) private repositoryProvider!: RepositoryProvider;
   @lazyInject(CurrentUser) private currentUser!: CurrentUser;
-  @lazyInject(EventRouteProvider) private eventRoutes!: EventRouteProvider;
+  @lazyInject(EventRoutes) private eventRoutes!: EventRoutes;
 
   @query('halvix-schedule-large') private grid?: HalvixScheduleLarge;
   @query('halvix-schedule-small') private dayView?: HalvixScheduleSmall;

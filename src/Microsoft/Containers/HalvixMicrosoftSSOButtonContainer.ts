@@ -1,7 +1,7 @@
 import { html, LitElement, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import { needsOnboarding } from '../../Application/Application';
 import { Authentication } from '../../Authentication/Authentication';
+import { needsOnboarding } from '../../Authentication/needsOnboarding';
 import { StateController } from '../../Data/StateController';
 import {
   ApplicationFeatureProvider,

@@ -5,7 +5,12 @@ import { addConfiguration } from '../../Configuration/addConfiguration';
 import { Stateful } from '../../Data/Stateful';
 import { addRouter } from '../addRouter';
 import { Router } from '../Router';
-import { IRouteProvider, type RouteProviderState, type RouteRecord } from '../RouterSymbols';
+import {
+  IRouteProvider,
+  PageLayers,
+  type RouteProviderState,
+  type RouteRecord,
+} from '../RouterSymbols';
 
 /** A route provider whose routes a test sets. */
 @injectable()
@@ -49,6 +54,7 @@ export interface RouterTestBed {
 export function createRouterTestBed(): RouterTestBed {
   const container = addRouter(addConfiguration(new Container()));
   container.bind(ApplicationLayout).toSelf().inSingletonScope();
+  container.bind(PageLayers).toService(ApplicationLayout);
   const layout = container.get(ApplicationLayout);
   const calls: RouteCall[] = [];
   const routersSeen: Router[] = [];

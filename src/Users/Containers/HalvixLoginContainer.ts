@@ -1,13 +1,11 @@
 import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { ApplicationRouteProvider } from '../../Application/ApplicationRouteProvider';
 import { lazyInject } from '../../Injection/halvixContainer';
 import { Authentication, type AuthenticationState } from '../../Authentication/Authentication';
 import { Router } from '../../Router/Router';
 import '../Components/HalvixLogin/HalvixLogin';
 import { signInContainerStyles } from '../Components/signInScreenStyles';
-
-export const forgotPasswordPath = '/forgot-password';
+import { signedOutRoutes } from '../signedOutRoutes';
 
 /** Signed in for good: a token whose address is confirmed and whose profile needs no review. */
 export function isConfirmedSession({ jwt, identity }: AuthenticationState): boolean {
@@ -32,7 +30,6 @@ export class HalvixLoginContainer extends LitElement {
 
   @lazyInject(Authentication) private authentication!: Authentication;
   @lazyInject(Router) private router!: Router;
-  @lazyInject(ApplicationRouteProvider) private applicationRouteProvider!: ApplicationRouteProvider;
 
   protected override render() {
     return html`<halvix-login
@@ -67,7 +64,7 @@ export class HalvixLoginContainer extends LitElement {
   }
 
   gotoChangepassword(): void {
-    this.router.replaceState({ id: 0, depth: 0 }, null, forgotPasswordPath);
+    this.router.replaceState({ id: 0, depth: 0 }, null, signedOutRoutes.forgotPassword);
   }
 
   /**
@@ -76,7 +73,7 @@ export class HalvixLoginContainer extends LitElement {
    */
   private navigateSignedIn(): void {
     const path = this.router.getCurrentPath();
-    if (path === this.applicationRouteProvider.loginRoute.pattern) {
+    if (path === signedOutRoutes.login) {
       this.router.replaceState({ depth: 0, id: 0 }, null, '/');
       return;
     }

@@ -1,5 +1,6 @@
 import type { Container } from 'inversify';
 import { Stateful } from '../../Data/Stateful';
+import { CultureCodeSource } from '../../Localization/Localization';
 import { CurrentUser, type CurrentUserState } from '../CurrentUser';
 import type { User } from '../Models/User';
 
@@ -18,9 +19,13 @@ export class CurrentUserStandIn extends Stateful<CurrentUserState> {
   }
 }
 
-/** Binds a stand-in under `CurrentUser`, for services that only follow the signed-in user. */
+/**
+ * Binds a stand-in under `CurrentUser`, and as the source of the texts' culture code, for
+ * services that only follow the signed-in user.
+ */
 export function bindCurrentUserStandIn(container: Container): CurrentUser & CurrentUserStandIn {
   const standIn = new CurrentUserStandIn() as unknown as CurrentUser & CurrentUserStandIn;
   container.bind(CurrentUser).toConstantValue(standIn);
+  container.bind(CultureCodeSource).toService(CurrentUser);
   return standIn;
 }

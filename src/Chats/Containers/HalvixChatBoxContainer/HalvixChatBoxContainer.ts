@@ -9,7 +9,7 @@ import type { Queryable } from '../../../Data/Queryable';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { StateController } from '../../../Data/StateController';
-import { EventRouteProvider } from '../../../Events/EventRouteProvider';
+import { EventRoutes } from '../../../Events/eventRoutes';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import { Localization } from '../../../Localization/Localization';
 import { Router } from '../../../Router/Router';
@@ -78,7 +78,7 @@ export class HalvixChatBoxContainer extends LitElement {
   @lazyInject(CurrentUser) private currentUser!: CurrentUser;
   @lazyInject(Localization) private localization!: Localization;
   @lazyInject(Snackbar) private snackbar!: Snackbar;
-  @lazyInject(EventRouteProvider) private eventRoutes!: EventRouteProvider;
+  @lazyInject(EventRoutes) private eventRoutes!: EventRoutes;
   @lazyInject(PushChannel) private pushChannel!: PushChannel;
 
   private repositories?: ChatRepositories;

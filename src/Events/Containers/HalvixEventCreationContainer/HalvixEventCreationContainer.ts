@@ -21,7 +21,7 @@ import { CurrentUser } from '../../../Users/CurrentUser';
 import type { VisioUrl } from '../../../Validation/VisioUrl';
 import '../../Components/HalvixEventCreation/HalvixEventCreation';
 import type { CreationTag, EventCreationRecord, EventHasChangedDetail } from '../../eventCreation';
-import { EventRouteProvider } from '../../EventRouteProvider';
+import { EventRoutes } from '../../eventRoutes';
 import type { EventModel } from '../../Models/EventModel';
 import type { EventUserGroup } from '../../Models/EventUserGroup';
 import { savedEventRecord } from './savedEventRecord';
@@ -63,7 +63,7 @@ export class HalvixEventCreationContainer extends LitElement {
   @lazyInject(CommunityService) private readonly communityService!: CommunityService;
   @lazyInject(MicrosoftFeatureProvider)
   private readonly microsoftFeatureProvider!: MicrosoftFeatureProvider;
-  @lazyInject(EventRouteProvider) private readonly eventRouteProvider!: EventRouteProvider;
+  @lazyInject(EventRoutes) private readonly eventRouteProvider!: EventRoutes;
 
   /** The record against which the save computes its diff. */
   private startingRecord: EventCreationRecord = {};

@@ -1,3 +1,4 @@
+import { PageLayers } from '../../../Router/RouterSymbols';
 import { html, render, type TemplateResult } from 'lit';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { page } from 'vitest/browser';
@@ -45,6 +46,7 @@ export function useFrameTestBed(
     startTexts({ en: { [frameTexts]: en, ...pageTexts }, fr: {}, de: {}, es: {}, nl: {} });
     addDevices(addRouter(halvixContainer));
     halvixContainer.bind(ApplicationLayout).toSelf().inSingletonScope();
+    halvixContainer.bind(PageLayers).toService(ApplicationLayout);
     halvixContainer.bind(Banner).toSelf().inSingletonScope();
     bed.router = halvixContainer.get(Router);
     bed.banner = halvixContainer.get(Banner);

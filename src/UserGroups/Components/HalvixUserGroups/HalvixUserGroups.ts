@@ -9,7 +9,8 @@ import { translate } from '../../../Localization/translate';
 import '../../../Theme/material/list';
 import type { UserGroup } from '../../../Users/Models/UserGroup';
 import { fireEvent } from '../../../Utils/fireEvent';
-import { userGroupsResource } from '../../UserGroupsNavigationItemProvider';
+
+const resource = 'src/UserGroups/locales/resources';
 
 const nonBreakingSpace = '\u00a0';
 
@@ -56,7 +57,7 @@ export class HalvixUserGroups extends LitElement {
       <mwc-list
         .innerRole=${'listbox'}
         .itemRoles=${'option'}
-        .innerAriaLabel=${translate(`${userGroupsResource}.groups`)}
+        .innerAriaLabel=${translate(`${resource}.groups`)}
         @action=${(event: CustomEvent<ActionDetail>) => this.onAction(event.detail.index)}
       >
         ${repeat(

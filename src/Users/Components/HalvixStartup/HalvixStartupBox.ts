@@ -1,5 +1,4 @@
 import { css, html, LitElement } from 'lit';
-import { startupPlaceholder } from '../../../Application/StartupApplicationRouteProvider';
 import { customElement, property } from 'lit/decorators.js';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import { lazyInject } from '../../../Injection/halvixContainer';
@@ -9,6 +8,7 @@ import { Placeholder } from '../../../Placeholder/Placeholder';
 import { fireEvent } from '../../../Utils/fireEvent';
 import '../../Containers/HalvixStartup/HalvixUserInfoContainer';
 import type { StartupState } from '../../Startup';
+import { startupPlaceholder } from '../../startupPlaceholder';
 import './startupStep';
 
 const nextLabel =

@@ -1,3 +1,4 @@
+import { PageLayers } from '../../../Router/RouterSymbols';
 import type { TextField } from '@material/mwc-textfield';
 import { afterAll, beforeAll, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
@@ -100,6 +101,7 @@ export function setUpSignInScreens(files: LocaleFiles): SignInTestBed {
   addDevices(addPlaceholder(addRouter(halvixContainer)));
   bindCurrentUserStandIn(halvixContainer);
   halvixContainer.bind(ApplicationLayout).toSelf().inSingletonScope();
+  halvixContainer.bind(PageLayers).toService(ApplicationLayout);
   halvixContainer.bind(Snackbar).toSelf().inSingletonScope();
   const authentication = new FakeAuthentication();
   halvixContainer.bind(Authentication).toConstantValue(authentication as never);

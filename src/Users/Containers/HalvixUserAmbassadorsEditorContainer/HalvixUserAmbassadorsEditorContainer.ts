@@ -13,7 +13,7 @@ import { openExternalLink } from '../../../Utils/openExternalLink';
 import '../../Components/HalvixUserAmbassadorsEditor/HalvixUserAmbassadorsEditor';
 import { CurrentUser } from '../../CurrentUser';
 import type { User } from '../../Models/User';
-import { RouteProvider } from '../../RouteProvider';
+import { UserRoutes } from '../../userRoutes';
 import { ambassadorsQuery } from './ambassadorsQuery';
 import { mailLink } from './mailLink';
 
@@ -42,7 +42,7 @@ export class HalvixUserAmbassadorsEditorContainer extends LitElement {
   @state() emailObjectContent = '';
 
   @lazyInject(Localization) private readonly localization!: Localization;
-  @lazyInject(RouteProvider) private readonly routeProvider!: RouteProvider;
+  @lazyInject(UserRoutes) private readonly routeProvider!: UserRoutes;
   @lazyInject(CurrentUser) private readonly currentUserService!: CurrentUser;
   @lazyInject(RepositoryProvider) private readonly repositoryProvider!: RepositoryProvider;
   @lazyInject(Router) private readonly router!: Router;

@@ -6,7 +6,7 @@ import type { LoadingState } from '../../../Data/Queryable';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { StateController } from '../../../Data/StateController';
-import { EventRouteProvider } from '../../../Events/EventRouteProvider';
+import { EventRoutes } from '../../../Events/eventRoutes';
 import type { EventUserGroup } from '../../../Events/Models/EventUserGroup';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import { Localization } from '../../../Localization/Localization';
@@ -37,7 +37,7 @@ export class HalvixUserHistoryContainer extends LitElement {
   @lazyInject(Router) private readonly router!: Router;
   @lazyInject(Snackbar) private readonly snackbar!: Snackbar;
   @lazyInject(Localization) private readonly localization!: Localization;
-  @lazyInject(EventRouteProvider) private readonly eventRoutes!: EventRouteProvider;
+  @lazyInject(EventRoutes) private readonly eventRoutes!: EventRoutes;
 
   protected readonly states = new StateController(
     this,

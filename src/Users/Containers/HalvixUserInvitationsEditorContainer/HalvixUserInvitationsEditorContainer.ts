@@ -5,7 +5,7 @@ import type { LoadingState } from '../../../Data/Queryable';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { StateController } from '../../../Data/StateController';
-import { EventRouteProvider } from '../../../Events/EventRouteProvider';
+import { EventRoutes } from '../../../Events/eventRoutes';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import { Localization } from '../../../Localization/Localization';
 import { Router } from '../../../Router/Router';
@@ -19,7 +19,7 @@ import { CurrentUser } from '../../CurrentUser';
 import { InvitationState } from '../../Models/InvitationState';
 import type { User } from '../../Models/User';
 import type { UserGroupInvitation } from '../../Models/UserGroupInvitation';
-import { RouteProvider } from '../../RouteProvider';
+import { UserRoutes } from '../../userRoutes';
 import { loadOrReport, queueErrorSnackbar } from '../userPageLoads';
 import { invitationsQuery, sortInvitations } from './invitationsQuery';
 
@@ -42,8 +42,8 @@ export class HalvixUserInvitationsEditorContainer extends LitElement {
   @lazyInject(Router) private readonly router!: Router;
   @lazyInject(Snackbar) private readonly snackbar!: Snackbar;
   @lazyInject(Localization) private readonly localization!: Localization;
-  @lazyInject(EventRouteProvider) private readonly eventRoutes!: EventRouteProvider;
-  @lazyInject(RouteProvider) private readonly userRoutes!: RouteProvider;
+  @lazyInject(EventRoutes) private readonly eventRoutes!: EventRoutes;
+  @lazyInject(UserRoutes) private readonly userRoutes!: UserRoutes;
 
   protected readonly states = new StateController(
     this,

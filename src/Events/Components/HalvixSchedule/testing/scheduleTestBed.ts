@@ -1,3 +1,4 @@
+import { PageLayers } from '../../../../Router/RouterSymbols';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { cdp, page } from 'vitest/browser';
 import frameEn from '../../../../Shell/Components/HalvixLayerPageLayout/locales/HalvixLayerPageLayout.en.json';
@@ -48,6 +49,7 @@ export function useScheduleTestBed() {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-US');
     addDevices(addRouter(addLocalization(addConfiguration(halvixContainer))));
     halvixContainer.bind(ApplicationLayout).toSelf().inSingletonScope();
+    halvixContainer.bind(PageLayers).toService(ApplicationLayout);
     halvixContainer.bind(Banner).toSelf().inSingletonScope();
     bindCurrentUserStandIn(halvixContainer);
   });

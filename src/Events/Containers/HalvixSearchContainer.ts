@@ -5,9 +5,9 @@ import { Snackbar, SnackbarSuccessOrError } from '../../Shell/Snackbar';
 import { getScreenSize, ScreenSize } from '../../Devices/ScreenSize';
 import { lazyInject } from '../../Injection/halvixContainer';
 import { Router } from '../../Router/Router';
-import type { ListFilter } from './FilterProvider';
-import '../../Events/Components/HalvixLargeEventSearch/HalvixLargeEventSearch';
-import '../../Events/Components/HalvixSmallEventSearch/HalvixSmallEventSearch';
+import type { ListFilter } from '../../Components/HalvixSearch/FilterProvider';
+import '../Components/HalvixLargeEventSearch/HalvixLargeEventSearch';
+import '../Components/HalvixSmallEventSearch/HalvixSmallEventSearch';
 
 /**
  * The filtered list page: the rows of its filter's query, under the filter's search area, in

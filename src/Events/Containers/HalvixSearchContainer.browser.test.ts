@@ -5,7 +5,7 @@ import { Snackbar } from '../../Shell/Snackbar';
 import { settle, useFrameTestBed } from '../../Shell/Components/testing/frameTestBed';
 import type { Queryable } from '../../Data/Queryable';
 import { halvixContainer } from '../../Injection/halvixContainer';
-import type { ListFilter } from './FilterProvider';
+import type { ListFilter } from '../../Components/HalvixSearch/FilterProvider';
 import './HalvixSearchContainer';
 import type { HalvixSearchContainer } from './HalvixSearchContainer';
 
