@@ -10,6 +10,7 @@ import { halvixContainer } from '../../../Injection/halvixContainer';
 import { Localization } from '../../../Localization/Localization';
 import { staticMapUrl } from '../../../Maps/staticMap';
 import { addRouter } from '../../../Router/addRouter';
+import { PageLayers } from '../../../Router/RouterSymbols';
 import { resetHistory, trackWindowListeners } from '../../../Router/testing/routerTestBed';
 import { startTexts, stopTexts } from '../../../Users/testing/bannerTestBed';
 import type { EventUserGroup } from '../../Models/EventUserGroup';
@@ -38,6 +39,7 @@ beforeAll(() => {
   for (const service of [ApplicationLayout, Banner, Overlay]) {
     halvixContainer.bind(service).toSelf().inSingletonScope();
   }
+  halvixContainer.bind(PageLayers).toService(ApplicationLayout);
   overlay = halvixContainer.get(Overlay);
 });
 
