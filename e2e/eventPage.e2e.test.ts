@@ -195,9 +195,12 @@ describe('the event page', () => {
       'Emma Dubois',
       'Liam Brown',
     ]);
-    expect(await inPage(page, '.map').getAttribute('src')).toMatch(
-      /^https:\/\/maps\.googleapis\.com\/maps\/api\/staticmap\?size=640x231&zoom=15&center=/,
-    );
+    // Without a maps key the stand-in's own picture of the place shows, loaded.
+    const map = inPage(page, '.map');
+    expect(await map.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);
+    await expect
+      .poll(() => map.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBe(640);
     await expect
       .poll(() => page.locator('halvix-event-user-group halvix-list halvix-event-card').count())
       .toBe(5);

@@ -270,7 +270,8 @@ export class HalvixEventSearchDetails extends LitElement {
 
   /** The place's map; an event without a place's position has none. */
   private renderMap() {
-    const map = staticMapUrl(this.event?.place?.location, null, this.googleKey, mapPicture);
+    const place = this.event?.place;
+    const map = staticMapUrl(place?.location, null, this.googleKey, mapPicture, place?.displayName);
     return html`<section class="section map-section">
       <h2 class="section-title mdc-typography--headline6">${t('map')}</h2>
       ${map ? html`<img class="map" src=${map} alt="" />` : nothing}

@@ -20,7 +20,7 @@ import '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import '../../../Components/HalvixSnackbar/HalvixSnackbarSuccessOrError';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import { translate } from '../../../Localization/translate';
-import { staticMapUrl } from '../../../Maps/staticMap';
+import { markedPicture, staticMapUrl } from '../../../Maps/staticMap';
 import { hasPhoneBridge } from '../../../PhoneBridge/phoneBridge';
 import type { User } from '../../../Users/Models/User';
 import { fireEvent } from '../../../Utils/fireEvent';
@@ -319,12 +319,11 @@ export class HalvixEventUserGroup extends LitElement {
   private renderPlace() {
     const event = this.eventUserGroup?.event;
     const place = event?.place;
-    const map = staticMapUrl(place?.location, event?.location, this.googleKey);
+    const name = place?.displayName ?? event?.location?.displayName ?? '';
+    const map = staticMapUrl(place?.location, event?.location, this.googleKey, markedPicture, name);
     return html`<section class="section place">
       <h2 class="section-title mdc-typography--headline6">${t('map')}</h2>
-      <p class="place-name mdc-typography--subtitle1">
-        ${place?.displayName ?? event?.location?.displayName ?? ''}
-      </p>
+      <p class="place-name mdc-typography--subtitle1">${name}</p>
       <p class="address mdc-typography--body2">
         ${place?.location?.addressLine1 ?? event?.location?.addressLine1 ?? ''}
       </p>
