@@ -50,8 +50,9 @@ export class HalvixUserMenuButton extends LitElement {
       }
 
       halvix-avatar {
-        width: 100%;
-        height: 100%;
+        flex: none;
+        width: var(--avatar-size);
+        height: var(--avatar-size);
         border-radius: 50%;
       }
 
@@ -100,6 +101,7 @@ export class HalvixUserMenuButton extends LitElement {
   private renderAvatar(size: number) {
     const profile = this.user?.userProfile;
     return html`<halvix-avatar
+      style="--avatar-size: ${size}px"
       .src=${imageUrl(profile?.photoUrl, { width: size, height: size, crop: 'fill' })}
       .alt=${profile?.fullName ?? ''}
     ></halvix-avatar>`;

@@ -88,6 +88,8 @@ describe('the user-menu button', () => {
       const button = inner(container, 'halvix-user-menu-button');
       const avatar = inner(button, 'halvix-avatar') as HTMLElement & { src: string };
       expect(avatar.src).toContain(`c_fill,h_${size},w_${size}`);
+      const box = avatar.getBoundingClientRect();
+      expect([box.width, box.height]).toEqual([size, size]);
       expect(getComputedStyle(avatar).boxShadow).toContain('0px 2px 4px');
       expect((inner(button, '.name') as HTMLElement | null)?.innerText ?? '').toBe(name);
       const bubbled = vi.fn();
