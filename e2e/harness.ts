@@ -10,7 +10,7 @@
  *   `suite.allowPageErrors(pattern)`; a failed request that the test provokes is allowed with
  *   `suite.allowPageErrors(failedRequestTo('/auth/login'))`;
  * - each screen the test shows is scanned with `await expectAccessible(page)`, which fails on
- *   serious and critical findings other than `knownAccessibilityExceptions`.
+ *   any finding other than `knownAccessibilityExceptions`.
  *
  * The bundle under test differs from the production one in two fixtures (`e2e/fixtures/`): the
  * Teams client library is played by the page that frames the application

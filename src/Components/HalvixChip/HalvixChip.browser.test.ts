@@ -24,7 +24,7 @@ async function place(markup: string) {
 }
 
 const closeButton = (chip: HalvixChip) =>
-  chip.shadowRoot!.querySelector<HTMLElement>('mwc-icon-button');
+  chip.shadowRoot!.querySelector<HTMLElement>('halvix-icon-button');
 
 describe('halvix-chip', () => {
   it('without properties is read-only: no close button', async () => {

@@ -1,4 +1,5 @@
-import '@material/mwc-icon-button/mwc-icon-button.js';
+import '../HalvixIconButton/HalvixIconButton';
+import '../HalvixIcon/HalvixIcon';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { fireEvent } from '../../Utils/fireEvent';
@@ -44,7 +45,7 @@ export class HalvixChip extends LitElement {
       font-weight: var(--mdc-typography-body1-font-weight, 400);
       min-width: 0;
     }
-    mwc-icon-button {
+    halvix-icon-button {
       flex: none;
       --mdc-icon-button-size: 24px;
       --mdc-icon-size: 18px;
@@ -60,7 +61,7 @@ export class HalvixChip extends LitElement {
       ${
         this.readonly
           ? nothing
-          : html`<mwc-icon-button icon="close" @click=${this.onCloseClick}></mwc-icon-button>`
+          : html`<halvix-icon-button icon="close" @click=${this.onCloseClick}></halvix-icon-button>`
       }`;
   }
 

@@ -1,12 +1,9 @@
 import { injectable } from 'inversify';
 import { html } from 'lit';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { addConfiguration } from '../../Configuration/addConfiguration';
 import { halvixContainer } from '../../Injection/halvixContainer';
-import { addLocalization } from '../../Localization/addLocalization';
-import { serveLocaleFiles } from '../../Localization/testing/fakeLocaleFiles';
-import { bindCurrentUserStandIn } from '../../Users/testing/currentUserStandIn';
+import { useKitTexts } from '../testing/kitTexts';
 import { Stateful } from '../../Data/Stateful';
 import { Router, type RouterState } from '../../Router/Router';
 import './HalvixList';
@@ -31,17 +28,10 @@ class FakeRouter extends Stateful<RouterState> {
 const router = new FakeRouter();
 let list: HalvixList<number, { offset: number }>;
 
-beforeAll(() => {
-  serveLocaleFiles({ en: { 'src/Components/HalvixList/locales/list': en } });
-  vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-US');
-  addLocalization(addConfiguration(halvixContainer));
-  bindCurrentUserStandIn(halvixContainer);
-  halvixContainer.bind(Router).toConstantValue(router as unknown as Router);
-});
+useKitTexts({ en: { 'src/Components/HalvixList/locales/list': en } });
 
-afterAll(() => {
-  halvixContainer.unbindAll();
-  vi.restoreAllMocks();
+beforeAll(() => {
+  halvixContainer.bind(Router).toConstantValue(router as unknown as Router);
 });
 
 afterEach(async () => {

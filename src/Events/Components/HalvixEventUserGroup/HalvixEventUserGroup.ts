@@ -1,6 +1,6 @@
-import '../../../Theme/material/button';
-import '@material/mwc-icon';
-import '@material/mwc-icon-button';
+import '../../../Components/HalvixIconButton/HalvixIconButton';
+import '../../../Components/HalvixIcon/HalvixIcon';
+import '../../../Components/HalvixButton/HalvixButton';
 import { html, LitElement, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
@@ -220,7 +220,7 @@ export class HalvixEventUserGroup extends LitElement {
       ${
         eventUserGroup?.userGroup?.isPublic
           ? nothing
-          : html`<span><mwc-icon>lock</mwc-icon>${t('private')}</span>`
+          : html`<span><halvix-icon>lock</halvix-icon>${t('private')}</span>`
       }
       ${
         isHeldOnPremise(eventUserGroup)
@@ -343,13 +343,13 @@ export class HalvixEventUserGroup extends LitElement {
     return html`<div class="side">
       ${
         this.member
-          ? html`<mwc-button
+          ? html`<halvix-button
               class="chat-button wide-only"
               unelevated
               icon="message"
               .label=${t('chatWithGroup')}
               @click=${this.toChat}
-            ></mwc-button>`
+            ></halvix-button>`
           : nothing
       }
       ${this.renderDeleteButton('wide-only')} ${this.renderParticipants()}
@@ -390,7 +390,7 @@ export class HalvixEventUserGroup extends LitElement {
         <span>${t('participants', { count: memberships.length })}</span>
         ${
           canInvite && eventUserGroup
-            ? html`<mwc-button
+            ? html`<halvix-button
                 class="invite"
                 .label=${t('sendInvite')}
                 @click=${() =>
@@ -398,7 +398,7 @@ export class HalvixEventUserGroup extends LitElement {
                     userGroupId: eventUserGroup.userGroupId,
                     eventId: eventUserGroup.eventId,
                   })}
-              ></mwc-button>`
+              ></halvix-button>`
             : nothing
         }
       </h2>
@@ -414,6 +414,7 @@ export class HalvixEventUserGroup extends LitElement {
       @click=${() => fireEvent(this, 'userClick', { user })}
     >
       <halvix-avatar
+        decorative
         .src=${imageUrl(user.userProfile?.photoUrl, avatarSize)}
         .alt=${name}
       ></halvix-avatar>
@@ -436,7 +437,7 @@ export class HalvixEventUserGroup extends LitElement {
 
   private entry(icon: string, key: string, action: () => void): TemplateResult {
     return html`<button class="entry mdc-typography--body2" @click=${action}>
-      <mwc-icon>${icon}</mwc-icon><span>${t(key)}</span>
+      <halvix-icon>${icon}</halvix-icon><span>${t(key)}</span>
     </button>`;
   }
 
@@ -457,12 +458,12 @@ export class HalvixEventUserGroup extends LitElement {
 
   private renderFloatingChat() {
     if (!this.member) return nothing;
-    return html`<mwc-icon-button
+    return html`<halvix-icon-button
       class="floating-chat"
       icon="message"
       .label=${t('chatWithGroup')}
       @click=${this.toChat}
-    ></mwc-icon-button>`;
+    ></halvix-icon-button>`;
   }
 
   private renderSuggestions() {

@@ -94,7 +94,7 @@ describe('the user-menu button', () => {
       expect((inner(button, '.name') as HTMLElement | null)?.innerText ?? '').toBe(name);
       const bubbled = vi.fn();
       document.addEventListener('user-menu-button-click', bubbled);
-      await userEvent.click(inner(button, 'mwc-icon-button'));
+      await userEvent.click(inner(button, 'halvix-icon-button'));
       document.removeEventListener('user-menu-button-click', bubbled);
       expect(bubbled).not.toHaveBeenCalled();
       expect(route()).toBe(path);
@@ -107,7 +107,7 @@ describe('the user-menu button', () => {
       390,
       html`<halvix-user-menu-button-container></halvix-user-menu-button-container>`,
     );
-    await userEvent.click(inner(inner(container, 'halvix-user-menu-button'), 'mwc-icon-button'));
+    await userEvent.click(inner(inner(container, 'halvix-user-menu-button'), 'halvix-icon-button'));
     expect(depth()).toBe(1);
   });
 });
