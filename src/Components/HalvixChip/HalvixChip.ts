@@ -2,7 +2,10 @@ import '../HalvixIconButton/HalvixIconButton';
 import '../HalvixIcon/HalvixIcon';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import { translate } from '../../Localization/translate';
 import { fireEvent } from '../../Utils/fireEvent';
+
+const resource = 'src/Components/HalvixChip/locales/chip';
 
 export type ChipSelectedEvent = CustomEvent<void>;
 export type ChipRemoveEvent = CustomEvent<void>;
@@ -61,7 +64,11 @@ export class HalvixChip extends LitElement {
       ${
         this.readonly
           ? nothing
-          : html`<halvix-icon-button icon="close" @click=${this.onCloseClick}></halvix-icon-button>`
+          : html`<halvix-icon-button
+              icon="close"
+              label=${translate(`${resource}.remove`)}
+              @click=${this.onCloseClick}
+            ></halvix-icon-button>`
       }`;
   }
 

@@ -127,7 +127,7 @@ export class HalvixLargeEventSearchReview extends EventSearchReviewFrame {
   protected override render() {
     return html`<halvix-layer-page-layout disableDesktopHeader>
       <div class="page">
-        <aside class="side-panel">
+        <div class="side-panel">
           <halvix-logo
             .hasSubtitle=${false}
             .activeFilterBrightness=${!this.applicationFeatureProviderSate?.isWhiteLabel}
@@ -138,7 +138,7 @@ export class HalvixLargeEventSearchReview extends EventSearchReviewFrame {
             <div class="disc"><halvix-icon>check</halvix-icon></div>
           </div>
           <h1 class="mdc-typography--headline4">${this.text('title')}</h1>
-        </aside>
+        </div>
         <div class="main">
           ${this.renderEventCard()} ${this.eventSearchComponent ?? nothing}
           ${this.renderBackToDashboard(true)}
