@@ -167,13 +167,13 @@ export class HalvixEventUserGroup extends LitElement {
     return html`<halvix-layer-page-layout disableDesktopHeader .titlePage=${t('loadFailed')}>
       <div class="deleted-page">
         <h1 class="mdc-typography--headline5">${t('loadFailed')}</h1>
-        <mwc-button
+        <halvix-button
           outlined
           class="back"
           icon="arrow_back"
           .label=${t('back')}
           @click=${() => fireEvent(this, 'go-back')}
-        ></mwc-button>
+        ></halvix-button>
       </div>
     </halvix-layer-page-layout>`;
   }
