@@ -1,7 +1,7 @@
 import type { PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { Button } from '../../Theme/material/button';
-import { hideLigatures, nameInnerButton } from '../materialNames';
+import { hideLigatures, nameInnerButton } from '../../Theme/material/controlNames';
 
 /**
  * The kit's button: the Material button, named by its visible text (its `label`, else its

@@ -1,7 +1,7 @@
 import type { PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { IconButton } from '../../Theme/material/iconButton';
-import { hideLigatures, nameInnerButton } from '../materialNames';
+import { hideLigatures, nameInnerButton } from '../../Theme/material/controlNames';
 
 /**
  * The kit's icon button: the Material icon button, named by its `label`, never by its icon's

@@ -1,6 +1,7 @@
 /**
- * How the kit names its Material controls: the Material templates name a button by its icon's
- * ligature when it has no label, and read the ligatures of its icons as text.
+ * How the kit names its Material controls, reaching into the Material templates (this folder
+ * is the one place that does): they name a button by its icon's ligature when it has no
+ * label, and read the ligatures of its icons as text.
  */
 
 /** Names the control's inner button `name`; without one, by its content. */
