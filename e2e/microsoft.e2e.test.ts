@@ -201,7 +201,7 @@ describe('the callback page, where a sign-in in a Teams authentication window en
         contentType: 'text/html',
         body: `<!doctype html><html lang="en"><title>Teams</title><script>
           window.e2eTeamsHost = { calls: [], context: {}, getAuthToken: async () => '' };
-        </script></html>`,
+        </script><main aria-label="Teams"><h1>Teams</h1></main></html>`,
       }),
     );
     const page = await context.newPage();
