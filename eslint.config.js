@@ -23,6 +23,13 @@ const handMadeEvents = {
     'Declare the event in HTMLElementEventMap and raise it with fireEvent or firePlainEvent.',
 };
 
+/** Pages use the kit's controls, whose names never are an icon's ligature. */
+const rawMaterialTags = {
+  selector:
+    'TaggedTemplateExpression[tag.name=/^(html|svg)$/] TemplateElement[value.raw=/<mwc-(button|icon-button|icon)[\\s>]/]',
+  message: 'Use the kit: halvix-button, halvix-icon-button, halvix-icon (src/Components).',
+};
+
 /** Chat texts come from users: they reach the page as text only. */
 const chatMarkup = {
   selector: 'MemberExpression[property.name=/^(innerHTML|outerHTML|insertAdjacentHTML)$/]',
@@ -39,6 +46,8 @@ const restyledControls = [
   'textarea',
   'formfield',
   'menu',
+  'icon-button',
+  'icon',
 ].flatMap((control) => [`@material/mwc-${control}`, `@material/mwc-${control}/*`]);
 
 const materialControlImports = {
@@ -77,7 +86,7 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
-      'no-restricted-syntax': ['error', historyWrites, handMadeEvents],
+      'no-restricted-syntax': ['error', historyWrites, handMadeEvents, rawMaterialTags],
       '@typescript-eslint/no-restricted-imports': ['error', materialControlImports],
     },
   },
@@ -89,7 +98,7 @@ export default tseslint.config(
     files: ['src/Chats/**/*.ts'],
     ignores: ['**/*.test.ts', '**/testing/**'],
     rules: {
-      'no-restricted-syntax': ['error', historyWrites, handMadeEvents, chatMarkup],
+      'no-restricted-syntax': ['error', historyWrites, handMadeEvents, chatMarkup, rawMaterialTags],
       'no-restricted-imports': [
         'error',
         { paths: [{ name: 'lit/directives/unsafe-html.js', message: chatMarkup.message }] },
@@ -104,7 +113,7 @@ export default tseslint.config(
   {
     files: ['src/Router/**/*.ts'],
     ignores: ['**/*.test.ts', '**/testing/**'],
-    rules: { 'no-restricted-syntax': ['error', handMadeEvents] },
+    rules: { 'no-restricted-syntax': ['error', handMadeEvents, rawMaterialTags] },
   },
   {
     files: ['src/Router/**/*.test.ts', 'src/Router/testing/**'],

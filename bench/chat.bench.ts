@@ -125,7 +125,7 @@ export async function run({ print }: BenchContext): Promise<void> {
 
     const sending = await tasksOf(site.browser, page, async () => {
       await page.locator('halvix-chat-box textarea').fill('One more thing: https://example.com/x');
-      await page.locator('halvix-chat-box mwc-icon-button[icon="send"]').click();
+      await page.locator('halvix-chat-box halvix-icon-button[icon="send"]').click();
       await untilChatBox(
         page,
         `!box.querySelector('halvix-chat-loading-message') && ${newestLineHolds('One more thing')}`,

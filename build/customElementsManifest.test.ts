@@ -26,7 +26,14 @@ describe("the kit's custom-elements manifest", () => {
   test('names every kit element with its tag', () => {
     const tags = elements.map(({ declaration }) => declaration.tagName);
     expect(tags).toEqual(
-      expect.arrayContaining(['halvix-chip', 'halvix-textfield', 'halvix-list']),
+      expect.arrayContaining([
+        'halvix-chip',
+        'halvix-textfield',
+        'halvix-list',
+        'halvix-button',
+        'halvix-icon-button',
+        'halvix-icon',
+      ]),
     );
     expect(new Set(tags).size).toBe(tags.length);
   });

@@ -68,8 +68,6 @@ export const knownAccessibilityExceptions: readonly AccessibilityException[] = [
   },
 ];
 
-const failingImpacts = new Set(['serious', 'critical']);
-
 const targetOf = (node: NodeResult) => node.target.map(String).join(' >>> ');
 
 /** The text and background colours that a colour-contrast check measured. */
@@ -111,7 +109,7 @@ async function transitionsSettled(page: Page): Promise<void> {
 }
 
 /**
- * The serious and critical findings of the scan of what `page` shows now, one line per
+ * The findings of the scan of what `page` shows now, one line per
  * element, less the known exceptions and `exceptions`. Running transitions end first, so
  * that colours are measured as they settle.
  */
@@ -122,19 +120,17 @@ export async function accessibilityFindings(
   await transitionsSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const kept = [...knownAccessibilityExceptions, ...exceptions];
-  return violations
-    .filter((violation) => failingImpacts.has(violation.impact ?? ''))
-    .flatMap((violation) =>
-      violation.nodes
-        .filter((node) => !kept.some((exception) => covers(exception, violation.id, node)))
-        .map(
-          (node) => `${violation.id} (${violation.impact}): ${targetOf(node)} — ${violation.help}`,
-        ),
-    );
+  return violations.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => !kept.some((exception) => covers(exception, violation.id, node)))
+      .map(
+        (node) => `${violation.id} (${violation.impact}): ${targetOf(node)} — ${violation.help}`,
+      ),
+  );
 }
 
 /**
- * Scans what `page` shows now and fails on serious and critical findings, except the known
+ * Scans what `page` shows now and fails on any finding, except the known
  * exceptions and the screen's own `exceptions`. Call it once the screen under test is shown:
  *
  *     await expect.poll(() => present(page, 'halvix-login')).toBe(true);

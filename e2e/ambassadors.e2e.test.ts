@@ -86,10 +86,10 @@ describe.each(widths)('the ambassadors page on a %s', (_, width, height) => {
     expect(posted()).toContain(queryText(NORA));
     await expectAccessible(page);
 
-    await editor(page).locator('.contact-us mwc-button').click();
+    await editor(page).locator('.contact-us halvix-button').click();
     await editor(page)
       .locator('halvix-avatar-extended', { hasText: 'Zoé Vidal' })
-      .locator('mwc-button', { hasText: 'Mail' })
+      .locator('halvix-button', { hasText: 'Mail' })
       .click();
     const links = (await opened(page)).map((link) => new URL(link));
     expect(links.map((link) => link.protocol + link.pathname)).toEqual([

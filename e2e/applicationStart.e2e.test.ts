@@ -60,7 +60,7 @@ describe('a fresh visit', () => {
 
     await page.keyboard.press('Escape');
     await expect.poll(() => notice.evaluate((dialog: any) => dialog.open)).toBe(true);
-    await page.locator('mwc-dialog mwc-button').click();
+    await page.locator('mwc-dialog halvix-button').click();
     await expect.poll(() => page.locator('mwc-dialog').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('RgpdAccepted'))).toBe('true');
     expect(queries()).toEqual([]);

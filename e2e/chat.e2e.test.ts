@@ -46,7 +46,7 @@ async function noahAt(path: string, width = 375): Promise<Page> {
 const chatBox = (page: Page) => page.locator('halvix-chat-box');
 const timeline = (page: Page) => chatBox(page).locator('.timeline');
 const input = (page: Page) => chatBox(page).locator('textarea');
-const sendButton = (page: Page) => chatBox(page).locator('mwc-icon-button[icon="send"]');
+const sendButton = (page: Page) => chatBox(page).locator('halvix-icon-button[icon="send"]');
 const currentPath = (page: Page) => page.evaluate(() => location.hash.replace(/^#/, ''));
 const historyDepth = (page: Page) => page.evaluate(() => history.state?.depth);
 
@@ -307,12 +307,12 @@ describe('one conversation, at phone width', () => {
     );
     await expectAccessible(page, [whiteOnPrimary]);
     suite.site.api.requests.clear();
-    await dialog.locator('mwc-button', { hasText: 'Cancel' }).click();
+    await dialog.locator('halvix-button', { hasText: 'Cancel' }).click();
     await shown(dialog).toBe(0);
     expect(saves()).toEqual([]);
 
     await openLeaveDialog();
-    await dialog.locator('mwc-button', { hasText: 'Leave' }).click();
+    await dialog.locator('halvix-button', { hasText: 'Leave' }).click();
     await expect.poll(() => currentPath(page)).toBe('/groups');
     expect(await historyDepth(page)).toBe(0);
     expect(await chatBox(page).count()).toBe(0);
@@ -358,7 +358,7 @@ describe('new messages pushed by the server', () => {
       .toEqual(['You received a message from Camille X']);
     await expectAccessible(page);
 
-    await banner.locator('mwc-button', { hasText: 'Go to chat' }).click();
+    await banner.locator('halvix-button', { hasText: 'Go to chat' }).click();
     await expect.poll(() => currentPath(page)).toBe(`/groups/${OFFSITE_GROUP}`);
     await expect.poll(() => lines(page)).toContain('Pushed message 7002');
     expect(await page.locator('halvix-banner').count()).toBe(0);

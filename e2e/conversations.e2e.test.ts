@@ -110,7 +110,7 @@ describe('the conversations on a desktop, 1280 px', () => {
 
     await chatBox(page).locator('#menu-button').click();
     await chatBox(page).locator('[role="menuitem"]', { hasText: 'Leave the group' }).click();
-    await page.locator('mwc-dialog[open] mwc-button', { hasText: 'Leave' }).click();
+    await page.locator('mwc-dialog[open] halvix-button', { hasText: 'Leave' }).click();
     await expect.poll(() => entry(page)).toEqual({ ...opened, path: `/groups/${OFFSITE_GROUP}` });
     await expect.poll(() => row(page, 'Camille Martin').count()).toBe(0);
     await expect.poll(() => textOf(chatBox(page))).toContain('Same for me, the second one.');
@@ -130,7 +130,7 @@ describe('the conversations on a desktop, 1280 px', () => {
     await input.fill('Lost on the way');
     await input.press('Enter');
     await expect.poll(() => textOf(preview)).toBe('sms_failedNoah Smith Lost on the way');
-    expect(await preview.locator('mwc-icon').innerText()).toBe('sms_failed');
+    expect(await preview.locator('halvix-icon').innerText()).toBe('sms_failed');
   });
 
   test('opened from a page layer, the conversation shows above it and back returns to it', async () => {

@@ -161,7 +161,7 @@ describe('the home page', () => {
     ]);
     expect(await sectionAction(page, 'Selected for you').count()).toBe(0);
     await expectAccessible(page);
-    await home(page).locator('.empty-selection mwc-button').click();
+    await home(page).locator('.empty-selection halvix-button').click();
     await expect
       .poll(() => page.pushes())
       .toEqual([{ state: expect.objectContaining({ depth: 1 }), url: './#/menu/profile' }]);
@@ -312,7 +312,7 @@ describe('the actions of the home page', () => {
   test('an empty day’s create action opens the creation form on that day', async () => {
     // Every coming day of Noah's community holds events; Ethan's has empty ones.
     const page = await homeOf(ETHAN);
-    const create = cells(page).locator('.create mwc-icon-button').first();
+    const create = cells(page).locator('.create halvix-icon-button').first();
     const day = await create.evaluate((button) => {
       const cell = (button.getRootNode() as ShadowRoot).host as HTMLElement & {
         calendarItem: { date: { format(pattern: string): string } };
@@ -358,7 +358,7 @@ describe('the actions of the home page', () => {
 
   test('a small screen opens the profile of the small screens', async () => {
     const page = await homeOf(ETHAN, { width: 390, height: 844 });
-    await home(page).locator('.empty-selection mwc-button').click();
+    await home(page).locator('.empty-selection halvix-button').click();
     await expect
       .poll(() => page.pushes())
       .toEqual([{ state: expect.objectContaining({ depth: 1 }), url: './#/profile' }]);

@@ -138,7 +138,7 @@ describe('creating an event', () => {
         '"Bring something to share"',
       ]);
       if (width < 992) {
-        await form(page).locator('mwc-button.recap').click();
+        await form(page).locator('halvix-button.recap').click();
         await expect.poll(() => form(page).isHidden()).toBe(true);
         await expectAccessible(page);
       }
@@ -260,7 +260,7 @@ describe('creating an event', () => {
   test('on a phone, Summary shows an invalid form with Create disabled, and Edit returns to it', async () => {
     const page = await openCreation(375);
     await form(page).locator('#name input').fill('Chess');
-    await form(page).locator('mwc-button.recap').click();
+    await form(page).locator('halvix-button.recap').click();
     await expect.poll(() => summary(page).isVisible()).toBe(true);
     expect(await form(page).isHidden()).toBe(true);
     expect(await page.locator('halvix-event-creation .photo').isHidden()).toBe(true);
@@ -269,7 +269,7 @@ describe('creating an event', () => {
     );
     expect(await createButton(page).isDisabled()).toBe(true);
     await summary(page).locator('section .title').first().click();
-    await summary(page).locator('mwc-button.edit').click();
+    await summary(page).locator('halvix-button.edit').click();
     await expect.poll(() => form(page).isVisible()).toBe(true);
     expect(await form(page).locator('#name input').inputValue()).toBe('Chess');
     expect(await page.locator('halvix-event-creation span[slot="title"]').isHidden()).toBe(true);

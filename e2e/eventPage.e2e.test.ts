@@ -55,6 +55,17 @@ const BOOK_CLUB_SEARCH = 4;
 const NOW = new Date('2027-03-15T08:00:00.000Z');
 
 const suite = useSiteUnderTest();
+
+/** The focused element and the shadow hosts around it, outermost first. */
+const focusPath = (page: Page) =>
+  page.evaluate(() => {
+    const path: string[] = [];
+    for (let focused = document.activeElement; focused;) {
+      path.push(focused.localName);
+      focused = focused.shadowRoot?.activeElement ?? null;
+    }
+    return path;
+  });
 const settings = readDeploymentSettings();
 
 const root = (entity: string) =>
@@ -195,9 +206,12 @@ describe('the event page', () => {
       'Emma Dubois',
       'Liam Brown',
     ]);
-    expect(await inPage(page, '.map').getAttribute('src')).toMatch(
-      /^https:\/\/maps\.googleapis\.com\/maps\/api\/staticmap\?size=640x231&zoom=15&center=/,
-    );
+    // Without a maps key the stand-in's own picture of the place shows, loaded.
+    const map = inPage(page, '.map');
+    expect(await map.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);
+    await expect
+      .poll(() => map.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBe(640);
     await expect
       .poll(() => page.locator('halvix-event-user-group halvix-list halvix-event-card').count())
       .toBe(5);
@@ -372,8 +386,15 @@ describe('the event page', () => {
       }),
     ]);
     expect(await page.evaluate(() => (history.state as { depth: number }).depth)).toBe(2);
+    // The focus goes into the chat's layer, and back to the button as the layer closes.
+    await expect
+      .poll(async () => (await focusPath(page)).some((name) => name.startsWith('halvix-chat')))
+      .toBe(true);
 
     await page.goBack();
+    await expect
+      .poll(async () => (await focusPath(page)).slice(-3))
+      .toEqual(['halvix-event-user-group', 'halvix-button', 'button']);
     const visits = page.visited.length;
     await inPage(page, '.chat-button').click();
     await expect.poll(() => page.visited.slice(visits)).toContain(`#/groups/${LUNCH.userGroupId}`);

@@ -261,8 +261,8 @@ describe('the match page', () => {
       );
     const matchEntry = await entry(page);
     const links: Array<[string, () => Promise<void>, string]> = [
-      ['chat', () => match.locator('mwc-button').first().click(), '#/groups/153'],
-      ['event', () => match.locator('mwc-button').nth(1).click(), '#/event-user-group/53/153'],
+      ['chat', () => match.locator('halvix-button').first().click(), '#/groups/153'],
+      ['event', () => match.locator('halvix-button').nth(1).click(), '#/event-user-group/53/153'],
       ['member', () => match.locator('button.member').first().click(), '#/user/10'],
     ];
     for (const [name, open, hash] of links) {

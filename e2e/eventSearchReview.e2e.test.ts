@@ -205,7 +205,7 @@ describe('the message step of an unmatched event search', () => {
   test('a created Teams meeting puts its link in the field and the value', async () => {
     const page = await openReview();
     await meetingType(page, 'Online').check();
-    await messageStep(page).locator('halvix-microsoft-teams-button mwc-button').click();
+    await messageStep(page).locator('halvix-microsoft-teams-button halvix-button').click();
     await page
       .locator('halvix-microsoft-teams-container')
       .waitFor({ state: 'attached', timeout: 10_000 });
@@ -224,7 +224,7 @@ describe('the review frames', () => {
     const page = await openReview();
     const before = await entry(page);
     await commentArea(page).fill('Not saved');
-    await frame(page).locator('mwc-button.step-switch').click();
+    await frame(page).locator('halvix-button.step-switch').click();
     await inviteStep(page).waitFor({ state: 'attached', timeout: 10_000 });
     const after = await entry(page);
     expect(after.hash).toBe(`#/event-search/${searchId()}/invite`);
@@ -232,7 +232,7 @@ describe('the review frames', () => {
     expect(await page.locator('halvix-event-search-review-container').count()).toBe(1);
     expect(await messageStep(page).count()).toBe(0);
 
-    await frame(page).locator('mwc-button.step-switch').click();
+    await frame(page).locator('halvix-button.step-switch').click();
     await messageStep(page).waitFor({ state: 'attached', timeout: 10_000 });
     await expect.poll(() => commentArea(page).inputValue()).toBe('Who joins me for a drink?');
   });
@@ -300,7 +300,7 @@ describe('the review frames', () => {
     await page.goBack();
     await messageStep(page).waitFor({ state: 'attached', timeout: 10_000 });
 
-    await frame(page).locator('mwc-button.leave').click();
+    await frame(page).locator('halvix-button.leave').click();
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/');
     expect((await entry(page)).state.depth).toBe(0);
     await expect.poll(() => page.locator('halvix-event-search-review-container').count()).toBe(0);
@@ -315,7 +315,7 @@ describe('the invite step', () => {
         heading: side.querySelector('.section-title')?.textContent?.trim() ?? null,
         rows: [...side.querySelectorAll('halvix-avatar-extended')].map(
           (row) =>
-            `${(row.querySelector('.person-name') as HTMLElement).innerText}: ${row.querySelector('mwc-icon')!.textContent}`,
+            `${(row.querySelector('.person-name') as HTMLElement).innerText}: ${row.querySelector('halvix-icon')!.textContent}`,
         ),
       }));
 
@@ -382,7 +382,7 @@ describe('the review page on a phone', () => {
     await bar(page).click();
     await expect.poll(() => isOpen(page)).toBe(false);
     const before = await entry(page);
-    await frame(page).locator('mwc-button.step-switch').click();
+    await frame(page).locator('halvix-button.step-switch').click();
     await inviteStep(page).waitFor({ state: 'attached', timeout: 10_000 });
     await expect.poll(() => isOpen(page)).toBe(true);
     expect(await barText(page)).toBe('Add guests');

@@ -59,23 +59,29 @@ describe('the page error log', () => {
 
 describe('the accessibility scan', () => {
   const screen = `
+    <h1>A screen</h1>
     <img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">
     <p style="color: #64acb3; background: #ffffff">a text in the primary colour</p>
-    <p style="color: #aaaaaa; background: #ffffff">a grey that no theme fixes</p>`;
+    <p style="color: #aaaaaa; background: #ffffff">a grey that no theme fixes</p>
+    <h3></h3>`;
 
-  test('reports serious findings, less those that the theme fixes', async () => {
+  test('reports findings of every impact, less those that the theme fixes', async () => {
     const findings = await accessibilityFindings(await pageWith(screen));
-    expect(findings.map((line) => line.split(':')[0])).toEqual([
+    expect(findings.map((line) => line.split(':')[0]).sort()).toEqual([
       'color-contrast (serious)',
+      'empty-heading (minor)',
+      'heading-order (moderate)',
       'image-alt (critical)',
     ]);
-    expect(findings[0]).toContain('p:nth-child(3)');
+    expect(findings.find((line) => line.startsWith('color'))).toContain('p:nth-child(4)');
   });
 
   test("leaves out a screen's own exceptions", async () => {
     const findings = await accessibilityFindings(await pageWith(screen), [
       { rule: 'image-alt', reason: 'test' },
-      { rule: 'color-contrast', target: /nth-child\(3\)/, reason: 'test' },
+      { rule: 'color-contrast', target: /nth-child\(4\)/, reason: 'test' },
+      { rule: 'empty-heading', reason: 'test' },
+      { rule: 'heading-order', reason: 'test' },
     ]);
     expect(findings).toEqual([]);
   });

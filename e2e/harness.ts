@@ -10,7 +10,7 @@
  *   `suite.allowPageErrors(pattern)`; a failed request that the test provokes is allowed with
  *   `suite.allowPageErrors(failedRequestTo('/auth/login'))`;
  * - each screen the test shows is scanned with `await expectAccessible(page)`, which fails on
- *   serious and critical findings other than `knownAccessibilityExceptions`.
+ *   any finding other than `knownAccessibilityExceptions`.
  *
  * The bundle under test differs from the production one in two fixtures (`e2e/fixtures/`): the
  * Teams client library is played by the page that frames the application
@@ -374,15 +374,15 @@ const servedPicture =
   '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#ccc"/></svg>';
 
 /**
- * Answers the image service's delivery addresses and the static map pictures in `context`
- * with a small picture of its own, so that pages that show pictures load no remote image.
- * Every context of the site has it from the start.
+ * Answers the image service's delivery addresses in `context` with a small picture of its
+ * own, so that pages that show pictures load no remote image (the bundle under test has an
+ * account; without a maps key its map pictures are the stand-in's own). Every context of the
+ * site has it from the start.
  */
 export async function fakeImageService(context: BrowserContext): Promise<void> {
-  const picture = (route: Route) =>
-    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: servedPicture });
-  await context.route('https://res.cloudinary.com/**', picture);
-  await context.route('https://maps.googleapis.com/maps/api/staticmap**', picture);
+  await context.route('https://res.cloudinary.com/**', (route: Route) =>
+    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: servedPicture }),
+  );
 }
 
 /** The payload's `user` of a session token, read without checking it. */

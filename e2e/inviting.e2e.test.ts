@@ -70,7 +70,7 @@ async function invitePageOf(userId: number, width?: number): Promise<Page> {
 const invitationPage = (page: Page) => page.locator('halvix-event-user-group-invitation');
 const picker = (page: Page) => page.locator('halvix-user-group-invitation');
 const sendButton = (page: Page) => invitationPage(page).locator('halvix-progress-button.send');
-const coverButton = (page: Page) => invitationPage(page).locator('.cover-bar mwc-button');
+const coverButton = (page: Page) => invitationPage(page).locator('.cover-bar halvix-button');
 
 /** The picker's rows: the name, then "tickable", "ticked" or the status text. */
 const pickerRows = (page: Page) =>
@@ -92,13 +92,13 @@ const invitedList = (page: Page) =>
       heading: side.querySelector('.section-title')?.textContent?.trim() ?? null,
       rows: [...side.querySelectorAll('halvix-avatar-extended')].map(
         (row) =>
-          `${(row.querySelector('.person-name') as HTMLElement).innerText}: ${row.querySelector('mwc-icon')!.textContent}`,
+          `${(row.querySelector('.person-name') as HTMLElement).innerText}: ${row.querySelector('halvix-icon')!.textContent}`,
       ),
     }));
 
 const switchLabel = (page: Page) =>
   picker(page)
-    .locator('mwc-button.switch')
+    .locator('halvix-button.switch')
     .evaluate((button: HTMLElement & { label: string }) => (button.hidden ? null : button.label));
 
 async function search(page: Page, text: string) {
@@ -209,7 +209,7 @@ describe('the invite page of an event group', () => {
         await expect.poll(() => switchLabel(page)).toBe('Show 2 invitations');
         await tick(page, 'Manon Leroy');
         await expect.poll(() => switchLabel(page)).toBe('Show 3 invitations');
-        await picker(page).locator('mwc-button.switch').click();
+        await picker(page).locator('halvix-button.switch').click();
         await expect.poll(() => switchLabel(page)).toBe('Hide 3 invitations');
         expect(await pickerRows(page)).toEqual([
           'Camille Martin: ticked',

@@ -80,7 +80,7 @@ describe('a failed event-page load', () => {
       const failed = eventElement(page).locator('.deleted-page');
       await failed.waitFor({ timeout: timeoutMs + 10_000 });
       expect(await failed.locator('h1').innerText()).toBe(eventPage.loadFailed);
-      const back = eventElement(page).locator('mwc-button.back');
+      const back = eventElement(page).locator('halvix-button.back');
       expect(await back.evaluate((button: any) => button.label)).toBe(eventPage.back);
       await expect.poll(() => snackbarTexts(page)).toEqual([theDefaultError]);
       expect(await eventElement(page).locator('.columns, halvix-progress-button').count()).toBe(0);
@@ -132,7 +132,7 @@ describe('a save whose answer comes too late', () => {
       ...late,
     });
     await chatBox.locator('textarea').fill('Anyone there?');
-    await chatBox.locator('mwc-icon-button[icon="send"]').click();
+    await chatBox.locator('halvix-icon-button[icon="send"]').click();
     const failedLine = chatBox.locator('.timeline halvix-chat-failed-message');
     await expect.poll(() => failedLine.count(), { timeout: timeoutMs + 5000 }).toBe(1);
     expect(await chatBox.locator('.timeline halvix-chat-loading-message').count()).toBe(0);

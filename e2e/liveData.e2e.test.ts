@@ -92,7 +92,7 @@ const bannerText = (page: Page) => banner(page).locator('[slot="text"]').innerTe
 
 const bannerButtons = (page: Page) =>
   banner(page)
-    .locator('mwc-button[slot="buttons"]')
+    .locator('halvix-button[slot="buttons"]')
     .evaluateAll((buttons) => buttons.map((button) => button.textContent!.trim()));
 
 const shift = (page: Page) =>
@@ -135,18 +135,18 @@ describe('the push channel', () => {
     await expectAccessible(page);
     await banner(page).evaluate((element) => element.setAttribute('data-first', ''));
 
-    await banner(page).locator('mwc-button', { hasText: 'Ok' }).click();
+    await banner(page).locator('halvix-button', { hasText: 'Ok' }).click();
     await expect.poll(() => bannerText(page)).toBe('You received an invitation from Liam B.');
     expect(await bannerButtons(page)).toEqual(['Ok', 'Go to invites']);
     // The same strip shows the next banner, still in view.
     expect(await banner(page).getAttribute('data-first')).toBe('');
     expect(await shift(page)).toBe(inView);
 
-    await banner(page).locator('mwc-button', { hasText: 'Ok' }).click();
+    await banner(page).locator('halvix-button', { hasText: 'Ok' }).click();
     await expect.poll(() => bannerText(page)).toBe('You received an invitation from Olivia J.');
     await expect.poll(() => shift(page)).toBe(inView);
 
-    await banner(page).locator('mwc-button', { hasText: 'Ok' }).click();
+    await banner(page).locator('halvix-button', { hasText: 'Ok' }).click();
     await expect.poll(() => banner(page).count()).toBe(0);
   });
 

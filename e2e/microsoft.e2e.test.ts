@@ -201,7 +201,7 @@ describe('the callback page, where a sign-in in a Teams authentication window en
         contentType: 'text/html',
         body: `<!doctype html><html lang="en"><title>Teams</title><script>
           window.e2eTeamsHost = { calls: [], context: {}, getAuthToken: async () => '' };
-        </script></html>`,
+        </script><main aria-label="Teams"><h1>Teams</h1></main></html>`,
       }),
     );
     const page = await context.newPage();
@@ -256,7 +256,7 @@ describe('the Teams meeting overlay of the event creation', () => {
     await form.locator('#name input').fill(meeting.subject);
     await form.locator('#time-from input').fill('12:00');
     await form.locator('#time-to input').fill('13:00');
-    await form.locator('halvix-microsoft-teams-button mwc-button').click();
+    await form.locator('halvix-microsoft-teams-button halvix-button').click();
     const linkField = form.locator('#visio input');
     const closed = () =>
       expect

@@ -68,7 +68,7 @@ const digitsShown = async (page: Page) =>
     inputs.map((input) => (input as HTMLInputElement).value).join('|'),
   );
 const activateButton = (page: Page) => page.locator(`${activation} halvix-progress-button button`);
-const backArrow = (page: Page) => page.locator('halvix-startup-header .row > mwc-icon-button');
+const backArrow = (page: Page) => page.locator('halvix-startup-header .row > halvix-icon-button');
 const nextButton = (page: Page) => page.locator('#valide-step-btn button');
 
 /** Dispatches a paste of `text` into the digit field at `index`, as the browser does. */
@@ -162,7 +162,7 @@ describe('account activation', () => {
     await digitInputs(page).first().waitFor({ timeout: 10_000 });
     await digitInputs(page).first().focus();
     await page.keyboard.type('12');
-    const resend = page.locator(`${activation} .resend mwc-button`);
+    const resend = page.locator(`${activation} .resend halvix-button`);
     await resend.click();
     await expect.poll(() => snackbarTexts(page)).toEqual(['E-mail envoyé Vérifiez vos spams']);
     expect(suite.site.api.outbox.list('ines.roux@lumen.example')).toHaveLength(1);
@@ -180,7 +180,7 @@ describe('account activation', () => {
     const page = await signedInAs(INES_UNCONFIRMED.id, '/');
     await digitInputs(page).first().waitFor({ timeout: 10_000 });
     const [, lengthBefore] = await historyState(page);
-    await page.locator(`${activation} mwc-icon-button`).click();
+    await page.locator(`${activation} halvix-icon-button`).click();
     await expect.poll(() => present(page, 'halvix-signup')).toBe(true);
     expect(route(page)).toBe('/signup');
     expect(await historyState(page)).toEqual([{ id: 0, depth: 0 }, lengthBefore]);

@@ -58,7 +58,7 @@ describe('the page frame', () => {
       expect(box.y).toBeGreaterThanOrEqual(0);
       await expectAccessible(page);
 
-      await banner.locator('mwc-button', { hasText: 'Ok' }).click();
+      await banner.locator('halvix-button', { hasText: 'Ok' }).click();
       await expect.poll(() => banner.count()).toBe(0);
     },
   );

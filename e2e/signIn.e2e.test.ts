@@ -167,7 +167,7 @@ describe('the login screen', () => {
     const page = await openAt('/#/login');
     await page.locator('halvix-login halvix-textfield.mail input').fill(NOAH);
     const [, lengthBefore] = await historyState(page);
-    await page.locator('halvix-login mwc-button.forgot').click();
+    await page.locator('halvix-login halvix-button.forgot').click();
     await expect.poll(() => route(page)).toBe('/forgot-password');
     expect(await historyState(page)).toEqual([{ id: 0, depth: 0 }, lengthBefore]);
     expect(await page.locator('halvix-forgot-password halvix-textfield input').inputValue()).toBe(

@@ -300,25 +300,29 @@ describe('the chat tile', () => {
         route.fulfill({ status: 200, contentType: 'text/html', body: '<title>chat</title>' }),
       );
     await tile(page).waitFor();
-    await expect.poll(async () => (await tileShape(page)).box.top).toBe(400);
+    const firstTop = width >= 992 ? 400 : 800 - 50;
+    await expect.poll(async () => (await tileShape(page)).box.top).toBe(firstTop);
     return page;
   }
 
   const openedPages = (page: Page) => page.context().pages().length - 1;
 
   test.each([
-    [1280, 100],
-    [992, 50],
-    [375, 50],
-  ])('at %i px it first stands at the right edge halfway down, %i px wide', async (width, size) => {
-    const page = await withChat(width);
-    expect(await tileShape(page)).toEqual({
-      box: { left: width - size, top: 400, width: size, height: size },
-      rounded: ['top-left', 'bottom-left'],
-      window: { width, height: 800 },
-    });
-    if (width === 1280) await expectAccessible(page);
-  });
+    [1280, 100, 'halfway down', 400, ['top-left', 'bottom-left']],
+    [992, 50, 'halfway down', 400, ['top-left', 'bottom-left']],
+    [375, 50, 'at the bottom', 750, ['top-left']],
+  ])(
+    'at %i px it first stands at the right edge, %i px wide, %s',
+    async (width, size, _, top, rounded) => {
+      const page = await withChat(width);
+      expect(await tileShape(page)).toEqual({
+        box: { left: width - size, top, width: size, height: size },
+        rounded,
+        window: { width, height: 800 },
+      });
+      if (width === 1280) await expectAccessible(page);
+    },
+  );
 
   test('a press without movement opens the chat link in a new page', async () => {
     const page = await withChat(1280);

@@ -164,7 +164,7 @@ describe.each(widths)('the talent search on a %s', (_, width, height) => {
     for (const name of ['JavaScript', 'Python']) {
       await search(page)
         .locator('.selection halvix-chip', { hasText: name })
-        .locator('mwc-icon-button')
+        .locator('halvix-icon-button')
         .click();
     }
     await expect.poll(() => posted().at(-1)).toBe(searchText(''));
@@ -192,7 +192,7 @@ describe.each(widths)('the talent search on a %s', (_, width, height) => {
     const depth = await page.evaluate(() => history.state.depth as number);
     await search(page)
       .locator('halvix-avatar-extended', { hasText: 'Noah Smith' })
-      .locator('mwc-button')
+      .locator('halvix-button')
       .click();
     await expect.poll(() => route(page)).toBe(`/user/${NOAH}`);
     expect(await page.evaluate(() => history.state.depth)).toBe(depth + 1);

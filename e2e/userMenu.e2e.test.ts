@@ -85,7 +85,7 @@ async function desktopEditor(): Promise<Page> {
 describe('the user menu', () => {
   test('at 390 px: the avatar opens the menu one level deeper; Account and back; Logout replaces the entry', async () => {
     const page = await signedInAt('/playground', 390, 844);
-    const button = page.locator('halvix-playground halvix-user-menu-button mwc-icon-button');
+    const button = page.locator('halvix-playground halvix-user-menu-button halvix-icon-button');
     await expect.poll(() => button.isVisible(), { timeout: 15_000 }).toBe(true);
     const before = (await entryState(page)) as { id: number; depth: number };
     await button.click();
@@ -227,7 +227,7 @@ describe('the profile editor', () => {
 
     await skills
       .locator('halvix-chip', { hasText: 'JavaScript' })
-      .locator('mwc-icon-button[icon="close"]')
+      .locator('halvix-icon-button[icon="close"]')
       .click();
     await expect.poll(() => saveButton(page).isEnabled()).toBe(true);
     await saveButton(page).click();

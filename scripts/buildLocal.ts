@@ -21,6 +21,8 @@ const local: Record<string, string> = {
   // the local server's stand-ins for the Microsoft identity platform and Microsoft Graph
   HALVIX_MICROSOFT_LOGIN_URL: `http://${api.host}:${api.port}/microsoft/login`,
   HALVIX_MICROSOFT_GRAPH_URL: `http://${api.host}:${api.port}/microsoft/graph`,
+  // no image-service account: the pictures load from the local server's own addresses
+  HALVIX_CLOUDINARY_ACCOUNT: '',
 };
 for (const [name, value] of Object.entries(local)) process.env[name] ??= value;
 

@@ -24,6 +24,9 @@ Object.assign(process.env, {
   HALVIX_MICROSOFT_LOGIN_URL: `http://localhost:${webPort}/microsoft/login`,
   HALVIX_MICROSOFT_GRAPH_URL: `http://localhost:${webPort}/microsoft/graph`,
 });
+// No image-service account unless one is given: the pictures load from their own addresses,
+// which the local server serves.
+process.env.HALVIX_CLOUDINARY_ACCOUNT ??= '';
 
 const toApi: ProxyOptions = { target: api.url };
 const socketsToApi: ProxyOptions = { target: api.url, ws: true };

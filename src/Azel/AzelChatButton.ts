@@ -1,4 +1,4 @@
-import '@material/mwc-icon';
+import '../Components/HalvixIcon/HalvixIcon';
 import { css, html, LitElement, unsafeCSS } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
@@ -11,6 +11,9 @@ const resource = 'src/Azel/locales/resources';
 
 const radius = (rounded: boolean) => (rounded ? '50%' : '0');
 
+/** The tile's side in px: from `Desktop` on, and below it. */
+export const chatTileSize = { large: 100, small: 50 } as const;
+
 /**
  * The floating chat tile: a white square whose corners round off away from the window's
  * edges. It renders from its own place in the window; its owner asks it to render again after
@@ -21,8 +24,8 @@ export class AzelChatButton extends LitElement {
   static override styles = css`
     :host {
       display: block;
-      width: 100px;
-      height: 100px;
+      width: ${unsafeCSS(chatTileSize.large)}px;
+      height: ${unsafeCSS(chatTileSize.large)}px;
     }
     .tile {
       display: block;
@@ -45,7 +48,7 @@ export class AzelChatButton extends LitElement {
       background: #ececec url(${unsafeCSS(JSON.stringify(chatPicture))}) center / cover no-repeat;
       pointer-events: none;
     }
-    mwc-icon {
+    halvix-icon {
       position: absolute;
       top: 0;
       left: 0;
@@ -57,8 +60,8 @@ export class AzelChatButton extends LitElement {
     }
     @media (max-width: ${unsafeCSS(ScreenSize.Desktop)}px) {
       :host {
-        width: 50px;
-        height: 50px;
+        width: ${unsafeCSS(chatTileSize.small)}px;
+        height: ${unsafeCSS(chatTileSize.small)}px;
       }
       .tile {
         padding: 4px;
@@ -68,7 +71,7 @@ export class AzelChatButton extends LitElement {
         height: 40px;
         border-width: 1px;
       }
-      mwc-icon {
+      halvix-icon {
         --mdc-icon-size: 12px;
       }
     }
@@ -87,7 +90,7 @@ export class AzelChatButton extends LitElement {
       style=${styleMap(shape)}
       aria-label=${translate(`${resource}.openChat`)}
     >
-      <div class="picture"><mwc-icon>info</mwc-icon></div>
+      <div class="picture"><halvix-icon>info</halvix-icon></div>
     </button>`;
   }
 }

@@ -1,3 +1,4 @@
+import '../Components/HalvixIcon/HalvixIcon';
 import { injectable } from 'inversify';
 import { html, type TemplateResult } from 'lit';
 import { Stateful } from '../Data/Stateful';
@@ -69,7 +70,7 @@ const pendingTemplates = (tempMessage: TempMessage): [TemplateResult, TemplateRe
 /** The line element and the status icon of a failed send. */
 const failedTemplates = (tempMessage: TempMessage): [TemplateResult, TemplateResult] => [
   html`<halvix-chat-failed-message .tempMessage=${tempMessage}></halvix-chat-failed-message>`,
-  html`<mwc-icon class="line-icon">sms_failed</mwc-icon>`,
+  html`<halvix-icon class="line-icon">sms_failed</halvix-icon>`,
 ];
 
 /** The message on its way behind a line of the timeline, and whether its save failed. */

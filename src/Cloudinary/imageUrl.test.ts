@@ -1,7 +1,7 @@
 import { html, render } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { deploymentSettings } from '../Configuration/DeploymentSettings';
-import { cloudinaryFetchUrl, imageUrl } from './imageUrl';
+import { cloudinaryFetchUrl, imageUrl, pictureAddress } from './imageUrl';
 
 const source = 'https://photos.example.com/users/12/me.jpg?v=3&size=large';
 const encodedSource =
@@ -23,6 +23,23 @@ describe('cloudinaryFetchUrl', () => {
       address.startsWith(`https://res.cloudinary.com/${deploymentSettings.cloudinaryAccount}/`),
     ).toBe(true);
     expect(address).not.toMatch(/["'()\s*]/);
+  });
+});
+
+describe('pictureAddress', () => {
+  const box = { width: 40, height: 40, crop: 'fill' };
+
+  it("gives the service's address with an account, the picture's own without one", () => {
+    expect(pictureAddress(source, box, 'acme')).toBe(cloudinaryFetchUrl(source, box, 'acme'));
+    expect(pictureAddress('http://127.0.0.1:5174/images/place-3.svg', box, '')).toBe(
+      'http://127.0.0.1:5174/images/place-3.svg',
+    );
+  });
+
+  it('leaves no character that ends a quoted address in an own address', () => {
+    expect(pictureAddress(`https://x.test/a"b'c\\d<e> f\n.png`, box, '')).toBe(
+      'https://x.test/a%22b%27c%5Cd%3Ce%3E%20f%0A.png',
+    );
   });
 });
 

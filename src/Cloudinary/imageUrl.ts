@@ -33,6 +33,28 @@ export function cloudinaryFetchUrl(
 }
 
 /**
+ * Percent-encodes what could end an address quoted in markup or in a CSS `url("…")`, leaving
+ * the address's meaning as it is.
+ */
+function quotableUrl(url: string): string {
+  return url.replace(/["'\\<>\s]/g, (character) =>
+    character === "'" ? '%27' : encodeURIComponent(character),
+  );
+}
+
+/**
+ * The address to load the picture at `url` from: the image service's resized copy, or,
+ * without an account (local runs), the picture's own address, served as it is.
+ */
+export function pictureAddress(
+  url: string,
+  transformation: ImageTransformation,
+  account: string = deploymentSettings.cloudinaryAccount,
+): string {
+  return account ? cloudinaryFetchUrl(url, transformation, account) : quotableUrl(url);
+}
+
+/**
  * Writes the resized picture's address into an attribute or a style. In a style attribute
  * the address is written in double quotes, for `background-image: url(${imageUrl(...)})`.
  * An empty `url` is written unchanged.
@@ -47,7 +69,7 @@ class ImageUrlDirective extends Directive {
 
   render(url: string | null | undefined, transformation: ImageTransformation): unknown {
     if (!url) return url;
-    const address = cloudinaryFetchUrl(url, transformation);
+    const address = pictureAddress(url, transformation);
     return this.inStyle ? `"${address}"` : address;
   }
 }

@@ -99,6 +99,17 @@ describe('the static map address', () => {
     );
   });
 
+  it("draws the stand-in's own picture of the place without a key", () => {
+    const picture = { size: { width: 411, height: 231 }, marker: false };
+    const address = staticMapUrl(at(2.35, 48.86), null, '', picture, 'Café <Le Parc> & "co"');
+    expect(address).toMatch(/^data:image\/svg\+xml,/);
+    const svg = decodeURIComponent(address!.slice('data:image/svg+xml,'.length));
+    expect(svg).toContain('width="411" height="231"');
+    expect(svg).toContain('>Café &lt;Le Parc&gt; &amp; &quot;co&quot;</text>');
+    expect(svg).toContain('>48.86,2.35</text>');
+    expect(svg).not.toContain('<circle');
+  });
+
   it('takes another size, without the marker', () => {
     const picture = { size: { width: 411, height: 231 }, marker: false };
     expect(staticMapUrl(at(2.35, 48.86), null, 'k', picture)).toBe(

@@ -1,5 +1,5 @@
-import '../Theme/material/button';
-import '@material/mwc-icon';
+import '../Components/HalvixIcon/HalvixIcon';
+import '../Components/HalvixButton/HalvixButton';
 import { inject, injectable } from 'inversify';
 import { html } from 'lit';
 import { Banner } from '../Shell/Banner';
@@ -37,14 +37,14 @@ export class InvitationWebSocketObserver implements IWebSocketObserver {
     const sender: string = content.sender?.userProfile?.displayName ?? '';
     const item: OverlayItem = {
       getTemplateResult: (context) => html`
-        <mwc-icon slot="graphic">mail_outline</mwc-icon>
+        <halvix-icon slot="graphic">mail_outline</halvix-icon>
         <span slot="text">${translate(`${resource}.invitationReceived`, { user: sender })}</span>
-        <mwc-button slot="buttons" @click=${() => this.dismiss(item, context)}>
+        <halvix-button slot="buttons" @click=${() => this.dismiss(item, context)}>
           ${translate(`${resource}.ok`)}
-        </mwc-button>
-        <mwc-button slot="buttons" @click=${() => this.openInvitations(context)}>
+        </halvix-button>
+        <halvix-button slot="buttons" @click=${() => this.openInvitations(context)}>
           ${translate(`${resource}.gotoInvites`)}
-        </mwc-button>
+        </halvix-button>
       `,
     };
     this.banner.pushBanner(item);

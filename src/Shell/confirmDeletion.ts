@@ -1,4 +1,4 @@
-import '../Theme/material/button';
+import '../Components/HalvixButton/HalvixButton';
 import '@material/mwc-dialog';
 import { html } from 'lit';
 import { translate } from '../Localization/translate';
@@ -24,11 +24,11 @@ export function confirmDeletion(overlay: Overlay, resource: string, onConfirm: (
         }}
       >
         ${t('confirmDeleteContent')}
-        <mwc-button slot="primaryAction" dialogAction="delete" class="confirm-delete"
-          >${t('confirmDeleteBtnValid')}</mwc-button
+        <halvix-button slot="primaryAction" dialogAction="delete" class="confirm-delete"
+          >${t('confirmDeleteBtnValid')}</halvix-button
         >
-        <mwc-button slot="secondaryAction" dialogAction="cancel"
-          >${t('confirmDeleteBtnCancel')}</mwc-button
+        <halvix-button slot="secondaryAction" dialogAction="cancel"
+          >${t('confirmDeleteBtnCancel')}</halvix-button
         >
       </mwc-dialog>`,
   };

@@ -1,5 +1,5 @@
-import '../Theme/material/button';
-import '@material/mwc-icon';
+import '../Components/HalvixIcon/HalvixIcon';
+import '../Components/HalvixButton/HalvixButton';
 import { inject, injectable } from 'inversify';
 import { html } from 'lit';
 import { Banner } from '../Shell/Banner';
@@ -31,11 +31,11 @@ export class UserUserGroupWebSocketObserver implements IWebSocketObserver {
     const member: string = content.user?.userProfile?.fullName ?? '';
     const item: OverlayItem = {
       getTemplateResult: (context) => html`
-        <mwc-icon slot="graphic">mail_outline</mwc-icon>
+        <halvix-icon slot="graphic">mail_outline</halvix-icon>
         <span slot="text">${translate(`${resource}.joinedGroupUser`, { user: member })}</span>
-        <mwc-button slot="buttons" @click=${() => this.dismiss(item, context)}>
+        <halvix-button slot="buttons" @click=${() => this.dismiss(item, context)}>
           ${translate(`${resource}.ok`)}
-        </mwc-button>
+        </halvix-button>
       `,
     };
     this.banner.pushBanner(item);

@@ -1,7 +1,8 @@
-import { css, html, LitElement, nothing, type TemplateResult } from 'lit';
+import { css, html, LitElement, nothing, type TemplateResult, unsafeCSS } from 'lit';
+import { classMap } from 'lit/directives/class-map.js';
 import { customElement, query, state } from 'lit/decorators.js';
 import '../../Azel/AzelChatButton';
-import type { AzelChatButton } from '../../Azel/AzelChatButton';
+import { chatTileSize, type AzelChatButton } from '../../Azel/AzelChatButton';
 import { azelChatFeature, chatAddress } from '../../Azel/AzelCommunityFeature';
 import { CommunityService } from '../../Communities/CommunityService';
 import type { CommunityEntity } from '../../Communities/Models/CommunityEntity';
@@ -27,7 +28,7 @@ import '../../Shell/Containers/HalvixMainPageContainer';
 /**
  * The signed-in layout: the desktop frame with its drawer from the `Desktop` screen size on,
  * the phone frame below, both holding the stack of page layers; above every page, the chat
- * tile of a community with an active chat feature.
+ * tile of a community with an active chat feature, in room of its own.
  */
 // Loaded beside the signed-in layout: the page frames' user-menu button, and the user menu
 // with the profile editor (the "menu" item's page, the "/menu" and "/profile" layers).
@@ -43,6 +44,18 @@ export class HalvixApplicationLayoutContainer extends LitElement {
   static override styles = css`
     :host {
       display: contents;
+    }
+    /*
+     * Room of the chat tile, where it covers none of the page's controls: a column at the
+     * right edge of desktops, a band at the bottom of smaller screens.
+     */
+    halvix-application-large-layout.beside-chat-tile {
+      box-sizing: border-box;
+      padding-inline-end: ${unsafeCSS(chatTileSize.large)}px;
+    }
+    halvix-application-small-layout.beside-chat-tile {
+      box-sizing: border-box;
+      padding-bottom: ${unsafeCSS(chatTileSize.small)}px;
     }
   `;
 
@@ -93,12 +106,15 @@ export class HalvixApplicationLayoutContainer extends LitElement {
   }
 
   private renderLayout() {
+    const frame = classMap({ 'beside-chat-tile': !!azelChatFeature(this.selectedCommunity) });
     if (this.screenSize < ScreenSize.Desktop) {
       return html`<halvix-application-small-layout
+        class=${frame}
         .contentTemplateResults=${this.contentTemplateResults}
       ></halvix-application-small-layout>`;
     }
     return html`<halvix-application-large-layout
+      class=${frame}
       .contentTemplateResults=${this.contentTemplateResults}
       .navigationItems=${this.navigationItems}
       .selectedNavigationItem=${this.selectedNavigationItem}
@@ -122,6 +138,7 @@ export class HalvixApplicationLayoutContainer extends LitElement {
       if (address) openExternalLink(address);
     };
     return html`<halvix-draggle-component
+      startAt=${this.screenSize < ScreenSize.Desktop ? 'bottom' : 'middle'}
       @hasMoved=${this.onChatMoved}
       @dragging=${this.onChatDragging}
       @click=${onClick}

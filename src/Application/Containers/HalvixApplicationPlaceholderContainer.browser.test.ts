@@ -118,6 +118,7 @@ describe('the root view', () => {
     await view.updateComplete;
     expect(shown('halvix-overlay')!.textContent).toBe('first');
     expect(shown('halvix-snackbar-placeholder')!.textContent).toBe('one');
+    expect(shown('halvix-snackbar-placeholder')!.getAttribute('role')).toBe('status');
     service(Overlay).pop(first);
     await view.updateComplete;
     expect(shown('halvix-overlay')!.textContent).toBe('second');
@@ -141,7 +142,7 @@ describe('the privacy notice', () => {
     await expect.poll(() => dialog()?.open).toBe(true);
     expect(localStorage.getItem(privacyNoticeAcceptedKey)).toBeNull();
 
-    dialog()!.querySelector<HTMLElement>('mwc-button')!.click();
+    dialog()!.querySelector<HTMLElement>('halvix-button')!.click();
     await expect.poll(() => dialog()).toBeNull();
     expect(localStorage.getItem(privacyNoticeAcceptedKey)).toBe('true');
   });

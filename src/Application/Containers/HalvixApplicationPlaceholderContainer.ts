@@ -1,4 +1,4 @@
-import '../../Theme/material/button';
+import '../../Components/HalvixButton/HalvixButton';
 import '@material/mwc-dialog/mwc-dialog.js';
 import type { Dialog } from '@material/mwc-dialog';
 import { css, html, LitElement, nothing, type TemplateResult } from 'lit';
@@ -220,8 +220,8 @@ export class HalvixApplicationPlaceholderContainer extends LitElement {
       ${translate(`${resource}.rgpdAcceptCondition`)}
       <br /><br />
       ${translate(`${resource}.rgpdDeleteAccount`)}
-      <mwc-button slot="primaryAction" dialogAction="accept"
-        >${translate(`${resource}.rgpdAcceptAction`)}</mwc-button
+      <halvix-button slot="primaryAction" dialogAction="accept"
+        >${translate(`${resource}.rgpdAcceptAction`)}</halvix-button
       >
     </mwc-dialog>`;
   }

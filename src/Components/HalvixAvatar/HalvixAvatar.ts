@@ -1,5 +1,5 @@
-import '@material/mwc-icon/mwc-icon.js';
-import { css, html, LitElement, type PropertyValues } from 'lit';
+import '../HalvixIcon/HalvixIcon';
+import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
 import defaultPersonUrl from './defaultPerson.svg';
@@ -78,24 +78,33 @@ export class HalvixAvatar extends LitElement {
 
   @property({ type: Boolean }) hasRadius = true;
 
+  /** The name shows beside the picture: the picture is not read out. */
+  @property({ type: Boolean }) decorative = false;
+
   protected override willUpdate(changedProperties: PropertyValues<this>): void {
     if (changedProperties.has('src')) this.error = false;
   }
 
   protected override render() {
-    if (this.icon) return html`<mwc-icon class="icon">${this.icon}</mwc-icon>`;
+    if (this.icon)
+      return html`<halvix-icon class="icon" aria-hidden="true">${this.icon}</halvix-icon>`;
     if (this.src && !this.error) {
       return html`<img
         class="image"
         src=${this.src}
-        alt=${this.alt ?? ''}
+        alt=${this.decorative ? '' : (this.alt ?? '')}
         @error=${this.onError}
       />`;
     }
     const shape = { round: this.hasRadius };
     if (this.alt) {
       const initial = Array.from(this.alt)[0].toUpperCase();
-      return html`<div class="initial ${classMap(shape)}">${initial}</div>`;
+      return html`<div
+        class="initial ${classMap(shape)}"
+        aria-hidden=${this.decorative ? 'true' : nothing}
+      >
+        ${initial}
+      </div>`;
     }
     return html`<div class="default ${classMap(shape)}">
       <img src=${this.defaultSrc} alt="" />

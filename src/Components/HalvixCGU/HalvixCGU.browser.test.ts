@@ -111,7 +111,7 @@ describe('halvix-cgu', () => {
       const headings = [...root.querySelectorAll('.body h2')].map((h) => h.textContent);
       expect(headings).toHaveLength(20);
       expect(headings[0]).toBe('1. Objet');
-      const button = root.querySelector<HTMLElement & { label: string }>('.actions mwc-button')!;
+      const button = root.querySelector<HTMLElement & { label: string }>('.actions halvix-button')!;
       await expect.poll(() => button.label).toBe('Annuler');
       button.click();
       expect(nativeDialog(cgu).open).toBe(false);

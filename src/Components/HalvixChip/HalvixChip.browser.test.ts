@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { useKitTexts } from '../testing/kitTexts';
 import './HalvixChip';
 import type { HalvixChip } from './HalvixChip';
+import en from './locales/chip.en.json';
+
+useKitTexts({ en: { 'src/Components/HalvixChip/locales/chip': en } });
 
 let host: HTMLElement;
 
@@ -24,7 +28,7 @@ async function place(markup: string) {
 }
 
 const closeButton = (chip: HalvixChip) =>
-  chip.shadowRoot!.querySelector<HTMLElement>('mwc-icon-button');
+  chip.shadowRoot!.querySelector<HTMLElement>('halvix-icon-button');
 
 describe('halvix-chip', () => {
   it('without properties is read-only: no close button', async () => {
@@ -57,6 +61,9 @@ describe('halvix-chip', () => {
     expect(heard).toEqual(['remove:false:false']);
     expect(click.defaultPrevented).toBe(true);
     expect(chip.isConnected).toBe(true);
+    const label = () =>
+      closeButton(chip)!.shadowRoot!.querySelector('button')!.getAttribute('aria-label');
+    await expect.poll(label).toBe('Remove');
   });
 
   it('shows its content on the secondary colour and breaks long words', async () => {

@@ -1,7 +1,11 @@
-import '@material/mwc-icon-button/mwc-icon-button.js';
+import '../HalvixIconButton/HalvixIconButton';
+import '../HalvixIcon/HalvixIcon';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import { translate } from '../../Localization/translate';
 import { fireEvent } from '../../Utils/fireEvent';
+
+const resource = 'src/Components/HalvixChip/locales/chip';
 
 export type ChipSelectedEvent = CustomEvent<void>;
 export type ChipRemoveEvent = CustomEvent<void>;
@@ -44,7 +48,7 @@ export class HalvixChip extends LitElement {
       font-weight: var(--mdc-typography-body1-font-weight, 400);
       min-width: 0;
     }
-    mwc-icon-button {
+    halvix-icon-button {
       flex: none;
       --mdc-icon-button-size: 24px;
       --mdc-icon-size: 18px;
@@ -60,7 +64,11 @@ export class HalvixChip extends LitElement {
       ${
         this.readonly
           ? nothing
-          : html`<mwc-icon-button icon="close" @click=${this.onCloseClick}></mwc-icon-button>`
+          : html`<halvix-icon-button
+              icon="close"
+              label=${translate(`${resource}.remove`)}
+              @click=${this.onCloseClick}
+            ></halvix-icon-button>`
       }`;
   }
 

@@ -2,8 +2,11 @@ import type { NotchedOutline } from '@material/mwc-notched-outline';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { customChipValue, sameChipText, type ChipListValue } from './chipText';
+import { useKitTexts } from '../testing/kitTexts';
 import './HalvixChipList';
 import type { HalvixChipList, ValuesChangedEvent } from './HalvixChipList';
+
+useKitTexts();
 
 type Skill = ChipListValue;
 

@@ -2,8 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { ChipListValue } from '../HalvixChipList/chipText';
 import type { HalvixChipList, ValuesChangedEvent } from '../HalvixChipList/HalvixChipList';
+import { useKitTexts } from '../testing/kitTexts';
 import './HalvixChipListExtended';
 import type { HalvixChipListExtended } from './HalvixChipListExtended';
+
+useKitTexts();
 
 const ski = { id: 1, displayName: 'Ski' };
 const chess = { id: 2, displayName: 'Chess' };

@@ -1,4 +1,4 @@
-import '../../Theme/material/button';
+import '../HalvixButton/HalvixButton';
 import { css, html, LitElement } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { translate } from '../../Localization/translate';
@@ -93,11 +93,11 @@ export class HalvixDialog extends LitElement {
       <h2 class="heading" id="heading">${this.title}</h2>
       <div class="body">${this.renderContent?.()}</div>
       <div class="actions">
-        <mwc-button
+        <halvix-button
           class="primary"
           .label=${translate(`${resource}.${this.primaryAction}`)}
           @click=${this.close}
-        ></mwc-button>
+        ></halvix-button>
       </div>
     </dialog>`;
   }

@@ -13,10 +13,10 @@ beforeEach(async () => {
 
 afterEach(() => host?.remove());
 
-/** Wraps a 60 px button; `markup` may put other nodes before it. */
-async function place(markup = '<button class="chat"></button>') {
+/** Wraps a 60 px button placed first at `startAt`; `markup` may put other nodes before it. */
+async function place(markup = '<button class="chat"></button>', startAt = 'middle') {
   host = document.body.appendChild(document.createElement('div'));
-  host.innerHTML = `<halvix-draggle-component>${markup}</halvix-draggle-component>`;
+  host.innerHTML = `<halvix-draggle-component startAt=${startAt}>${markup}</halvix-draggle-component>`;
   host.querySelector<HTMLElement>('.chat')!.style.cssText =
     `display: block; width: ${boxSize}px; height: ${boxSize}px; padding: 0; border: 0`;
   const wrapper = host.querySelector('halvix-draggle-component')!;
@@ -74,6 +74,11 @@ describe('halvix-draggle-component', () => {
     expect(position(box)).toBe(`${800 - boxSize},300`);
     expect(events).toEqual([`moved ${800 - boxSize},300`]);
     expect(getComputedStyle(box).zIndex).toBe('999');
+  });
+
+  it('starts at the bottom of the right edge when asked to', async () => {
+    const { box } = await place('<button class="chat"></button>', 'bottom');
+    expect(position(box)).toBe(`${800 - boxSize},${600 - boxSize}`);
   });
 
   it('pulls a stored position outside the window back in', async () => {

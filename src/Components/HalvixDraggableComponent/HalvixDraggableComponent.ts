@@ -52,6 +52,9 @@ export class HalvixDraggableComponent extends LitElement {
   /** True from the first move of a drag until its end. */
   @property({ type: Boolean }) isDragging = false;
 
+  /** Where the box goes on first use, at the right edge: halfway down, or at the bottom. */
+  @property() startAt: 'middle' | 'bottom' = 'middle';
+
   @query('.box') private box!: HTMLElement;
   @query('slot') private slotElement!: HTMLSlotElement;
 
@@ -90,7 +93,9 @@ export class HalvixDraggableComponent extends LitElement {
       const { left, top } = this.clamp(stored.posX, stored.posY);
       this.moveBox(top, left);
     } else {
-      this.moveBox('50vh', `${window.innerWidth - this.box.offsetWidth}px`);
+      const top =
+        this.startAt === 'bottom' ? `${window.innerHeight - this.box.offsetHeight}px` : '50vh';
+      this.moveBox(top, `${window.innerWidth - this.box.offsetWidth}px`);
     }
   }
 

@@ -1,12 +1,14 @@
 import { injectable } from 'inversify';
 import { html } from 'lit';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { halvixContainer } from '../../Injection/halvixContainer';
+import { useKitTexts } from '../testing/kitTexts';
 import { Stateful } from '../../Data/Stateful';
 import { Router, type RouterState } from '../../Router/Router';
 import './HalvixList';
 import type { HalvixList } from './HalvixList';
+import en from './locales/list.en.json';
 
 @injectable()
 class FakeRouter extends Stateful<RouterState> {
@@ -26,12 +28,10 @@ class FakeRouter extends Stateful<RouterState> {
 const router = new FakeRouter();
 let list: HalvixList<number, { offset: number }>;
 
+useKitTexts({ en: { 'src/Components/HalvixList/locales/list': en } });
+
 beforeAll(() => {
   halvixContainer.bind(Router).toConstantValue(router as unknown as Router);
-});
-
-afterAll(() => {
-  halvixContainer.unbindAll();
 });
 
 afterEach(async () => {
@@ -86,6 +86,37 @@ describe('halvix-list', () => {
     expect(getComputedStyle(backContainer).pointerEvents).toBe('auto');
     const forwardContainer = list.shadowRoot!.querySelector('[part="button-forward-container"]')!;
     expect(getComputedStyle(forwardContainer).pointerEvents).toBe('none');
+  });
+
+  it('keeps only the items at least half shown and the shown buttons in the tab order', async () => {
+    await place(20);
+    const box = strip().getBoundingClientRect();
+    const tabbable = () =>
+      [...list.shadowRoot!.querySelectorAll<HTMLElement>('.card')]
+        .filter((card) => !card.inert)
+        .map((card) => card.textContent);
+    const halfShown = () =>
+      [...list.shadowRoot!.querySelectorAll<HTMLElement>('.card')]
+        .filter((card) => {
+          const { left, right, width } = card.getBoundingClientRect();
+          return Math.min(right, box.right) - Math.max(left, box.left) >= width / 2;
+        })
+        .map((card) => card.textContent);
+    await expect.poll(tabbable).toEqual(halfShown());
+    expect(tabbable()).not.toContain('19');
+    await scrollTo(100000);
+    await expect.poll(tabbable).toEqual(halfShown());
+    expect(tabbable()).not.toContain('0');
+
+    const container = (direction: string) =>
+      list.shadowRoot!.querySelector<HTMLElement>(`[part="button-${direction}-container"]`)!;
+    expect([container('back').inert, container('forward').inert]).toEqual([false, true]);
+    const label = (direction: string) =>
+      container(direction)
+        .querySelector('halvix-button')!
+        .shadowRoot!.querySelector('button')!
+        .getAttribute('aria-label');
+    expect([label('back'), label('forward')]).toEqual(['Previous', 'Next']);
   });
 
   it('moves 512 px with a click on a button container', async () => {

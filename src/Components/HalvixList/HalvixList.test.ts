@@ -30,7 +30,7 @@ it('draws no button and no button container on a touch screen, and lets the fing
   await list.updateComplete;
   const root = list.shadowRoot!;
   expect(root.querySelector('[part$="-container"]')).toBeNull();
-  expect(root.querySelector('mwc-button')).toBeNull();
+  expect(root.querySelector('halvix-button')).toBeNull();
   expect(root.querySelector('[part="items"]')?.classList.contains('touch')).toBe(true);
   list.remove();
 });

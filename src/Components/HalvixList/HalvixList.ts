@@ -1,4 +1,4 @@
-import '../../Theme/material/button';
+import '../HalvixButton/HalvixButton';
 import { css, html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
@@ -8,6 +8,9 @@ import { StateController } from '../../Data/StateController';
 import { isDesktop } from '../../Devices/ScreenSize';
 import { Router } from '../../Router/Router';
 import { isTouchScreen } from '../../Utils/isTouchScreen';
+import { translate } from '../../Localization/translate';
+
+const resource = 'src/Components/HalvixList/locales/list';
 
 export type ItemTemplate<T> = (item: T, index: number) => TemplateResult | typeof nothing;
 export type PageLoader<R> = (pageRequest: R) => Promise<unknown>;
@@ -19,7 +22,8 @@ const pagingThreshold = 128;
 
 /**
  * A row of items moved sideways (by finger on touch screens, else by its two buttons),
- * which asks its owner for the next page when the user nears its end.
+ * which asks its owner for the next page when the user nears its end. Items less than half
+ * shown are inert, out of the tab order, as is a hidden button.
  *
  * @slot button-back - replaces the default back button
  * @slot button-forward - replaces the default forward button
@@ -113,6 +117,7 @@ export class HalvixList<T = unknown, R = unknown> extends LitElement {
   private watchingForPaging = false;
   private pagePending = false;
   private childrenObserver?: MutationObserver;
+  private shownObserver?: IntersectionObserver;
 
   /** Every router state may mean another path: the buttons are measured again. */
   protected readonly states = new StateController(this, () => ({ router: this.router }), {
@@ -155,11 +160,17 @@ export class HalvixList<T = unknown, R = unknown> extends LitElement {
       <div
         part="button-${direction}-container"
         class=${classMap({ 'button-container': true, [direction]: true, hidden: !shown })}
+        ?inert=${!shown}
         role="presentation"
         @click=${() => this.scrollStrip(direction === 'back' ? -scrollStep : scrollStep)}
       >
         <slot name="button-${direction}">
-          <mwc-button part="button-${direction}" raised icon="arrow_${direction}"></mwc-button>
+          <halvix-button
+            part="button-${direction}"
+            raised
+            icon="arrow_${direction}"
+            accessible-label=${translate(`${resource}.${direction}`)}
+          ></halvix-button>
         </slot>
       </div>
     `;
@@ -175,14 +186,33 @@ export class HalvixList<T = unknown, R = unknown> extends LitElement {
     await this.updateComplete;
     if (!this.isConnected || this.childrenObserver) return;
     this.watchingForPaging = true;
-    this.childrenObserver = new MutationObserver(() => void this.afterRendering());
+    this.childrenObserver = new MutationObserver(() => {
+      this.watchShownItems();
+      void this.afterRendering();
+    });
     this.childrenObserver.observe(this.strip, { childList: true });
+    this.shownObserver = new IntersectionObserver(markHiddenItemsInert, {
+      root: this.strip,
+      threshold: [0, 0.5],
+    });
+    this.watchShownItems();
     this.updateButtons();
   }
 
   private stop() {
     this.childrenObserver?.disconnect();
     this.childrenObserver = undefined;
+    this.shownObserver?.disconnect();
+    this.shownObserver = undefined;
+  }
+
+  private watchShownItems() {
+    const observer = this.shownObserver;
+    if (!observer) return;
+    observer.disconnect();
+    for (const item of this.strip.children) {
+      if (!item.classList.contains('filler')) observer.observe(item);
+    }
   }
 
   private async afterRendering() {
@@ -220,6 +250,13 @@ export class HalvixList<T = unknown, R = unknown> extends LitElement {
     const end = strip.scrollWidth - strip.clientWidth;
     this.showBackButton = strip.scrollLeft > 0;
     this.showForwardButton = Math.ceil(strip.scrollLeft) < end;
+  }
+}
+
+/** An item less than half shown in the strip leaves the tab order. */
+function markHiddenItemsInert(entries: IntersectionObserverEntry[]) {
+  for (const { target, intersectionRatio } of entries) {
+    (target as HTMLElement).inert = intersectionRatio < 0.5;
   }
 }
 

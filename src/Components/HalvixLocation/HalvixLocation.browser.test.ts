@@ -129,7 +129,7 @@ describe('halvix-location', () => {
 
   it('follows the map of the open sheet each time it comes to rest', async () => {
     await place(point(48.85, 2.35));
-    field.shadowRoot!.querySelector<HTMLElement>('mwc-button')!.click();
+    field.shadowRoot!.querySelector<HTMLElement>('halvix-button')!.click();
     await settle();
     expect(sheet()!.opened).toBe(true);
 
@@ -193,7 +193,7 @@ describe('halvix-location', () => {
     await place();
     expect(document.body.lastElementChild).toBe(sheet());
     expect(field.shadowRoot!.querySelector('halvix-location-overlay')).toBeNull();
-    expect(field.shadowRoot!.querySelector('mwc-button')!.label).toBe('Map');
+    expect(field.shadowRoot!.querySelector('halvix-button')!.label).toBe('Map');
 
     field.remove();
     expect(sheet()).toBeNull();

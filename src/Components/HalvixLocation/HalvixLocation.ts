@@ -1,4 +1,4 @@
-import '../../Theme/material/button';
+import '../HalvixButton/HalvixButton';
 import { TextField } from '../../Theme/material/textfield';
 import { css, html, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
@@ -97,11 +97,11 @@ export class HalvixLocation extends TextField {
             @valueChanged=${this.onSheetValueChanged}
           ></halvix-location-overlay>
         </label>
-        <mwc-button
+        <halvix-button
           icon="map"
           .label=${translate(`${texts}.map`)}
           @click=${this.openMap}
-        ></mwc-button>
+        ></halvix-button>
       </div>
       ${this.renderHelperText(shouldRenderHelperText, shouldRenderCharCounter)}
     `;

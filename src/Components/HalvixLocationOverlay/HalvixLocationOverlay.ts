@@ -131,7 +131,7 @@ export class HalvixLocationOverlay extends LitElement {
     const opened = { opened: this.opened };
     return html`
       <div class="backdrop ${classMap(opened)}" aria-hidden="true" @click=${this.close}></div>
-      <div class="sheet ${classMap(opened)}">
+      <div class="sheet ${classMap(opened)}" ?inert=${!this.opened}>
         <div class="search">
           <mwc-textfield iconTrailing="search" .value=${this.searchValue ?? ''}></mwc-textfield>
         </div>

@@ -67,7 +67,7 @@ describe('halvix-progress-button', () => {
     expect(inner.querySelector('.mdc-button__label')!.textContent).toBe('Join');
     expect(inner.querySelector('.trailing-icon mwc-icon')!.textContent!.trim()).toBe('check');
     const leading = await place('<halvix-progress-button icon="check"></halvix-progress-button>');
-    expect(leading.inner.querySelector('mwc-icon')).toBeNull();
+    expect(leading.inner.querySelector('halvix-icon')).toBeNull();
   });
 
   it('sizes its button from the element, with 8 px between items; subclasses extend the styles', async () => {

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useKitTexts } from '../testing/kitTexts';
 import './HalvixSearch';
 import type { HalvixSearch } from './HalvixSearch';
 
 let search: HalvixSearch;
+
+useKitTexts();
 let searches: unknown[];
 
 async function place(setup: (element: HalvixSearch) => void = () => undefined) {
@@ -15,7 +18,7 @@ async function place(setup: (element: HalvixSearch) => void = () => undefined) {
 }
 
 const input = () => search.shadowRoot!.querySelector('input')!;
-const button = () => search.shadowRoot!.querySelector('mwc-button')!;
+const button = () => search.shadowRoot!.querySelector('halvix-button')!;
 
 function type(text: string) {
   for (const letter of text) {

@@ -1,7 +1,10 @@
-import '../../Theme/material/button';
+import '../HalvixButton/HalvixButton';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { fireEvent } from '../../Utils/fireEvent';
+import { translate } from '../../Localization/translate';
+
+const resource = 'src/Components/HalvixSearch/locales/search';
 
 export interface SearchEventDetail {
   value: string;
@@ -52,7 +55,7 @@ export class HalvixSearch extends LitElement {
       color: rgba(0, 0, 0, 0.54);
     }
 
-    mwc-button {
+    halvix-button {
       --mdc-theme-primary: var(--primary-color);
       --mdc-button-horizontal-padding: 0;
     }
@@ -91,7 +94,13 @@ export class HalvixSearch extends LitElement {
           @keyup=${this.onKeyUp}
           @input=${this.onInputEdited}
         />
-        <mwc-button dense unelevated icon="search" @click=${this.trigger}></mwc-button>
+        <halvix-button
+          dense
+          unelevated
+          icon="search"
+          accessible-label=${translate(`${resource}.search`)}
+          @click=${this.trigger}
+        ></halvix-button>
       </div>
     `;
   }

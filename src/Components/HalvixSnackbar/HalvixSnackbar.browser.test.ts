@@ -1,10 +1,6 @@
 import { html, render } from 'lit';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { halvixContainer } from '../../Injection/halvixContainer';
-import { addConfiguration } from '../../Configuration/addConfiguration';
-import { addLocalization } from '../../Localization/addLocalization';
-import { serveLocaleFiles } from '../../Localization/testing/fakeLocaleFiles';
-import { bindCurrentUserStandIn } from '../../Users/testing/currentUserStandIn';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useKitTexts } from '../testing/kitTexts';
 import type { SnackbarClosedEvent, SnackbarContext } from './HalvixSnackbar';
 import './HalvixSnackbarSuccessOrError';
 import type { HalvixSnackbarSuccessOrError } from './HalvixSnackbarSuccessOrError';
@@ -13,18 +9,7 @@ import fr from './locale/resources.fr.json';
 
 const resource = 'src/Components/HalvixSnackbar/locale/resources';
 
-beforeAll(() => {
-  serveLocaleFiles({ en: { [resource]: en }, fr: { [resource]: fr }, de: {}, es: {}, nl: {} });
-  vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-US');
-  addLocalization(addConfiguration(halvixContainer));
-  bindCurrentUserStandIn(halvixContainer);
-});
-
-afterAll(() => {
-  halvixContainer.unbindAll();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+useKitTexts({ en: { [resource]: en }, fr: { [resource]: fr }, de: {}, es: {}, nl: {} });
 
 let host: HTMLElement;
 

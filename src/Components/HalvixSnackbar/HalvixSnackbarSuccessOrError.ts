@@ -1,4 +1,4 @@
-import '@material/mwc-icon';
+import '../HalvixIcon/HalvixIcon';
 import { css, html, type CSSResultGroup } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { translate } from '../../Localization/translate';
@@ -38,7 +38,7 @@ export class HalvixSnackbarSuccessOrError extends HalvixSnackbar {
         .error {
           background-color: var(--error-color, rgb(221, 44, 0));
         }
-        mwc-icon {
+        halvix-icon {
           grid-row: 1 / span 2;
         }
         .title {
@@ -59,7 +59,7 @@ export class HalvixSnackbarSuccessOrError extends HalvixSnackbar {
     const isSuccess = this.snackbarContext?.isSuccess ?? false;
     const outcome = isSuccess ? 'Success' : 'Error';
     return html`<div part="content" class="content ${isSuccess ? 'success' : 'error'}">
-      <mwc-icon>${isSuccess ? 'check_circle' : 'error_outline'}</mwc-icon>
+      <halvix-icon>${isSuccess ? 'check_circle' : 'error_outline'}</halvix-icon>
       <div class="title">
         ${this.snackbarContext?.title || translate(`${resource}.defaultTitle${outcome}`)}
       </div>

@@ -1,10 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { halvixContainer } from '../../Injection/halvixContainer';
-import { addConfiguration } from '../../Configuration/addConfiguration';
-import { addLocalization } from '../../Localization/addLocalization';
+import { useKitTexts } from '../testing/kitTexts';
 import { Localization } from '../../Localization/Localization';
-import { serveLocaleFiles } from '../../Localization/testing/fakeLocaleFiles';
-import { bindCurrentUserStandIn } from '../../Users/testing/currentUserStandIn';
 import './HalvixUpdateLoader';
 import type { HalvixUpdateLoader } from './HalvixUpdateLoader';
 import en from './locales/HalvixUpdateLoader.en.json';
@@ -12,18 +9,7 @@ import fr from './locales/HalvixUpdateLoader.fr.json';
 
 const resource = 'src/Components/HalvixUpdateLoader/locales/HalvixUpdateLoader';
 
-beforeAll(() => {
-  serveLocaleFiles({ en: { [resource]: en }, fr: { [resource]: fr }, de: {}, es: {}, nl: {} });
-  vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-US');
-  addLocalization(addConfiguration(halvixContainer));
-  bindCurrentUserStandIn(halvixContainer);
-});
-
-afterAll(() => {
-  halvixContainer.unbindAll();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+useKitTexts({ en: { [resource]: en }, fr: { [resource]: fr }, de: {}, es: {}, nl: {} });
 
 let host: HTMLElement;
 

@@ -86,7 +86,7 @@ describe('halvix-calendar-event-item', () => {
     ['a past day', false, dayjs().subtract(2, 'day')],
   ])('offers the create action on %s: %s', async (_, offered, date) => {
     const cell = await place(date, []);
-    const create = cell.shadowRoot!.querySelector<HTMLElement>('.create mwc-icon-button');
+    const create = cell.shadowRoot!.querySelector<HTMLElement>('.create halvix-icon-button');
     expect(Boolean(create)).toBe(offered);
     if (!create) return;
     const raised = events(cell);

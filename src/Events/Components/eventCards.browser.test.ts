@@ -172,7 +172,7 @@ describe('halvix-event-search-details-card', () => {
     const card = await bed.place('halvix-event-search-details-card', {
       eventSearch: search(isPublic),
     });
-    expect(textsOf(card, 'mwc-icon')).toEqual(locks);
+    expect(textsOf(card, 'halvix-icon')).toEqual(locks);
   });
 
   it("raises one userClick for the avatar's click and keeps that click from the page", async () => {
@@ -259,12 +259,12 @@ describe('halvix-event-user-group-card', () => {
     const cover = (card: Element) =>
       card.shadowRoot!.querySelector<HTMLElement>('.cover')!.style.backgroundImage;
     expect(cover(withPhoto)).toContain(picture(photo, 256));
-    expect(textsOf(withPhoto, 'mwc-icon')).toEqual(['lock']);
+    expect(textsOf(withPhoto, 'halvix-icon')).toEqual(['lock']);
     const without = await bed.place('halvix-event-user-group-card', {
       eventUserGroup: group(fifth),
     });
     expect(cover(without)).toContain(applicationImages.homeBackground);
-    expect(textsOf(without, 'mwc-icon')).toEqual([]);
+    expect(textsOf(without, 'halvix-icon')).toEqual([]);
   });
 
   it('shows nothing until it has an event group with an event', async () => {

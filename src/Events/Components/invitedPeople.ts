@@ -1,4 +1,4 @@
-import '@material/mwc-icon';
+import '../../Components/HalvixIcon/HalvixIcon';
 import { css, html } from 'lit';
 import '../../Components/HalvixAvatarExtended/HalvixAvatarExtended';
 import { InvitationState } from '../../Users/Models/InvitationState';
@@ -36,6 +36,6 @@ export function invitedPersonRow(invitation: UserGroupInvitation, onPictureClick
       <p class="person-name mdc-typography--body1">${profile?.fullName ?? ''}</p>
       <p class="person-position mdc-typography--body2">${profile?.position ?? ''}</p>
     </div>
-    <mwc-icon slot="action">${accepted ? 'done' : 'history_toggle'}</mwc-icon>
+    <halvix-icon slot="action">${accepted ? 'done' : 'history_toggle'}</halvix-icon>
   </halvix-avatar-extended>`;
 }

@@ -1,4 +1,4 @@
-import '../../Theme/material/button';
+import '../../Components/HalvixButton/HalvixButton';
 import { html, LitElement, type ReactiveController } from 'lit';
 import { property } from 'lit/decorators.js';
 import { translate } from '../../Localization/translate';
@@ -180,23 +180,23 @@ export abstract class EventSearchReviewFrame extends LitElement {
 
   protected renderStepSwitch(onSwitch: () => void) {
     const invitePage = this.isInvitePage;
-    return html`<mwc-button
+    return html`<halvix-button
       class="step-switch"
       outlined
       icon=${invitePage ? 'message' : 'group'}
       .label=${this.text(invitePage ? 'backToMessage' : 'invite')}
       @click=${onSwitch}
-    ></mwc-button>`;
+    ></halvix-button>`;
   }
 
   protected renderBackToDashboard(outlined: boolean) {
-    return html`<mwc-button
+    return html`<halvix-button
       class="leave"
       ?outlined=${outlined}
       icon="home"
       .label=${this.text('leave')}
       @click=${() => this.backToDashboard()}
-    ></mwc-button>`;
+    ></halvix-button>`;
   }
 }
 

@@ -193,7 +193,7 @@ describe('halvix-event-search-invite', () => {
       title: side.querySelector('.section-title')?.textContent?.trim(),
       rows: [...side.querySelectorAll('halvix-avatar-extended')].map(
         (row) =>
-          `${row.querySelector('.person-name')!.textContent}: ${row.querySelector('mwc-icon')!.textContent}`,
+          `${row.querySelector('.person-name')!.textContent}: ${row.querySelector('halvix-icon')!.textContent}`,
       ),
     };
   };

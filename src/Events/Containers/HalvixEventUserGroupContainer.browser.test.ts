@@ -108,7 +108,7 @@ describe('the event page container', () => {
     const shown = element.shadowRoot!;
     expect(shown.querySelector('halvix-loader, .columns, halvix-progress-button')).toBeNull();
     const back = vi.spyOn(halvixContainer.get(Router), 'back').mockImplementation(() => {});
-    shown.querySelector<HTMLElement>('mwc-button.back')!.click();
+    shown.querySelector<HTMLElement>('halvix-button.back')!.click();
     expect(back).toHaveBeenCalledOnce();
   });
 

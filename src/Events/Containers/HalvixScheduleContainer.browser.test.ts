@@ -251,7 +251,7 @@ describe('halvix-schedule-container', () => {
     expect(dayView.selectedDate).not.toBe(routed);
     // The view's own month button moves the strip and Schedule, not its day.
     dayView
-      .shadowRoot!.querySelector<HTMLElement>('mwc-icon-button[icon="chevron_right"]')!
+      .shadowRoot!.querySelector<HTMLElement>('halvix-icon-button[icon="chevron_right"]')!
       .click();
     await settle();
     expect(schedule.state.selectedDate.isSame(local(2024, 6, 12))).toBe(true);

@@ -1,5 +1,5 @@
-import '../../Theme/material/button';
-import '@material/mwc-icon';
+import '../../Components/HalvixIcon/HalvixIcon';
+import '../../Components/HalvixButton/HalvixButton';
 import { css, html } from 'lit';
 import '../../Components/HalvixBanner/HalvixBanner';
 import type { HalvixBanner } from '../../Components/HalvixBanner/HalvixBanner';
@@ -34,15 +34,23 @@ export const section: GallerySection = {
     <div class="banner-sample">
       <div class="frame">
         <halvix-banner @opened=${log} @closing=${log} @closed=${log}>
-          <mwc-icon slot="graphic">mail_outline</mwc-icon>
+          <halvix-icon slot="graphic">mail_outline</halvix-icon>
           <span slot="text">Anna Lee invited you to the group Climbing</span>
-          <mwc-button slot="buttons" label="Ok" @click=${(e: Event) => bannerOf(e).close()}>
-          </mwc-button>
-          <mwc-button slot="buttons" label="See invitations"></mwc-button>
+          <halvix-button slot="buttons" label="Ok" @click=${(e: Event) => bannerOf(e).close()}>
+          </halvix-button>
+          <halvix-button slot="buttons" label="See invitations"></halvix-button>
         </halvix-banner>
       </div>
-      <mwc-button outlined label="Open" @click=${(e: Event) => bannerOf(e).open()}></mwc-button>
-      <mwc-button outlined label="Close" @click=${(e: Event) => bannerOf(e).close()}></mwc-button>
+      <halvix-button
+        outlined
+        label="Open"
+        @click=${(e: Event) => bannerOf(e).open()}
+      ></halvix-button>
+      <halvix-button
+        outlined
+        label="Close"
+        @click=${(e: Event) => bannerOf(e).close()}
+      ></halvix-button>
       <code></code>
     </div>
   `,

@@ -1,10 +1,10 @@
-import '../../Theme/material/button';
+import '../../Components/HalvixIconButton/HalvixIconButton';
+import '../../Components/HalvixIcon/HalvixIcon';
+import '../../Components/HalvixButton/HalvixButton';
 import '@material/mwc-checkbox';
 import '@material/mwc-circular-progress';
 import '../../Theme/material/drawer';
 import '../../Theme/material/formfield';
-import '@material/mwc-icon';
-import '@material/mwc-icon-button';
 import '@material/mwc-linear-progress';
 import '../../Theme/material/list';
 import '@material/mwc-radio';
@@ -76,16 +76,16 @@ export const section: GallerySection = {
   render: () => html`
     <h3 class="mdc-typography--headline6">Buttons</h3>
     <div class="samples">
-      <mwc-button label="text button"></mwc-button>
-      <mwc-button outlined label="outlined button"></mwc-button>
-      <mwc-button raised label="raised button"></mwc-button>
-      <mwc-button unelevated icon="event" label="unelevated with icon"></mwc-button>
-      <mwc-button dense unelevated label="dense"></mwc-button>
-      <mwc-button raised disabled label="disabled"></mwc-button>
-      <mwc-button outlined disabled label="outlined disabled"></mwc-button>
-      <mwc-button outlined class="filled-on-hover" label="filled on hover"></mwc-button>
-      <mwc-button raised class="danger" label="DELETE"></mwc-button>
-      <mwc-icon-button icon="settings"></mwc-icon-button>
+      <halvix-button label="text button"></halvix-button>
+      <halvix-button outlined label="outlined button"></halvix-button>
+      <halvix-button raised label="raised button"></halvix-button>
+      <halvix-button unelevated icon="event" label="unelevated with icon"></halvix-button>
+      <halvix-button dense unelevated label="dense"></halvix-button>
+      <halvix-button raised disabled label="disabled"></halvix-button>
+      <halvix-button outlined disabled label="outlined disabled"></halvix-button>
+      <halvix-button outlined class="filled-on-hover" label="filled on hover"></halvix-button>
+      <halvix-button raised class="danger" label="DELETE"></halvix-button>
+      <halvix-icon-button icon="settings"></halvix-icon-button>
     </div>
 
     <h3 class="mdc-typography--headline6">List</h3>
@@ -102,7 +102,7 @@ export const section: GallerySection = {
         <mwc-list-item twoline graphic="icon">
           <span>Two lines</span>
           <span slot="secondary">With a secondary text</span>
-          <mwc-icon slot="graphic">person</mwc-icon>
+          <halvix-icon slot="graphic">person</halvix-icon>
         </mwc-list-item>
         <mwc-list-item noninteractive>Not interactive</mwc-list-item>
         <mwc-list-item disabled>Disabled</mwc-list-item>
@@ -146,11 +146,11 @@ export const section: GallerySection = {
     <div class="samples">
       <div class="box snackbar-box">
         <div class="content">
-          <mwc-button outlined label="show snackbar" @click=${showSnackbar}></mwc-button>
+          <halvix-button outlined label="show snackbar" @click=${showSnackbar}></halvix-button>
         </div>
         <mwc-snackbar labelText="Shown at the edge of its box">
-          <mwc-button slot="action" label="undo"></mwc-button>
-          <mwc-icon-button slot="dismiss" icon="close"></mwc-icon-button>
+          <halvix-button slot="action" label="undo"></halvix-button>
+          <halvix-icon-button slot="dismiss" icon="close"></halvix-icon-button>
         </mwc-snackbar>
       </div>
       <div class="box">

@@ -1,4 +1,4 @@
-import '../../Theme/material/button';
+import '../../Components/HalvixButton/HalvixButton';
 import { css, html } from 'lit';
 import type { SnackbarContext } from '../../Components/HalvixSnackbar/HalvixSnackbar';
 import '../../Components/HalvixSnackbar/HalvixSnackbarSuccessOrError';
@@ -47,11 +47,11 @@ export const section: GallerySection = {
             timeoutms="3000"
             @snackbar-closed=${log}
           ></halvix-snackbar-success-or-error>
-          <mwc-button
+          <halvix-button
             outlined
             label="${label}: show again"
             @click=${(e: Event) => showAgain(e, context())}
-          ></mwc-button>
+          ></halvix-button>
           <code></code>
         </div>
       `,

@@ -1,4 +1,4 @@
-import '@material/mwc-icon';
+import '../../Components/HalvixIcon/HalvixIcon';
 import { css, html } from 'lit';
 import type { GallerySection } from '../GallerySection';
 
@@ -103,7 +103,7 @@ export const section: GallerySection = {
       ${icons.map(
         (icon) => html`
           <div class="icon">
-            <mwc-icon>${icon}</mwc-icon>
+            <halvix-icon>${icon}</halvix-icon>
             <code>${icon}</code>
           </div>
         `,

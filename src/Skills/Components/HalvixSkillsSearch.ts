@@ -1,4 +1,4 @@
-import '../../Theme/material/button';
+import '../../Components/HalvixButton/HalvixButton';
 import typographySheet from '@material/typography/dist/mdc.typography.css?inline';
 import { css, html, LitElement, nothing, unsafeCSS, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
@@ -228,11 +228,11 @@ export class HalvixSkillsSearch extends LitElement {
       </div>
       <div slot="action" class="actions">
         <halvix-chat-join-button-container .user=${user}></halvix-chat-join-button-container>
-        <mwc-button
+        <halvix-button
           outlined
           .label=${text('profile')}
           @click=${() => this.toProfile(user)}
-        ></mwc-button>
+        ></halvix-button>
       </div>
     </halvix-avatar-extended>`;
   }

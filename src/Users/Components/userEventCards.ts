@@ -1,4 +1,4 @@
-import '@material/mwc-icon';
+import '../../Components/HalvixIcon/HalvixIcon';
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { css, html, nothing, type TemplateResult } from 'lit';
@@ -80,7 +80,7 @@ export const userEventPageStyles = [
       align-items: center;
       gap: 4px;
     }
-    .badge mwc-icon {
+    .badge halvix-icon {
       --mdc-icon-size: 18px;
     }
     .badge img {
@@ -132,7 +132,8 @@ export function meetingBadges(
       group?.isPublic === true
         ? nothing
         : html`<span class="badge private"
-            ><mwc-icon aria-hidden="true">lock</mwc-icon>${translate(`${resource}.private`)}</span
+            ><halvix-icon aria-hidden="true">lock</halvix-icon
+            >${translate(`${resource}.private`)}</span
           >`
     }
     ${

@@ -1,4 +1,4 @@
-import '../../../Theme/material/button';
+import '../../../Components/HalvixButton/HalvixButton';
 import { css, html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
@@ -70,7 +70,7 @@ export class HalvixAnonymousMainPageSmall extends LitElement {
         color: var(--on-primary);
         text-align: center;
       }
-      .introduction-actions mwc-button {
+      .introduction-actions halvix-button {
         width: 100%;
         max-width: 300px;
       }
@@ -112,18 +112,18 @@ export class HalvixAnonymousMainPageSmall extends LitElement {
   private renderIntroductionActions() {
     return html`<div class="introduction-actions">
       <span class="prompt">${text('HaveAccount')}</span>
-      <mwc-button
+      <halvix-button
         class="signup-action"
         raised
         .label=${text('SignupAction')}
         @click=${() => this.showForm(gotoSignupEvent)}
-      ></mwc-button>
-      <mwc-button
+      ></halvix-button>
+      <halvix-button
         class="login-action"
         raised
         .label=${text('LoginAction')}
         @click=${() => this.showForm(gotoLoginEvent)}
-      ></mwc-button>
+      ></halvix-button>
     </div>`;
   }
 

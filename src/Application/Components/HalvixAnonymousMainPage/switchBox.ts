@@ -1,3 +1,4 @@
+import '../../../Components/HalvixButton/HalvixButton';
 import { css, html } from 'lit';
 import { translate } from '../../../Localization/translate';
 import { fireEvent } from '../../../Utils/fireEvent';
@@ -30,13 +31,13 @@ export function switchBox(
     : ['HaveAccount', 'LoginAction', gotoLoginEvent];
   return html`<div class="switch-box">
     <span class="prompt">${text(promptKey)}</span>
-    <mwc-button
+    <halvix-button
       class="switch-action"
       ?raised=${look === 'raised'}
       ?unelevated=${look === 'unelevated'}
       .label=${text(actionKey)}
       @click=${() => request(eventName)}
-    ></mwc-button>
+    ></halvix-button>
   </div>`;
 }
 

@@ -23,8 +23,8 @@ describe('halvix-playground', () => {
   it('on a phone shows the top bar with the menu icon, the filler sub-header and long content', async () => {
     const { playground, inFrame, shown } = await placePlayground(375);
     const topBar = inFrame('#top-bar') as HalvixTopAppBar;
-    expect(inFrame('mwc-icon-button[icon="arrow_back"]')?.checkVisibility()).toBe(false);
-    expect(shown('mwc-icon-button[icon="menu"]')).toBe(true);
+    expect(inFrame('halvix-icon-button[icon="arrow_back"]')?.checkVisibility()).toBe(false);
+    expect(shown('halvix-icon-button[icon="menu"]')).toBe(true);
     expect(inFrame('#default-title')!.textContent).toBe('');
     expect(inFrame('halvix-user-menu-button-container')).not.toBeNull();
     expect(shown('halvix-header')).toBe(true);
@@ -54,7 +54,7 @@ describe('halvix-playground', () => {
       '',
     );
     expect(shown('halvix-header')).toBe(false);
-    expect(shown('mwc-icon-button')).toBe(false);
+    expect(shown('halvix-icon-button')).toBe(false);
     expect(shown('#content')).toBe(true);
     const scrollArea = inFrame('#content')!;
     expect(scrollArea.scrollHeight).toBeGreaterThan(scrollArea.clientHeight);

@@ -1,4 +1,5 @@
-import '@material/mwc-icon-button';
+import '../../../Components/HalvixIconButton/HalvixIconButton';
+import '../../../Components/HalvixIcon/HalvixIcon';
 import { css, html, LitElement } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import '../../../Shell/Components/HalvixHeader/HalvixHeader';
@@ -32,7 +33,7 @@ export class HalvixPlayground extends LitElement {
   protected override render() {
     return html`<halvix-layer-page-layout>
       <halvix-header slot="sub-header" class="sub-header"><p>${shortFiller}</p></halvix-header>
-      <mwc-icon-button slot="navigationIcon" icon="menu" label="Menu"></mwc-icon-button>
+      <halvix-icon-button slot="navigationIcon" icon="menu" label="Menu"></halvix-icon-button>
       <div id="content">${longFiller.map((text) => html`<p>${text}</p>`)}</div>
     </halvix-layer-page-layout>`;
   }

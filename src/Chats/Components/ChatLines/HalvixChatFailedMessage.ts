@@ -1,4 +1,4 @@
-import '@material/mwc-icon';
+import '../../../Components/HalvixIcon/HalvixIcon';
 import { html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { translate } from '../../../Localization/translate';
@@ -23,7 +23,7 @@ export class HalvixChatFailedMessage extends LitElement {
   protected override render() {
     if (!this.tempMessage) return nothing;
     return html`<div>
-        <mwc-icon aria-hidden="true">sms_failed</mwc-icon
+        <halvix-icon aria-hidden="true">sms_failed</halvix-icon
         ><span class="content">${parseMessage(this.tempMessage.tempUserGroupMessage.content)}</span>
       </div>
       <div class="muted">

@@ -35,7 +35,7 @@ export const chatLineStyles = css`
     margin-right: 4px;
     vertical-align: middle;
   }
-  mwc-icon {
+  halvix-icon {
     --mdc-icon-size: 16px;
     vertical-align: middle;
     color: var(--danger-color);

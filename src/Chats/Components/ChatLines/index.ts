@@ -1,5 +1,4 @@
 // The elements that the timeline's lines place; every view that shows a timeline imports them.
-import '@material/mwc-icon';
 import '../../../Components/HalvixLoader/HalvixLoader';
 import './HalvixChatFailedMessage';
 import './HalvixChatLoadingMessage';

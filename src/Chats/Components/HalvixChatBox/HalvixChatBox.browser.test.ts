@@ -113,10 +113,10 @@ describe('the input line', () => {
 
   it('sends whatever the field holds with the send button, on every view', async () => {
     const { inBox, events } = await place(eventChat());
-    inBox<HTMLElement>('mwc-icon-button[icon="send"]')!.click();
+    inBox<HTMLElement>('halvix-icon-button[icon="send"]')!.click();
     const field = inBox<HTMLTextAreaElement>('textarea')!;
     field.value = '  two\nlines ';
-    inBox<HTMLElement>('mwc-icon-button[icon="send"]')!.click();
+    inBox<HTMLElement>('halvix-icon-button[icon="send"]')!.click();
     expect(events).toEqual([
       ['send-message', { message: '', userGroupId: 7 }],
       ['send-message', { message: '  two\nlines ', userGroupId: 7 }],

@@ -1,6 +1,7 @@
-import '../../../Theme/material/button';
+import '../../../Components/HalvixIconButton/HalvixIconButton';
+import '../../../Components/HalvixIcon/HalvixIcon';
+import '../../../Components/HalvixButton/HalvixButton';
 import '@material/mwc-dialog';
-import '@material/mwc-icon-button';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { html, LitElement, nothing, type PropertyValues } from 'lit';
@@ -219,12 +220,12 @@ export class HalvixChatBox extends LitElement {
           @closed=${(event: CustomEvent<{ action: string }>) => this.onDialogClosed(item, event)}
         >
           <div>${text('confirmDeleteContent')}</div>
-          <mwc-button slot="primaryAction" dialogAction="leave" unelevated>
+          <halvix-button slot="primaryAction" dialogAction="leave" unelevated>
             ${text('confirmDeleteBtnValid')}
-          </mwc-button>
-          <mwc-button slot="secondaryAction" dialogAction="cancel">
+          </halvix-button>
+          <halvix-button slot="secondaryAction" dialogAction="cancel">
             ${text('confirmDeleteBtnCancel')}
-          </mwc-button>
+          </halvix-button>
         </mwc-dialog>`,
     };
     this.overlayService.push(item);
@@ -362,14 +363,14 @@ export class HalvixChatBox extends LitElement {
 
   private renderMenu(group: UserGroup) {
     return html`<div class="menu-anchor" @keydown=${this.onMenuKeyDown}>
-      <mwc-icon-button
+      <halvix-icon-button
         id="menu-button"
         icon="more_vert"
         aria-haspopup="menu"
         aria-expanded=${this.menuOpen ? 'true' : 'false'}
         .label=${text('menu')}
         @click=${() => void (this.menuOpen = !this.menuOpen)}
-      ></mwc-icon-button>
+      ></halvix-icon-button>
       ${
         this.menuOpen
           ? html`<div class="menu" role="menu">
@@ -459,11 +460,11 @@ export class HalvixChatBox extends LitElement {
   private renderInputLine() {
     return html`<div class="input-line">
       <textarea aria-label=${text('message')} @keyup=${this.onKeyUp}></textarea>
-      <mwc-icon-button
+      <halvix-icon-button
         icon="send"
         .label=${text('send')}
         @click=${(event: Event) => this.send(event)}
-      ></mwc-icon-button>
+      ></halvix-icon-button>
     </div>`;
   }
 }

@@ -114,7 +114,7 @@ describe('a conversation row', () => {
     const [row] = rows(await list([usergroup]));
     const preview = row.querySelector<HTMLElement>('.list-item-message')!;
     await expect.poll(() => textOf(preview)).toBe('sms_failedAda Doe Lost words');
-    expect(preview.querySelector('mwc-icon')?.textContent).toBe('sms_failed');
+    expect(preview.querySelector('halvix-icon')?.textContent).toBe('sms_failed');
     expect(getComputedStyle(preview).pointerEvents).toBe('none');
     expect(preview.inert).toBe(true);
   });

@@ -128,7 +128,7 @@ export class HalvixChatGroups extends LitElement {
       margin-inline-end: 4px;
       vertical-align: middle;
     }
-    mwc-icon.line-icon {
+    halvix-icon.line-icon {
       width: auto;
       height: auto;
     }

@@ -1,4 +1,4 @@
-import '@material/mwc-icon';
+import '../../../Components/HalvixIcon/HalvixIcon';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import '../../../Components/HalvixLoader/HalvixLoader';
@@ -64,7 +64,7 @@ export class HalvixChatJoinButton extends LitElement {
         ${
           this.isLoading
             ? html`<halvix-loader .sizeInPx=${24}></halvix-loader>`
-            : html`<mwc-icon>chat</mwc-icon>`
+            : html`<halvix-icon>chat</halvix-icon>`
         }
       </button>`;
     }
@@ -73,7 +73,7 @@ export class HalvixChatJoinButton extends LitElement {
       .inProgress=${this.isLoading}
       @click=${this.onPress}
     >
-      ${this.isLoading ? nothing : html`<mwc-icon slot="icon">chat</mwc-icon>`}
+      ${this.isLoading ? nothing : html`<halvix-icon slot="icon">chat</halvix-icon>`}
       ${this.hasSlot ? html`<slot></slot>` : label}
     </halvix-progress-button>`;
   }

@@ -214,7 +214,7 @@ describe('the sections', () => {
     expect(root().querySelectorAll('.section-action')).toHaveLength(1);
     expect(text('.empty-selection p')).toBe('No events planned\u00a0?');
     const events = raised(view, 'goto-profile', 'goto-schedule-page');
-    $('.empty-selection mwc-button')!.click();
+    $('.empty-selection halvix-button')!.click();
     $('.section-action')!.click();
     expect(events.map(([name]) => name)).toEqual(['goto-profile', 'goto-schedule-page']);
   });

@@ -1,5 +1,6 @@
-import '../../../Theme/material/button';
-import '@material/mwc-icon-button';
+import '../../../Components/HalvixIconButton/HalvixIconButton';
+import '../../../Components/HalvixIcon/HalvixIcon';
+import '../../../Components/HalvixButton/HalvixButton';
 import type { Dayjs } from 'dayjs';
 import { html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
@@ -164,20 +165,20 @@ export class HalvixDashboard extends LitElement {
   private renderCreateButton(form: CreateForm) {
     const create = () => fireEvent(this, 'goto-event-creation');
     if (form === 'labelled') {
-      return html`<mwc-button
+      return html`<halvix-button
         class="create labelled"
         raised
         icon="add"
         .label=${text('create')}
         @click=${create}
-      ></mwc-button>`;
+      ></halvix-button>`;
     }
-    return html`<mwc-icon-button
+    return html`<halvix-icon-button
       class="create compact"
       icon="add_circle"
       .label=${text('create')}
       @click=${create}
-    ></mwc-icon-button>`;
+    ></halvix-icon-button>`;
   }
 
   private renderHero() {
@@ -271,11 +272,11 @@ export class HalvixDashboard extends LitElement {
       <h2 class="mdc-typography--headline6">${text(key)}</h2>
       ${
         action
-          ? html`<mwc-button
+          ? html`<halvix-button
               class="section-action"
               .label=${text(action.key)}
               @click=${() => fireEvent(this, action.event)}
-            ></mwc-button>`
+            ></halvix-button>`
           : nothing
       }
     </div>`;
@@ -400,11 +401,11 @@ export class HalvixDashboard extends LitElement {
       <div class="empty-text">
         <p class="mdc-typography--headline6">${text('emptySuggestionTitle')}</p>
         <p class="mdc-typography--body1">${text('emptySuggestionSubTitle')}</p>
-        <mwc-button
+        <halvix-button
           raised
           .label=${text('emptySuggestionBtnLabel')}
           @click=${() => fireEvent(this, 'goto-profile')}
-        ></mwc-button>
+        ></halvix-button>
       </div>
     </div>`;
   }

@@ -1,4 +1,5 @@
-import '@material/mwc-icon-button';
+import '../../../Components/HalvixIconButton/HalvixIconButton';
+import '../../../Components/HalvixIcon/HalvixIcon';
 import dayjs, { type Dayjs } from 'dayjs';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
@@ -208,11 +209,11 @@ export class HalvixCalendarEventItem extends LitElement {
     if (item.date.isBefore(dayjs())) return nothing;
     const label = translate(`${calendarEventItemResource}.createEvent`);
     return html`<div class="create">
-      <mwc-icon-button
+      <halvix-icon-button
         icon="add_circle"
         .label=${label}
         @click=${() => fireEvent(this, 'goto-event-creation-with-date', { date: item.date })}
-      ></mwc-icon-button>
+      ></halvix-icon-button>
       <span class="mdc-typography--caption" aria-hidden="true">${label}</span>
     </div>`;
   }

@@ -1,4 +1,5 @@
-import '@material/mwc-icon-button';
+import '../../../Components/HalvixIconButton/HalvixIconButton';
+import '../../../Components/HalvixIcon/HalvixIcon';
 import { css, html, LitElement } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
@@ -59,7 +60,7 @@ export class HalvixEventCreation extends LitElement {
         display: none;
       }
 
-      .photo mwc-icon-button {
+      .photo halvix-icon-button {
         --mdc-icon-size: 36px;
       }
 
@@ -120,7 +121,7 @@ export class HalvixEventCreation extends LitElement {
           ?hidden=${this.hasValidateForm}
           @click=${this.onPhotoArea}
         >
-          <mwc-icon-button icon="insert_photo" .label=${t('photoLabel')}></mwc-icon-button>
+          <halvix-icon-button icon="insert_photo" .label=${t('photoLabel')}></halvix-icon-button>
           <span class="mdc-typography--body2">${t('photoAdd')}</span>
           <input type="file" accept="image/*" hidden @change=${this.onFileChosen} />
         </div>

@@ -154,7 +154,7 @@ describe('halvix-event-creation-confirmation', () => {
     expect(create).toMatchObject({ disabled: true, inProgress: true });
 
     await userEvent.click(summary.shadowRoot!.querySelectorAll('.title')[2]);
-    await userEvent.click(summary.shadowRoot!.querySelector('mwc-button.edit')!);
+    await userEvent.click(summary.shadowRoot!.querySelector('halvix-button.edit')!);
     expect(raised.mock.calls).toEqual([
       ['save-or-update', null],
       ['goto-section', { index: 2 }],
@@ -162,6 +162,6 @@ describe('halvix-event-creation-confirmation', () => {
     ]);
     summary.isDesktop = true;
     await summary.updateComplete;
-    expect(summary.shadowRoot!.querySelector('mwc-button.edit')).toBeNull();
+    expect(summary.shadowRoot!.querySelector('halvix-button.edit')).toBeNull();
   });
 });

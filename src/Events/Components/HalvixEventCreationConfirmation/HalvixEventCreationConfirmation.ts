@@ -1,4 +1,4 @@
-import '../../../Theme/material/button';
+import '../../../Components/HalvixButton/HalvixButton';
 import { css, html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';
@@ -110,12 +110,12 @@ export class HalvixEventCreationConfirmation extends LitElement {
         ${
           this.isDesktop
             ? nothing
-            : html`<mwc-button
+            : html`<halvix-button
                 class="edit"
                 icon="arrow_back"
                 .label=${t('edit')}
                 @click=${() => fireEvent(this, 'has-validate-form')}
-              ></mwc-button>`
+              ></halvix-button>`
         }
       </div>
       ${this.renderSection(0, 'eventTitleSection', this.renderEvent())}

@@ -536,10 +536,10 @@ describe('who can see it and who takes part', () => {
     const { form } = await placeForm();
     const asked = vi.fn();
     form.addEventListener('has-validate-form', asked);
-    await userEvent.click(inner(form, 'mwc-button.recap'));
+    await userEvent.click(inner(form, 'halvix-button.recap'));
     expect(asked).toHaveBeenCalledOnce();
     form.isDesktop = true;
     await form.updateComplete;
-    expect((inner(form, 'mwc-button.recap') as HTMLElement).hidden).toBe(true);
+    expect((inner(form, 'halvix-button.recap') as HTMLElement).hidden).toBe(true);
   });
 });

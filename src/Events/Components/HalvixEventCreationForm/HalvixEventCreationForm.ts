@@ -1,5 +1,5 @@
-import '../../../Theme/material/button';
-import '@material/mwc-icon';
+import '../../../Components/HalvixIcon/HalvixIcon';
+import '../../../Components/HalvixButton/HalvixButton';
 import '../../../Theme/material/textarea';
 import { css, html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement, property, query, queryAll, state } from 'lit/decorators.js';
@@ -200,7 +200,7 @@ export class HalvixEventCreationForm extends LitElement {
         font-size: 0.875rem;
       }
 
-      .hint mwc-icon {
+      .hint halvix-icon {
         --mdc-icon-size: 18px;
         flex: none;
       }
@@ -410,13 +410,13 @@ export class HalvixEventCreationForm extends LitElement {
       <h1 class="mdc-typography--headline4">${t('title')}</h1>
       ${this.renderSectionEvent()} ${this.renderSectionMeetingType()} ${this.renderSectionPrivacy()}
       ${this.renderParticipation()} ${this.renderSectionInvitation()}
-      <mwc-button
+      <halvix-button
         unelevated
         class="recap"
         ?hidden=${this.isDesktop}
         .label=${t('recap')}
         @click=${this.onRecap}
-      ></mwc-button>
+      ></halvix-button>
     </div>`;
   }
 
@@ -591,7 +591,7 @@ export class HalvixEventCreationForm extends LitElement {
   }
 
   private renderHint(text: unknown) {
-    return html`<p class="hint"><mwc-icon aria-hidden="true">info</mwc-icon>${text}</p>`;
+    return html`<p class="hint"><halvix-icon aria-hidden="true">info</halvix-icon>${text}</p>`;
   }
 
   renderVisio() {
@@ -662,7 +662,7 @@ export class HalvixEventCreationForm extends LitElement {
       </button>`;
     return html`<div class=${classMap({ participation: true, open: isOpen })}>
       <span class="question"
-        ><mwc-icon aria-hidden="true">announcement</mwc-icon>${t('areYouParticipating')}</span
+        ><halvix-icon aria-hidden="true">announcement</halvix-icon>${t('areYouParticipating')}</span
       >
       ${answer('yes', participates, () => this.addCurrentUser())}
       ${answer('no', hasGroup && !participates, this.onNotParticipating)}

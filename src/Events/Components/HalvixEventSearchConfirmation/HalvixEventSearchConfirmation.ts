@@ -1,5 +1,5 @@
+import '../../../Components/HalvixIcon/HalvixIcon';
 import '../../../Theme/material/formfield';
-import '@material/mwc-icon';
 import '@material/mwc-radio';
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, queryAll } from 'lit/decorators.js';
@@ -251,7 +251,7 @@ export class HalvixEventSearchConfirmation extends LitElement {
           ></mwc-radio>
         </mwc-formfield>
         <div class="hint mdc-typography--caption">
-          <mwc-icon aria-hidden="true">${icon}</mwc-icon><span lang="fr">${hint}</span>
+          <halvix-icon aria-hidden="true">${icon}</halvix-icon><span lang="fr">${hint}</span>
         </div>
       </div>`;
     return html`<h3 class="mdc-typography--subtitle1">${translate(`${resource}.isPublicTitle`)}</h3>

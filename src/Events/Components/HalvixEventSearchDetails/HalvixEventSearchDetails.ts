@@ -1,4 +1,4 @@
-import '../../../Theme/material/button';
+import '../../../Components/HalvixButton/HalvixButton';
 import dayjs from 'dayjs';
 import { css, html, LitElement, nothing, type ReactiveController } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
@@ -215,12 +215,12 @@ export class HalvixEventSearchDetails extends LitElement {
 
   private renderAction() {
     const joined = this.hasJoinedEvent;
-    return html`<mwc-button
+    return html`<halvix-button
       class=${classMap({ action: true, danger: joined })}
       unelevated
       .label=${t(joined ? 'leaveEvent' : 'joinEvent')}
       @click=${() => fireEvent(this, joined ? 'leave-event' : 'join-event')}
-    ></mwc-button>`;
+    ></halvix-button>`;
   }
 
   private renderAbout() {
@@ -253,6 +253,7 @@ export class HalvixEventSearchDetails extends LitElement {
     const name = user.userProfile?.fullName ?? '';
     return html`<button class="participant" @click=${() => fireEvent(this, 'userClick', { user })}>
       <halvix-avatar
+        decorative
         .src=${imageUrl(user.userProfile?.photoUrl, avatarSize)}
         .alt=${name}
       ></halvix-avatar>
@@ -270,7 +271,8 @@ export class HalvixEventSearchDetails extends LitElement {
 
   /** The place's map; an event without a place's position has none. */
   private renderMap() {
-    const map = staticMapUrl(this.event?.place?.location, null, this.googleKey, mapPicture);
+    const place = this.event?.place;
+    const map = staticMapUrl(place?.location, null, this.googleKey, mapPicture, place?.displayName);
     return html`<section class="section map-section">
       <h2 class="section-title mdc-typography--headline6">${t('map')}</h2>
       ${map ? html`<img class="map" src=${map} alt="" />` : nothing}

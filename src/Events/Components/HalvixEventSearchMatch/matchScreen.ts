@@ -1,4 +1,4 @@
-import '../../../Theme/material/button';
+import '../../../Components/HalvixButton/HalvixButton';
 import { css, html, LitElement, nothing } from 'lit';
 import { property } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
@@ -122,19 +122,19 @@ export abstract class MatchScreen extends LitElement {
 
   protected renderActions() {
     return html`<div class="actions">
-      <mwc-button
+      <halvix-button
         raised
         icon="chat"
         .label=${translate(`${matchTexts}.chatButton`)}
         @click=${this.gotoChat}
-      ></mwc-button>
-      <mwc-button
+      ></halvix-button>
+      <halvix-button
         class="event-button"
         outlined
         icon="event"
         .label=${translate(`${matchTexts}.eventButton`)}
         @click=${this.gotoEvent}
-      ></mwc-button>
+      ></halvix-button>
     </div>`;
   }
 

@@ -1,4 +1,4 @@
-import '@material/mwc-icon';
+import '../../../Components/HalvixIcon/HalvixIcon';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { imageUrl } from '../../../Cloudinary/imageUrl';
@@ -85,7 +85,7 @@ export class HalvixEventSearchOccurenceCard extends LitElement {
         ${
           search.userGroup?.isPublic === true
             ? nothing
-            : html`<mwc-icon class="lock">lock</mwc-icon>`
+            : html`<halvix-icon class="lock">lock</halvix-icon>`
         }
       </div>
       <div>

@@ -1,6 +1,6 @@
-import '../../../Theme/material/button';
-import '@material/mwc-icon';
-import '@material/mwc-icon-button';
+import '../../../Components/HalvixIconButton/HalvixIconButton';
+import '../../../Components/HalvixIcon/HalvixIcon';
+import '../../../Components/HalvixButton/HalvixButton';
 import { html, LitElement, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
@@ -20,7 +20,7 @@ import '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import '../../../Components/HalvixSnackbar/HalvixSnackbarSuccessOrError';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import { translate } from '../../../Localization/translate';
-import { staticMapUrl } from '../../../Maps/staticMap';
+import { markedPicture, staticMapUrl } from '../../../Maps/staticMap';
 import { hasPhoneBridge } from '../../../PhoneBridge/phoneBridge';
 import type { User } from '../../../Users/Models/User';
 import { fireEvent } from '../../../Utils/fireEvent';
@@ -167,13 +167,13 @@ export class HalvixEventUserGroup extends LitElement {
     return html`<halvix-layer-page-layout disableDesktopHeader .titlePage=${t('loadFailed')}>
       <div class="deleted-page">
         <h1 class="mdc-typography--headline5">${t('loadFailed')}</h1>
-        <mwc-button
+        <halvix-button
           outlined
           class="back"
           icon="arrow_back"
           .label=${t('back')}
           @click=${() => fireEvent(this, 'go-back')}
-        ></mwc-button>
+        ></halvix-button>
       </div>
     </halvix-layer-page-layout>`;
   }
@@ -220,7 +220,7 @@ export class HalvixEventUserGroup extends LitElement {
       ${
         eventUserGroup?.userGroup?.isPublic
           ? nothing
-          : html`<span><mwc-icon>lock</mwc-icon>${t('private')}</span>`
+          : html`<span><halvix-icon>lock</halvix-icon>${t('private')}</span>`
       }
       ${
         isHeldOnPremise(eventUserGroup)
@@ -319,12 +319,11 @@ export class HalvixEventUserGroup extends LitElement {
   private renderPlace() {
     const event = this.eventUserGroup?.event;
     const place = event?.place;
-    const map = staticMapUrl(place?.location, event?.location, this.googleKey);
+    const name = place?.displayName ?? event?.location?.displayName ?? '';
+    const map = staticMapUrl(place?.location, event?.location, this.googleKey, markedPicture, name);
     return html`<section class="section place">
       <h2 class="section-title mdc-typography--headline6">${t('map')}</h2>
-      <p class="place-name mdc-typography--subtitle1">
-        ${place?.displayName ?? event?.location?.displayName ?? ''}
-      </p>
+      <p class="place-name mdc-typography--subtitle1">${name}</p>
       <p class="address mdc-typography--body2">
         ${place?.location?.addressLine1 ?? event?.location?.addressLine1 ?? ''}
       </p>
@@ -344,13 +343,13 @@ export class HalvixEventUserGroup extends LitElement {
     return html`<div class="side">
       ${
         this.member
-          ? html`<mwc-button
+          ? html`<halvix-button
               class="chat-button wide-only"
               unelevated
               icon="message"
               .label=${t('chatWithGroup')}
               @click=${this.toChat}
-            ></mwc-button>`
+            ></halvix-button>`
           : nothing
       }
       ${this.renderDeleteButton('wide-only')} ${this.renderParticipants()}
@@ -391,7 +390,7 @@ export class HalvixEventUserGroup extends LitElement {
         <span>${t('participants', { count: memberships.length })}</span>
         ${
           canInvite && eventUserGroup
-            ? html`<mwc-button
+            ? html`<halvix-button
                 class="invite"
                 .label=${t('sendInvite')}
                 @click=${() =>
@@ -399,7 +398,7 @@ export class HalvixEventUserGroup extends LitElement {
                     userGroupId: eventUserGroup.userGroupId,
                     eventId: eventUserGroup.eventId,
                   })}
-              ></mwc-button>`
+              ></halvix-button>`
             : nothing
         }
       </h2>
@@ -415,6 +414,7 @@ export class HalvixEventUserGroup extends LitElement {
       @click=${() => fireEvent(this, 'userClick', { user })}
     >
       <halvix-avatar
+        decorative
         .src=${imageUrl(user.userProfile?.photoUrl, avatarSize)}
         .alt=${name}
       ></halvix-avatar>
@@ -437,7 +437,7 @@ export class HalvixEventUserGroup extends LitElement {
 
   private entry(icon: string, key: string, action: () => void): TemplateResult {
     return html`<button class="entry mdc-typography--body2" @click=${action}>
-      <mwc-icon>${icon}</mwc-icon><span>${t(key)}</span>
+      <halvix-icon>${icon}</halvix-icon><span>${t(key)}</span>
     </button>`;
   }
 
@@ -458,12 +458,12 @@ export class HalvixEventUserGroup extends LitElement {
 
   private renderFloatingChat() {
     if (!this.member) return nothing;
-    return html`<mwc-icon-button
+    return html`<halvix-icon-button
       class="floating-chat"
       icon="message"
       .label=${t('chatWithGroup')}
       @click=${this.toChat}
-    ></mwc-icon-button>`;
+    ></halvix-icon-button>`;
   }
 
   private renderSuggestions() {

@@ -1,4 +1,4 @@
-import '@material/mwc-icon';
+import '../../../Components/HalvixIcon/HalvixIcon';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { applicationImages } from '../../../Shell/Images/applicationImages';
@@ -89,7 +89,7 @@ export class HalvixEventUserGroupCard extends LitElement {
       ${
         this.eventUserGroup?.userGroup?.isPublic === true
           ? nothing
-          : html`<mwc-icon class="lock">lock</mwc-icon>`
+          : html`<halvix-icon class="lock">lock</halvix-icon>`
       }
     </div>`;
   }

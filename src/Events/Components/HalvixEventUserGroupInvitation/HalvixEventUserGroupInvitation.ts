@@ -1,4 +1,4 @@
-import '../../../Theme/material/button';
+import '../../../Components/HalvixButton/HalvixButton';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
@@ -83,7 +83,7 @@ export class HalvixEventUserGroupInvitation extends LitElement {
       .when p {
         margin: 0;
       }
-      mwc-button.leave {
+      halvix-button.leave {
         --mdc-theme-primary: var(--danger-color);
       }
       @media (max-width: 480px) {
@@ -162,12 +162,12 @@ export class HalvixEventUserGroupInvitation extends LitElement {
         <p class="mdc-typography--headline5">${coverDay(event?.from)}</p>
         <p class="mdc-typography--headline5">${coverHours(event?.from, event?.to)}</p>
       </div>
-      <mwc-button
+      <halvix-button
         unelevated
         class=${this.hasJoinedEvent ? 'leave' : 'join'}
         label=${translate(`${resource}.${key}`)}
         @click=${this.onCoverButton}
-      ></mwc-button>`;
+      ></halvix-button>`;
   }
 
   private renderMain({ userGroup }: EventUserGroup) {

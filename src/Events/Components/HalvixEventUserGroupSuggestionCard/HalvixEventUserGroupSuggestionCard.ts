@@ -1,4 +1,4 @@
-import '@material/mwc-icon';
+import '../../../Components/HalvixIcon/HalvixIcon';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { dashboardPictures } from '../../../Dashboard/Components/HalvixDashboard/dashboardPictures';
@@ -108,7 +108,7 @@ export class HalvixEventUserGroupSuggestionCard extends LitElement {
       </div>
       ${
         this.eventUserGroupSuggestion?.userGroup?.isPublic === false
-          ? html`<mwc-icon class="lock">lock</mwc-icon>`
+          ? html`<halvix-icon class="lock">lock</halvix-icon>`
           : nothing
       }
     </div>`;

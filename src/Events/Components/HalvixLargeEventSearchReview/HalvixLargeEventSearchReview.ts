@@ -1,4 +1,4 @@
-import '@material/mwc-icon';
+import '../../../Components/HalvixIcon/HalvixIcon';
 import { css, html, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import '../../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
@@ -127,7 +127,7 @@ export class HalvixLargeEventSearchReview extends EventSearchReviewFrame {
   protected override render() {
     return html`<halvix-layer-page-layout disableDesktopHeader>
       <div class="page">
-        <aside class="side-panel">
+        <div class="side-panel">
           <halvix-logo
             .hasSubtitle=${false}
             .activeFilterBrightness=${!this.applicationFeatureProviderSate?.isWhiteLabel}
@@ -135,10 +135,10 @@ export class HalvixLargeEventSearchReview extends EventSearchReviewFrame {
           <div class="check-mark" aria-hidden="true">
             <div class="circle outer"></div>
             <div class="circle inner"></div>
-            <div class="disc"><mwc-icon>check</mwc-icon></div>
+            <div class="disc"><halvix-icon>check</halvix-icon></div>
           </div>
           <h1 class="mdc-typography--headline4">${this.text('title')}</h1>
-        </aside>
+        </div>
         <div class="main">
           ${this.renderEventCard()} ${this.eventSearchComponent ?? nothing}
           ${this.renderBackToDashboard(true)}

@@ -1,7 +1,8 @@
+import '../../../Components/HalvixIconButton/HalvixIconButton';
+import '../../../Components/HalvixIcon/HalvixIcon';
 import '@material/mwc-checkbox';
 import type { Checkbox } from '@material/mwc-checkbox';
 import '../../../Theme/material/formfield';
-import '@material/mwc-icon-button';
 import type { Dayjs } from 'dayjs';
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
@@ -350,16 +351,16 @@ export class HalvixScheduleLarge extends LitElement {
 
   private renderMonthBar() {
     return html`<div class="month-bar">
-      <mwc-icon-button
+      <halvix-icon-button
         icon="chevron_left"
         .label=${translate(`${scheduleResource}.previousMonth`)}
         @click=${() => this.moveMonth(-1)}
-      ></mwc-icon-button>
-      <mwc-icon-button
+      ></halvix-icon-button>
+      <halvix-icon-button
         icon="chevron_right"
         .label=${translate(`${scheduleResource}.nextMonth`)}
         @click=${() => this.moveMonth(1)}
-      ></mwc-icon-button>
+      ></halvix-icon-button>
       <mwc-formfield .label=${translate(`${scheduleResource}.showWeekEnd`)}>
         <mwc-checkbox
           id="show-weekend"

@@ -1,5 +1,5 @@
-import '@material/mwc-icon';
-import '@material/mwc-icon-button';
+import '../../../Components/HalvixIconButton/HalvixIconButton';
+import '../../../Components/HalvixIcon/HalvixIcon';
 import type { Dayjs } from 'dayjs';
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
@@ -313,31 +313,33 @@ export class HalvixScheduleSmall extends LitElement {
       : '';
     return html`<div class="sub-header" slot=${desktop ? nothing : 'sub-header'}>
       <div class="navigator">
-        <mwc-icon-button
+        <halvix-icon-button
           icon="chevron_left"
           .label=${translate(`${scheduleResource}.previousMonth`)}
           @click=${() => this.moveMonth(-1)}
-        ></mwc-icon-button>
+        ></halvix-icon-button>
         <div class="month">${month}</div>
-        <mwc-icon-button
+        <halvix-icon-button
           icon="chevron_right"
           .label=${translate(`${scheduleResource}.nextMonth`)}
           @click=${() => this.moveMonth(1)}
-        ></mwc-icon-button>
+        ></halvix-icon-button>
         ${
           desktop
-            ? html`<mwc-icon-button
+            ? html`<halvix-icon-button
                 id="close"
                 icon="close"
                 .label=${translate(`${scheduleResource}.close`)}
                 @click=${() => firePlainEvent(this, 'close')}
-              ></mwc-icon-button>`
+              ></halvix-icon-button>`
             : nothing
         }
       </div>
       <halvix-list id="calendar" .items=${this.dates} .itemTemplate=${this.renderDay}>
-        <div slot="button-back" class="strip-button"><mwc-icon>arrow_back</mwc-icon></div>
-        <div slot="button-forward" class="strip-button"><mwc-icon>arrow_forward</mwc-icon></div>
+        <div slot="button-back" class="strip-button"><halvix-icon>arrow_back</halvix-icon></div>
+        <div slot="button-forward" class="strip-button">
+          <halvix-icon>arrow_forward</halvix-icon>
+        </div>
       </halvix-list>
     </div>`;
   }

@@ -1,4 +1,4 @@
-import '@material/mwc-icon';
+import '../../../Components/HalvixIcon/HalvixIcon';
 import { css, html, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
@@ -143,10 +143,10 @@ export class HalvixSmallEventSearchReview extends EventSearchReviewFrame {
         font: inherit;
         cursor: pointer;
       }
-      .bar mwc-icon {
+      .bar halvix-icon {
         transition: transform 0.6s;
       }
-      .open .bar mwc-icon {
+      .open .bar halvix-icon {
         transform: rotate(45deg);
       }
       .step {
@@ -180,7 +180,7 @@ export class HalvixSmallEventSearchReview extends EventSearchReviewFrame {
           <span class="bar-label"
             >${this.text(this.isInvitePage ? 'addGuests' : 'addMessage')}</span
           >
-          <mwc-icon aria-hidden="true">add</mwc-icon>
+          <halvix-icon aria-hidden="true">add</halvix-icon>
         </button>
         <div class="step">${this.eventSearchComponent ?? nothing}</div>
       </div>`;

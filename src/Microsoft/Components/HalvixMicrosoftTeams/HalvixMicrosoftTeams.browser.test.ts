@@ -85,7 +85,7 @@ describe('halvix-microsoft-teams-button', () => {
     element = button;
     await settle();
     const presses = recordEvents(button, 'generate-team-link');
-    const inner = button.shadowRoot!.querySelector('mwc-button')!;
+    const inner = button.shadowRoot!.querySelector('halvix-button')!;
     expect(inner.label).toBe('Create teams link');
     inner.click();
     button.disabled = true;

@@ -1,4 +1,4 @@
-import '../../../Theme/material/button';
+import '../../../Components/HalvixButton/HalvixButton';
 import { css, html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import teamsIcon from '../../../Shell/Images/teams.svg';
@@ -47,14 +47,14 @@ export class HalvixMicrosoftTeamsButton extends LitElement {
   );
 
   protected override render() {
-    return html`<mwc-button
+    return html`<halvix-button
       raised
       .label=${translate(label)}
       .disabled=${this.disabled}
       @click=${this.press}
     >
       <img slot="icon" src=${teamsIcon} alt="" />
-    </mwc-button>`;
+    </halvix-button>`;
   }
 
   private press(): void {

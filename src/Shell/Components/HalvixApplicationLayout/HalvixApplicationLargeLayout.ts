@@ -1,5 +1,5 @@
+import '../../../Components/HalvixIcon/HalvixIcon';
 import '../../../Theme/material/drawer';
-import '@material/mwc-icon';
 import { css, html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
@@ -12,6 +12,7 @@ import { fill } from '../../../Theme/Styles';
 import { fireEvent } from '../../../Utils/fireEvent';
 import type { NavigationItem } from '../../ApplicationSymbols';
 import { inMenuOrder, type NavigateDetail } from '../../navigationItems';
+import { LayerFocusController } from './layerFocus';
 import { layerStack, layerStackStyles } from './layerStack';
 
 const resource = 'src/Shell/Components/HalvixApplicationLayout/locales/HalvixApplicationLayout';
@@ -33,6 +34,13 @@ export class HalvixApplicationLargeLayout extends LitElement {
       }
       mwc-drawer {
         height: 100%;
+      }
+      /* In place of the drawer's own header, whose title and subtitle are empty headings. */
+      .drawer-header {
+        flex: none;
+        box-sizing: border-box;
+        min-height: 64px;
+        padding: 56px 16px 4px;
       }
       .community-logo {
         display: block;
@@ -80,7 +88,7 @@ export class HalvixApplicationLargeLayout extends LitElement {
         color: var(--on-primary);
         font-weight: 500;
       }
-      .entry mwc-icon {
+      .entry halvix-icon {
         flex: none;
       }
       .drawer-foot {
@@ -103,10 +111,15 @@ export class HalvixApplicationLargeLayout extends LitElement {
   /** The page layers, bottom first. */
   @property({ attribute: false }) contentTemplateResults: TemplateResult[] = [];
 
+  protected readonly layerFocus = new LayerFocusController(
+    this,
+    () => this.contentTemplateResults.length,
+  );
+
   protected override render() {
-    return html`<mwc-drawer hasHeader>
-      <div slot="header">${this.renderCommunityLogo()}</div>
+    return html`<mwc-drawer>
       <div class="drawer-content">
+        <div class="drawer-header">${this.renderCommunityLogo()}</div>
         <nav aria-label=${translate(`${resource}.navigation`)}>
           <ul>
             ${repeat(
@@ -142,7 +155,7 @@ export class HalvixApplicationLargeLayout extends LitElement {
         aria-current=${selected ? 'page' : nothing}
         @click=${() => fireEvent(this, 'navigate', { navigationItem: item })}
       >
-        <mwc-icon>${item.icon}</mwc-icon>
+        <halvix-icon>${item.icon}</halvix-icon>
         <span>${item.label}</span>
       </button>
     </li>`;

@@ -12,6 +12,7 @@ import './HalvixApplicationLargeLayout';
 import type { HalvixApplicationLargeLayout } from './HalvixApplicationLargeLayout';
 import './HalvixApplicationSmallLayout';
 import type { HalvixApplicationSmallLayout } from './HalvixApplicationSmallLayout';
+import { focusedElement } from './layerFocus';
 
 const bed = useFrameTestBed();
 // The drawer's product logo follows the edition's features.
@@ -166,6 +167,38 @@ describe('the layer stack', () => {
     expect(topmost()).toBe('main');
     expect(page('main')).toBe(lower);
     expect([lower.scrollTop, lower.querySelector('input')!.value]).toEqual([700, 'typed']);
+  });
+
+  it('moves the focus into an opened layer, keeps covered ones inert, and returns it on close', async () => {
+    const main = html`<div data-layer="main"><button>Chat with group</button></div>`;
+    const { layout, page } = await placeSmall([main]);
+    const opener = page('main')!.querySelector('button')!;
+    opener.focus();
+    const chat = html`<div data-layer="chat">
+      <h2 hidden>Not shown</h2>
+      <h2 class="title">Book club</h2>
+      <input aria-label="Message" />
+    </div>`;
+    layout.contentTemplateResults = [main, chat];
+    await layout.updateComplete;
+    await expect.poll(() => focusedElement()?.textContent).toBe('Book club');
+    expect(page('main')!.closest<HTMLElement>('.layer')!.inert).toBe(true);
+
+    layout.contentTemplateResults = [main];
+    await layout.updateComplete;
+    expect(page('main')!.closest<HTMLElement>('.layer')!.inert).toBe(false);
+    expect(focusedElement()).toBe(opener);
+  });
+
+  it("focuses a layer's first field when its screen has no heading, once it shows", async () => {
+    const main = layer('main');
+    const { layout } = await placeSmall([main]);
+    layout.contentTemplateResults = [main, html`<div data-layer="later"></div>`];
+    await layout.updateComplete;
+    await settle();
+    const later = layout.renderRoot.querySelector<HTMLElement>('[data-layer="later"]')!;
+    later.innerHTML = '<input aria-label="Search" />';
+    await expect.poll(() => focusedElement()?.getAttribute('aria-label')).toBe('Search');
   });
 
   it('gives a template pushed in place of a popped one a layer of its own', async () => {

@@ -1,6 +1,7 @@
 import { css, html, LitElement, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { fill } from '../../../Theme/Styles';
+import { LayerFocusController } from './layerFocus';
 import { layerStack, layerStackStyles } from './layerStack';
 
 /** The signed-in frame of phones and tablets: the stack of page layers alone. */
@@ -18,6 +19,11 @@ export class HalvixApplicationSmallLayout extends LitElement {
 
   /** The page layers, bottom first. */
   @property({ attribute: false }) contentTemplateResults: TemplateResult[] = [];
+
+  protected readonly layerFocus = new LayerFocusController(
+    this,
+    () => this.contentTemplateResults.length,
+  );
 
   protected override render() {
     return html`<div class="layers">${layerStack(this.contentTemplateResults)}</div>`;

@@ -17,14 +17,21 @@ function layerKey(layer: TemplateResult, index: number): string {
 
 /**
  * The page layers, bottom first, each in a box over the whole content area above the ones
- * below it. Covered layers stay rendered, with their state and scroll positions.
+ * below it. Covered layers stay rendered, with their state and scroll positions, and are
+ * inert: out of the tab order and of what assistive technology reads.
  */
 export function layerStack(layers: readonly TemplateResult[]) {
   return repeat(
     layers,
     layerKey,
     (layer, index) =>
-      html`<div class="layer" style=${styleMap({ zIndex: String(index) })}>${layer}</div>`,
+      html`<div
+        class="layer"
+        style=${styleMap({ zIndex: String(index) })}
+        ?inert=${index < layers.length - 1}
+      >
+        ${layer}
+      </div>`,
   );
 }
 

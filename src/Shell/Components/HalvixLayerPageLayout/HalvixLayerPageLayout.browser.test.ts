@@ -66,7 +66,7 @@ function frameHandles(frame: HalvixLayerPageLayout) {
     topBar,
     /** Whether the page's child for `slot` is shown through a slot of the frame. */
     shows: (slot: string) => frame.querySelector(`.${slot}`)!.assignedSlot !== null,
-    backArrow: () => inFrame<HTMLElement>('mwc-icon-button[icon="arrow_back"]'),
+    backArrow: () => inFrame<HTMLElement>('halvix-icon-button[icon="arrow_back"]'),
     userMenuButton: () =>
       inFrame<HTMLElement & { hasShadow?: boolean }>('halvix-user-menu-button-container'),
     banners: () => [...frame.shadowRoot!.querySelectorAll<HalvixBanner>('halvix-banner')],

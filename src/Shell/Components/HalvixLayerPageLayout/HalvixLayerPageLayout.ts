@@ -1,4 +1,5 @@
-import '@material/mwc-icon-button';
+import '../../../Components/HalvixIconButton/HalvixIconButton';
+import '../../../Components/HalvixIcon/HalvixIcon';
 import { html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
@@ -180,11 +181,11 @@ export class HalvixLayerPageLayout extends LitElement {
 
   private renderNavigation() {
     return html`<slot name="navigationIcon" slot="navigationIcon">
-      <mwc-icon-button
+      <halvix-icon-button
         icon="arrow_back"
         .label=${translate(`${resource}.back`)}
         @click=${() => this.close()}
-      ></mwc-icon-button>
+      ></halvix-icon-button>
     </slot>`;
   }
 

@@ -1,4 +1,4 @@
-import '@material/mwc-icon';
+import '../../../Components/HalvixIcon/HalvixIcon';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
@@ -82,7 +82,7 @@ export class HalvixSmallMainPage extends LitElement {
       aria-current=${selected ? 'page' : nothing}
       @click=${() => fireEvent(this, 'navigate', { navigationItem: item })}
     >
-      <mwc-icon>${item.icon}</mwc-icon>
+      <halvix-icon>${item.icon}</halvix-icon>
     </button>`;
   }
 }

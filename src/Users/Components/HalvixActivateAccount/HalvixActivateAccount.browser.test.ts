@@ -131,8 +131,8 @@ describe('halvix-activate-account', () => {
 
     const resends = recordEvents(screen, 'resend-code');
     const backs = recordEvents(screen, 'back-to-signup');
-    root().querySelector<HTMLElement>('.resend mwc-button')!.click();
-    root().querySelector<HTMLElement>('.header-row mwc-icon-button')!.click();
+    root().querySelector<HTMLElement>('.resend halvix-button')!.click();
+    root().querySelector<HTMLElement>('.header-row halvix-icon-button')!.click();
     expect(resends.map((event) => event.bubbles)).toEqual([false]);
     expect(backs.map((event) => [event.bubbles, event.composed])).toEqual([[false, true]]);
   });

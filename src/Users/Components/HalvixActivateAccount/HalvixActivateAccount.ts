@@ -1,5 +1,6 @@
-import '../../../Theme/material/button';
-import '@material/mwc-icon-button';
+import '../../../Components/HalvixIconButton/HalvixIconButton';
+import '../../../Components/HalvixIcon/HalvixIcon';
+import '../../../Components/HalvixButton/HalvixButton';
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, query, queryAll } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
@@ -100,7 +101,7 @@ export class HalvixActivateAccount extends LitElement {
       .not-sent {
         color: var(--font-color-light);
       }
-      .resend mwc-button {
+      .resend halvix-button {
         --mdc-theme-primary: var(--button-secondary-color);
       }
       @media (max-width: 992px) {
@@ -180,11 +181,11 @@ export class HalvixActivateAccount extends LitElement {
     return html`<div class="columns">
       <section class="form-column">
         <div class="header-row">
-          <mwc-icon-button
+          <halvix-icon-button
             icon="arrow_back"
             label="Sign up"
             @click=${this.backToSignup}
-          ></mwc-icon-button>
+          ></halvix-icon-button>
           <span aria-hidden="true">Sign up</span>
         </div>
         <div class="content">
@@ -210,8 +211,8 @@ export class HalvixActivateAccount extends LitElement {
           </div>
           <div class="resend">
             <span class="not-sent mdc-typography--body2">${text('NotSentCode')}</span>
-            <mwc-button dense trailingIcon icon="send" @click=${this.resendCode}
-              >${text('SendCodeAgain')}</mwc-button
+            <halvix-button dense trailingIcon icon="send" @click=${this.resendCode}
+              >${text('SendCodeAgain')}</halvix-button
             >
           </div>
           ${

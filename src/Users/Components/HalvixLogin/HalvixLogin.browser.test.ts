@@ -100,7 +100,7 @@ describe('halvix-login', () => {
     await placeLogin();
     const forgotten = recordEvents(login, 'forgot-password');
     const microsoft = recordEvents<MicrosoftSsoCallbackDetail>(login, 'microsoft-sso-callback');
-    root().querySelector<HTMLElement>('mwc-button.forgot')!.click();
+    root().querySelector<HTMLElement>('halvix-button.forgot')!.click();
     expect(forgotten).toHaveLength(1);
 
     const button = root().querySelector('halvix-microsoft-sso-button-container') as HTMLElement & {
@@ -126,8 +126,8 @@ describe('halvix-login', () => {
   it('puts the forgotten-password link after Log in in the focus order, above the password', async () => {
     await placeLogin();
     const order = [...root().querySelector('.form')!.children].map((child) => child.localName);
-    expect(order.indexOf('mwc-button')).toBe(order.indexOf('halvix-progress-button') + 1);
-    const link = root().querySelector('mwc-button.forgot')!.getBoundingClientRect();
+    expect(order.indexOf('halvix-button')).toBe(order.indexOf('halvix-progress-button') + 1);
+    const link = root().querySelector('halvix-button.forgot')!.getBoundingClientRect();
     expect(link.bottom).toBeLessThanOrEqual(passwordField().getBoundingClientRect().top);
   });
 });

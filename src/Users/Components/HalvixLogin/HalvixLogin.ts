@@ -1,4 +1,4 @@
-import '../../../Theme/material/button';
+import '../../../Components/HalvixButton/HalvixButton';
 import { css, html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import '../../../Components/HalvixCGU/HalvixCGU';
@@ -126,12 +126,12 @@ export class HalvixLogin extends LitElement {
           .inProgress=${!this.canPost}
           @click=${this.formController.submit}
         ></halvix-progress-button>
-        <mwc-button
+        <halvix-button
           class="forgot"
           dense
           .label=${text('passwordForget')}
           @click=${this.forgotPassword}
-        ></mwc-button>
+        ></halvix-button>
         <halvix-microsoft-sso-button-container
           .canPost=${this.canPost}
           .label=${text('connectWithMicrosoft')}

@@ -103,7 +103,7 @@ describe('the wizard frames', () => {
     const backs = recordEvents(shell, 'back');
     nextButton()!.click();
     inFrame('halvix-startup-header')!
-      .shadowRoot!.querySelector<HTMLElement>('.row > mwc-icon-button')!
+      .shadowRoot!.querySelector<HTMLElement>('.row > halvix-icon-button')!
       .click();
     expect(
       [...nexts, ...backs].map((event) => [event.type, event.composed, event.bubbles]),

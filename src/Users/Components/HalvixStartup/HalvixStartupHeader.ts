@@ -1,4 +1,5 @@
-import '@material/mwc-icon-button';
+import '../../../Components/HalvixIconButton/HalvixIconButton';
+import '../../../Components/HalvixIcon/HalvixIcon';
 import { css, html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import '../../../Shell/Components/HalvixHeader/HalvixHeader';
@@ -45,11 +46,11 @@ export class HalvixStartupHeader extends LitElement {
     const caption = translate(this.title);
     return html`<halvix-header>
       <div class="row">
-        <mwc-icon-button
+        <halvix-icon-button
           icon="arrow_back"
           .label=${caption}
           @click=${() => fireEvent(this, 'back', undefined, { composed: true })}
-        ></mwc-icon-button>
+        ></halvix-icon-button>
         <span class="caption" aria-hidden="true">${caption}</span>
         <div class="actions"><slot name="actionItems"></slot></div>
       </div>

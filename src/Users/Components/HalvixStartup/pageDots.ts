@@ -1,4 +1,5 @@
-import '@material/mwc-icon-button';
+import '../../../Components/HalvixIconButton/HalvixIconButton';
+import '../../../Components/HalvixIcon/HalvixIcon';
 import { css, html, nothing } from 'lit';
 import { translate } from '../../../Localization/translate';
 import type { StartupState } from '../../Startup';
@@ -10,12 +11,12 @@ export function pageDots(startupState: StartupState | undefined) {
   return html`<div class="page-dots" slot="actionItems">
     ${startupState.pages.map(
       (page) =>
-        html`<mwc-icon-button
+        html`<halvix-icon-button
           class=${page.name === current ? 'dot current' : 'dot'}
           icon="fiber_manual_record"
           aria-current=${page.name === current ? 'step' : 'false'}
           .label=${translate(page.label)}
-        ></mwc-icon-button>`,
+        ></halvix-icon-button>`,
     )}
   </div>`;
 }

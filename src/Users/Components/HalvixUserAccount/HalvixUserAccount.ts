@@ -1,6 +1,6 @@
-import '../../../Theme/material/button';
+import '../../../Components/HalvixIcon/HalvixIcon';
+import '../../../Components/HalvixButton/HalvixButton';
 import '../../../Theme/material/formfield';
-import '@material/mwc-icon';
 import '@material/mwc-radio';
 import { css, html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
@@ -70,7 +70,7 @@ export class HalvixUserAccount extends LitElement {
         --mdc-theme-primary: var(--danger-color);
         --mdc-button-outline-color: var(--danger-color);
       }
-      mwc-button {
+      halvix-button {
         margin: calc(var(--content-spacing) / 2) 0;
       }
     `,
@@ -106,22 +106,22 @@ export class HalvixUserAccount extends LitElement {
     return html`<section class="security">
       <h2 class="mdc-typography--headline6">${t('accountFormSecurity')}</h2>
       <p class="warning mdc-typography--body2">
-        <mwc-icon aria-hidden="true">warning</mwc-icon>${t('accountFormSecurityHint')}
+        <halvix-icon aria-hidden="true">warning</halvix-icon>${t('accountFormSecurityHint')}
       </p>
       ${row('password', t('accountFormPassword'), passwordDots)}
-      <mwc-button
+      <halvix-button
         outlined
         class="change-password"
         .label=${t('accountFormChangePassword')}
         @click=${() => fireEvent(this, 'goto-changepassword')}
-      ></mwc-button>
+      ></halvix-button>
       <p class="mdc-typography--body2">${t('accountFormDeleteAccountHint')}</p>
-      <mwc-button
+      <halvix-button
         outlined
         class="delete-account"
         .label=${t('accountFormDeleteAccount')}
         @click=${this.confirmDeletion}
-      ></mwc-button>
+      ></halvix-button>
     </section>`;
   }
 

@@ -1,4 +1,4 @@
-import '../../../Theme/material/button';
+import '../../../Components/HalvixButton/HalvixButton';
 import typographySheet from '@material/typography/dist/mdc.typography.css?inline';
 import { css, html, LitElement, nothing, unsafeCSS, type PropertyValues } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
@@ -172,11 +172,11 @@ export class HalvixUserAmbassadorsEditor extends LitElement {
           <halvix-chat-join-button-container .user=${user} hasSlot
             >${text('ambassadorsEditorActionToChat')}</halvix-chat-join-button-container
           >
-          <mwc-button
+          <halvix-button
             outlined
             .label=${text('ambassadorsEditorActionToEmail')}
             @click=${() => fireEvent(this, 'send-email', { recipientId: user.id })}
-          ></mwc-button>
+          ></halvix-button>
         </div>
       </div>
     </halvix-avatar-extended>`;
@@ -186,11 +186,11 @@ export class HalvixUserAmbassadorsEditor extends LitElement {
     return html`<section class="contact-us">
       <h2 class="mdc-typography--headline6">${text('contactUsTitle')}</h2>
       <p class="mdc-typography--body2">${text('contactUsSubtitle')}</p>
-      <mwc-button
+      <halvix-button
         unelevated
         .label=${text('contactUsAction')}
         @click=${() => fireEvent(this, 'contact-us')}
-      ></mwc-button>
+      ></halvix-button>
     </section>`;
   }
 }

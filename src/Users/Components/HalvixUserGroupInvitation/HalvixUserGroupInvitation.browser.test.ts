@@ -185,7 +185,7 @@ describe('halvix-user-group-invitation', () => {
     const field = searchOf(picker).shadowRoot!.querySelector('mwc-textfield')!;
     await userEvent.type(field.shadowRoot!.querySelector('input')!, 'x');
     const button = searchOf(picker).shadowRoot!.querySelector(
-      'mwc-button.switch',
+      'halvix-button.switch',
     ) as HTMLElement & {
       label: string;
     };

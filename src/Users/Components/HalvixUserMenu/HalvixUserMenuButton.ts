@@ -1,4 +1,5 @@
-import '@material/mwc-icon-button';
+import '../../../Components/HalvixIconButton/HalvixIconButton';
+import '../../../Components/HalvixIcon/HalvixIcon';
 import { css, html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { classMap } from 'lit/directives/class-map.js';
@@ -38,7 +39,7 @@ export class HalvixUserMenuButton extends LitElement {
         cursor: pointer;
       }
 
-      .row mwc-icon-button {
+      .row halvix-icon-button {
         --mdc-icon-size: ${desktopAvatarSize}px;
         flex: none;
       }
@@ -50,8 +51,9 @@ export class HalvixUserMenuButton extends LitElement {
       }
 
       halvix-avatar {
-        width: 100%;
-        height: 100%;
+        flex: none;
+        width: var(--avatar-size);
+        height: var(--avatar-size);
         border-radius: 50%;
       }
 
@@ -81,25 +83,26 @@ export class HalvixUserMenuButton extends LitElement {
       role="presentation"
       @click=${this.onClick}
     >
-      <mwc-icon-button .label=${this.label}
-        >${this.renderAvatar(desktopAvatarSize)}</mwc-icon-button
+      <halvix-icon-button .label=${this.label}
+        >${this.renderAvatar(desktopAvatarSize)}</halvix-icon-button
       >
       <span class="name mdc-typography--subtitle1">${name}</span>
     </div>`;
   }
 
   private renderSmall() {
-    return html`<mwc-icon-button
+    return html`<halvix-icon-button
       class=${classMap({ shadow: this.hasShadow })}
       .label=${this.label}
       @click=${this.onClick}
-      >${this.renderAvatar(smallAvatarSize)}</mwc-icon-button
+      >${this.renderAvatar(smallAvatarSize)}</halvix-icon-button
     >`;
   }
 
   private renderAvatar(size: number) {
     const profile = this.user?.userProfile;
     return html`<halvix-avatar
+      style="--avatar-size: ${size}px"
       .src=${imageUrl(profile?.photoUrl, { width: size, height: size, crop: 'fill' })}
       .alt=${profile?.fullName ?? ''}
     ></halvix-avatar>`;

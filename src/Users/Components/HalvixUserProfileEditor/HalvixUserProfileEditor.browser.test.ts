@@ -106,7 +106,7 @@ describe('the working copy', () => {
     ]);
     expect(header.headerStyleUpperTitle).toContain('--button-secondary-color');
     expect(header.headerImageSource).toBe('https://pictures.test/noah.png');
-    expect(part(editor, '[slot="overlay-avatar"] mwc-icon-button').getAttribute('label')).toBe(
+    expect(part(editor, '[slot="overlay-avatar"] halvix-icon-button').getAttribute('label')).toBe(
       'Changer photo',
     );
     expect(part(editor, 'input[type="file"]').getAttribute('accept')).toBe('image/*');

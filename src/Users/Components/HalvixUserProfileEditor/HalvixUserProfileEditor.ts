@@ -1,4 +1,5 @@
-import '@material/mwc-icon-button';
+import '../../../Components/HalvixIconButton/HalvixIconButton';
+import '../../../Components/HalvixIcon/HalvixIcon';
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import '../../../Shell/Components/HalvixCoverLayout/HalvixCoverLayout';
@@ -293,7 +294,7 @@ export class HalvixUserProfileEditor extends LitElement {
         <p class="mdc-typography--body2">${t('headerCompleteProfilHint')}</p>
       </div>
       <div slot="overlay-avatar" class="veil" role="presentation" @click=${this.openChooser}>
-        <mwc-icon-button icon="insert_photo" label="Changer photo"></mwc-icon-button>
+        <halvix-icon-button icon="insert_photo" label="Changer photo"></halvix-icon-button>
         <span class="mdc-typography--caption">${t('changeProfilPhoto')}</span>
       </div>`;
   }
@@ -306,11 +307,11 @@ export class HalvixUserProfileEditor extends LitElement {
     });
     return html`<halvix-cover-layout .coverImageUrl=${cover}>
       <div slot="cover" class="cover-edit">
-        <mwc-icon-button
+        <halvix-icon-button
           icon="edit"
           label="Changer photo"
           @click=${this.openChooser}
-        ></mwc-icon-button>
+        ></halvix-icon-button>
       </div>
       ${this.renderForm()}
     </halvix-cover-layout>`;

@@ -1,4 +1,4 @@
-import '../../../Theme/material/button';
+import '../../../Components/HalvixButton/HalvixButton';
 import '../../../Theme/material/list';
 import type { List, MultiSelectedEvent } from '@material/mwc-list';
 import '../../../Theme/material/textfield';
@@ -62,7 +62,7 @@ export class HalvixUserSearch extends LitElement {
       padding-bottom: calc(var(--content-spacing) / 2);
     }
     mwc-textfield,
-    mwc-button {
+    halvix-button {
       width: 100%;
     }
     [hidden] {
@@ -131,12 +131,12 @@ export class HalvixUserSearch extends LitElement {
           .value=${this.search}
           @input=${this.onInput}
         ></mwc-textfield>
-        <mwc-button
+        <halvix-button
           class="switch"
           label=${this.selectionText ?? ''}
           ?hidden=${!showsSwitch}
           @click=${this.onSwitch}
-        ></mwc-button>
+        ></halvix-button>
       </div>
       <div class="rows">
         ${

@@ -89,7 +89,7 @@ async function view(container: HalvixUserAmbassadorsEditorContainer) {
           .join(' / '),
       ),
     ]),
-    contactUs: root.querySelector('.contact-us mwc-button') !== null,
+    contactUs: root.querySelector('.contact-us halvix-button') !== null,
   };
 }
 
@@ -173,10 +173,10 @@ describe('the ambassadors container', () => {
     const editor = editorOf(container);
     const cards = [...editor.shadowRoot!.querySelectorAll('halvix-avatar-extended')];
     const mailButton = (name: string) =>
-      cards.find((card) => card.textContent!.includes(name))!.querySelector('mwc-button')!;
+      cards.find((card) => card.textContent!.includes(name))!.querySelector('halvix-button')!;
     mailButton('Ann').click();
     mailButton('Dan').click();
-    editor.shadowRoot!.querySelector<HTMLElement>('.contact-us mwc-button')!.click();
+    editor.shadowRoot!.querySelector<HTMLElement>('.contact-us halvix-button')!.click();
     const subject = '%20Need%20help%20with%20application';
     expect(open.mock.calls).toEqual([
       [`mailto:ann@lumen.example?subject=${subject}`, '_blank', 'noopener'],

@@ -88,11 +88,13 @@ describe('the user-menu button', () => {
       const button = inner(container, 'halvix-user-menu-button');
       const avatar = inner(button, 'halvix-avatar') as HTMLElement & { src: string };
       expect(avatar.src).toContain(`c_fill,h_${size},w_${size}`);
+      const box = avatar.getBoundingClientRect();
+      expect([box.width, box.height]).toEqual([size, size]);
       expect(getComputedStyle(avatar).boxShadow).toContain('0px 2px 4px');
       expect((inner(button, '.name') as HTMLElement | null)?.innerText ?? '').toBe(name);
       const bubbled = vi.fn();
       document.addEventListener('user-menu-button-click', bubbled);
-      await userEvent.click(inner(button, 'mwc-icon-button'));
+      await userEvent.click(inner(button, 'halvix-icon-button'));
       document.removeEventListener('user-menu-button-click', bubbled);
       expect(bubbled).not.toHaveBeenCalled();
       expect(route()).toBe(path);
@@ -105,7 +107,7 @@ describe('the user-menu button', () => {
       390,
       html`<halvix-user-menu-button-container></halvix-user-menu-button-container>`,
     );
-    await userEvent.click(inner(inner(container, 'halvix-user-menu-button'), 'mwc-icon-button'));
+    await userEvent.click(inner(inner(container, 'halvix-user-menu-button'), 'halvix-icon-button'));
     expect(depth()).toBe(1);
   });
 });

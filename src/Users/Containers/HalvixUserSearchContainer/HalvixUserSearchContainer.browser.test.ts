@@ -56,7 +56,7 @@ async function view(container: HalvixUserSearchContainer) {
   await list.updateComplete;
   const root = list.shadowRoot!;
   const rows = [...root.querySelectorAll('mwc-list > *')] as (Element & { selected: boolean })[];
-  const button = root.querySelector('mwc-button.switch') as HTMLElement & { label: string };
+  const button = root.querySelector('halvix-button.switch') as HTMLElement & { label: string };
   return {
     rows: rows.map((row) => `${row.textContent!.trim()}${row.selected ? ' ✓' : ''}`),
     button: button.hidden ? null : button.label,
@@ -99,7 +99,7 @@ async function settled(container: HalvixUserSearchContainer) {
 }
 
 async function pressSwitch(container: HalvixUserSearchContainer) {
-  const button = listOf(container).shadowRoot!.querySelector('mwc-button.switch')!;
+  const button = listOf(container).shadowRoot!.querySelector('halvix-button.switch')!;
   await userEvent.click(button);
 }
 
