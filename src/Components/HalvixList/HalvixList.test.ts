@@ -16,11 +16,19 @@ class StillRouter extends Stateful<{ id: number; depth: number }> {
   }
 }
 
+/** jsdom has no IntersectionObserver; the strip's shown-item watch only needs one to exist. */
+class IdleIntersectionObserver {
+  observe() {}
+  disconnect() {}
+}
+
 beforeAll(() => {
+  vi.stubGlobal('IntersectionObserver', IdleIntersectionObserver);
   halvixContainer.bind(Router).toConstantValue(new StillRouter() as unknown as Router);
 });
 
 afterAll(() => {
+  vi.unstubAllGlobals();
   halvixContainer.unbindAll();
 });
 
