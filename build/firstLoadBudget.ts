@@ -16,6 +16,10 @@ export interface BudgetReport {
 }
 
 const kib = (bytes: number) => bytes / 1024;
+
+/** The scripts' total size gzipped, in KiB. */
+export const gzipTotalKiB = (scripts: LoadedScript[]) =>
+  kib(scripts.reduce((sum, { content }) => sum + gzipSync(content).length, 0));
 const figure = (value: number) => `${value.toFixed(2)} KiB`.padStart(11);
 
 /** Each script's size and gzipped size, largest first, then the total against the budget. */

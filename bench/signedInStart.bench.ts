@@ -1,0 +1,200 @@
+/**
+ * Signed-in starts of the production bundle in Chromium, against the local API server: the
+ * dashboard, an event page, an open conversation and the agenda, each opened afresh with a
+ * stored session at 1x and 4x CPU (CDP throttling), until the route's content shows and no
+ * request has left for a second. Total blocking time sums what each main-thread task of the
+ * start spends over 50 ms. The reference is an empty Lit 3 page, built and opened in the same
+ * run. Runs in Node: it builds the bundles and drives the browser itself.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { gzipTotalKiB, type LoadedScript } from '../build/firstLoadBudget';
+import {
+  openSignedInPage,
+  signedInRoutes,
+  signedInUserId,
+  type SignedInStart,
+} from '../build/signedInPage';
+import { startBundleSite } from './bundlePage';
+import {
+  goalLine,
+  mainThreadTasks,
+  median,
+  ms,
+  type BenchContext,
+  type Environment,
+} from './harness';
+import { openReferencePage, startReferenceSite } from './referencePage';
+
+export const environments: Environment[] = ['node'];
+
+const runsPerRate = 5;
+const longTaskMs = 50;
+const goals = { blockingMs: 300, largestPaintMs: 1200, scriptKiB: 200 };
+
+export interface StartFigures {
+  blockingMs: number;
+  largestPaintMs: number;
+  longTasks: number;
+  longestMs: number;
+}
+
+/** One start traced from the navigation until it has settled. */
+async function tracedStart(
+  browser: Browser,
+  context: BrowserContext,
+  cpuRate: number,
+  open: (
+    page: Awaited<ReturnType<BrowserContext['newPage']>>,
+  ) => Promise<{ largestPaintMs: number }>,
+): Promise<StartFigures> {
+  try {
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
+    const { largestPaintMs } = await open(page);
+    const tasks = mainThreadTasks(JSON.parse((await browser.stopTracing()).toString('utf8')));
+    const long = tasks.filter((duration) => duration > longTaskMs);
+    return {
+      blockingMs: long.reduce((sum, duration) => sum + duration - longTaskMs, 0),
+      largestPaintMs,
+      longTasks: long.length,
+      longestMs: tasks[0] ?? 0,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The medians of each figure over the runs. */
+const medians = (runs: StartFigures[]): StartFigures => ({
+  blockingMs: median(runs.map((run) => run.blockingMs)),
+  largestPaintMs: median(runs.map((run) => run.largestPaintMs)),
+  longTasks: median(runs.map((run) => run.longTasks)),
+  longestMs: median(runs.map((run) => run.longestMs)),
+});
+
+async function repeated(run: () => Promise<StartFigures>): Promise<StartFigures> {
+  const runs: StartFigures[] = [];
+  for (let index = 0; index < runsPerRate; index++) runs.push(await run());
+  return medians(runs);
+}
+
+/** One opening in `context`, which it closes. */
+async function counted(
+  context: BrowserContext,
+  open: (page: Awaited<ReturnType<BrowserContext['newPage']>>) => Promise<SignedInStart>,
+): Promise<SignedInStart> {
+  try {
+    return await open(await context.newPage());
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The bundle's scripts requested before the largest contentful paint, read from its folder;
+ * the local server's stand-ins for outside scripts are not the bundle's.
+ */
+const scriptsOf = (folder: string, opened: SignedInStart): LoadedScript[] =>
+  opened.scriptsBeforePaint
+    .filter((path) => existsSync(join(folder, path)))
+    .map((path) => ({ path, content: readFileSync(join(folder, path)) }));
+
+const ratio = (value: number, reference: number) =>
+  reference > 0 ? `ratio ${(value / reference).toFixed(1)}` : 'ratio -';
+
+const kib = (value: number) => `${value.toFixed(1)} KiB`;
+
+export async function run({ print }: BenchContext) {
+  const reference = await startReferenceSite();
+  const { site, outDir, seedLocalStorage, storedSession } = await startBundleSite();
+  try {
+    const { browser } = site;
+    const referenceStart = (cpuRate: number) =>
+      repeated(async () =>
+        tracedStart(browser, await browser.newContext(), cpuRate, (page) =>
+          openReferencePage(page, reference.origin),
+        ),
+      );
+    const references = { 1: await referenceStart(1), 4: await referenceStart(4) };
+    const referenceOpened = await counted(await browser.newContext(), (page) =>
+      openReferencePage(page, reference.origin, { countNodes: true }),
+    );
+    const referenceKiB = gzipTotalKiB(scriptsOf(reference.folder, referenceOpened));
+    print(
+      `chromium: reference, an empty Lit 3 page: at 4x CPU total blocking time ${ms(references[4].blockingMs)}, largest contentful paint ${ms(references[4].largestPaintMs)}; at 1x ${references[1].longTasks} tasks over ${longTaskMs} ms, longest ${ms(references[1].longestMs)}; ${kib(referenceKiB)} of JavaScript (gzip)`,
+    );
+
+    const signedInContext = async () => {
+      const context = await site.newContext({ viewport: { width: 1280, height: 800 } });
+      const token = await site.api.session(signedInUserId);
+      await seedLocalStorage(context, {
+        RgpdAccepted: 'true',
+        Authentication: storedSession(token),
+      });
+      return context;
+    };
+
+    for (const route of signedInRoutes) {
+      const label = `chromium: signed-in start on ${route.name} (${route.path}), 1280 px`;
+      const start = (cpuRate: number) =>
+        repeated(async () =>
+          tracedStart(browser, await signedInContext(), cpuRate, (page) =>
+            openSignedInPage(page, site.origin, route),
+          ),
+        );
+      const slow = await start(4);
+      print(
+        goalLine(
+          `${label}, CPU 4x slower: total blocking time`,
+          `${ms(slow.blockingMs)} (median of ${runsPerRate}); reference ${ms(references[4].blockingMs)}, ${ratio(slow.blockingMs, references[4].blockingMs)}`,
+          `<= ${goals.blockingMs} ms`,
+          slow.blockingMs <= goals.blockingMs,
+        ),
+      );
+      print(
+        goalLine(
+          `${label}, CPU 4x slower: largest contentful paint`,
+          `${ms(slow.largestPaintMs)} (median of ${runsPerRate}); reference ${ms(references[4].largestPaintMs)}, ${ratio(slow.largestPaintMs, references[4].largestPaintMs)}`,
+          `<= ${goals.largestPaintMs} ms`,
+          slow.largestPaintMs <= goals.largestPaintMs,
+        ),
+      );
+      const fast = await start(1);
+      print(
+        goalLine(
+          `${label}, CPU at full speed: tasks over ${longTaskMs} ms`,
+          `${fast.longTasks}, longest task ${ms(fast.longestMs)} (medians of ${runsPerRate}); reference ${references[1].longTasks}, longest ${ms(references[1].longestMs)}, ${ratio(fast.longestMs, references[1].longestMs)}`,
+          'none',
+          fast.longTasks === 0,
+        ),
+      );
+
+      // Opened once more without tracing: counting the nodes reads the whole document.
+      const opened = await counted(await signedInContext(), (page) =>
+        openSignedInPage(page, site.origin, route, { countNodes: true }),
+      );
+      const scripts = scriptsOf(outDir, opened);
+      const scriptKiB = gzipTotalKiB(scripts);
+      print(
+        goalLine(
+          `${label}: JavaScript before the largest contentful paint`,
+          `${kib(scriptKiB)} gzip in ${scripts.length} scripts; reference ${kib(referenceKiB)}, ${ratio(scriptKiB, referenceKiB)}`,
+          `<= ${goals.scriptKiB} KiB`,
+          scriptKiB <= goals.scriptKiB,
+        ),
+      );
+      print(
+        `${label}: DOM nodes at the largest contentful paint: ${opened.domNodes}; reference ${referenceOpened.domNodes}, ${ratio(opened.domNodes, referenceOpened.domNodes)}`,
+      );
+    }
+  } finally {
+    await site.stop();
+    await reference.stop();
+  }
+}
