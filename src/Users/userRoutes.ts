@@ -7,6 +7,7 @@ export interface UserRoute<TValues extends unknown[]> extends RouteRecord {
 
 /** The pages that the user routes open. */
 export type UserPage =
+  | 'menu'
   | 'profile'
   | 'profileEditor'
   | 'account'
