@@ -14,7 +14,7 @@ import {
   openSignedInPage,
   signedInRoutes,
   signedInUserId,
-  type SignedInStart,
+  type SettledPage,
 } from '../build/signedInPage';
 import { startBundleSite } from './bundlePage';
 import {
@@ -87,8 +87,8 @@ async function repeated(run: () => Promise<StartFigures>): Promise<StartFigures>
 /** One opening in `context`, which it closes. */
 async function counted(
   context: BrowserContext,
-  open: (page: Awaited<ReturnType<BrowserContext['newPage']>>) => Promise<SignedInStart>,
-): Promise<SignedInStart> {
+  open: (page: Awaited<ReturnType<BrowserContext['newPage']>>) => Promise<SettledPage>,
+): Promise<SettledPage> {
   try {
     return await open(await context.newPage());
   } finally {
@@ -97,11 +97,11 @@ async function counted(
 }
 
 /**
- * The bundle's scripts requested before the largest contentful paint, read from its folder;
+ * The bundle's scripts requested before the content first showed, read from its folder;
  * the local server's stand-ins for outside scripts are not the bundle's.
  */
-const scriptsOf = (folder: string, opened: SignedInStart): LoadedScript[] =>
-  opened.scriptsBeforePaint
+const scriptsOf = (folder: string, opened: SettledPage): LoadedScript[] =>
+  opened.scriptsBeforeShown
     .filter((path) => existsSync(join(folder, path)))
     .map((path) => ({ path, content: readFileSync(join(folder, path)) }));
 
@@ -123,7 +123,7 @@ export async function run({ print }: BenchContext) {
       );
     const references = { 1: await referenceStart(1), 4: await referenceStart(4) };
     const referenceOpened = await counted(await browser.newContext(), (page) =>
-      openReferencePage(page, reference.origin, { countNodes: true }),
+      openReferencePage(page, reference.origin, { watchShown: true }),
     );
     const referenceKiB = gzipTotalKiB(scriptsOf(reference.folder, referenceOpened));
     print(
@@ -177,20 +177,20 @@ export async function run({ print }: BenchContext) {
 
       // Opened once more without tracing: counting the nodes reads the whole document.
       const opened = await counted(await signedInContext(), (page) =>
-        openSignedInPage(page, site.origin, route, { countNodes: true }),
+        openSignedInPage(page, site.origin, route, { watchShown: true }),
       );
       const scripts = scriptsOf(outDir, opened);
       const scriptKiB = gzipTotalKiB(scripts);
       print(
         goalLine(
-          `${label}: JavaScript before the largest contentful paint`,
+          `${label}: JavaScript requested before its content first shows`,
           `${kib(scriptKiB)} gzip in ${scripts.length} scripts; reference ${kib(referenceKiB)}, ${ratio(scriptKiB, referenceKiB)}`,
           `<= ${goals.scriptKiB} KiB`,
           scriptKiB <= goals.scriptKiB,
         ),
       );
       print(
-        `${label}: DOM nodes at the largest contentful paint: ${opened.domNodes}; reference ${referenceOpened.domNodes}, ${ratio(opened.domNodes, referenceOpened.domNodes)}`,
+        `${label}: DOM nodes when its content first shows: ${opened.domNodes}; reference ${referenceOpened.domNodes}, ${ratio(opened.domNodes, referenceOpened.domNodes)}`,
       );
     }
   } finally {
