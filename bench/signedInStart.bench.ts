@@ -6,10 +6,8 @@
  * start spends over 50 ms. The reference is an empty Lit 3 page, built and opened in the same
  * run. Runs in Node: it builds the bundles and drives the browser itself.
  */
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
-import { gzipTotalKiB, type LoadedScript } from '../build/firstLoadBudget';
+import { bundleScripts, gzipTotalKiB } from '../build/firstLoadBudget';
 import {
   openSignedInPage,
   signedInRoutes,
@@ -96,15 +94,6 @@ async function counted(
   }
 }
 
-/**
- * The bundle's scripts requested before the content first showed, read from its folder;
- * the local server's stand-ins for outside scripts are not the bundle's.
- */
-const scriptsOf = (folder: string, opened: SettledPage): LoadedScript[] =>
-  opened.scriptsBeforeShown
-    .filter((path) => existsSync(join(folder, path)))
-    .map((path) => ({ path, content: readFileSync(join(folder, path)) }));
-
 const ratio = (value: number, reference: number) =>
   reference > 0 ? `ratio ${(value / reference).toFixed(1)}` : 'ratio -';
 
@@ -125,7 +114,9 @@ export async function run({ print }: BenchContext) {
     const referenceOpened = await counted(await browser.newContext(), (page) =>
       openReferencePage(page, reference.origin, { watchShown: true }),
     );
-    const referenceKiB = gzipTotalKiB(scriptsOf(reference.folder, referenceOpened));
+    const referenceKiB = gzipTotalKiB(
+      bundleScripts(reference.folder, referenceOpened.scriptsBeforeShown),
+    );
     print(
       `chromium: reference, an empty Lit 3 page: at 4x CPU total blocking time ${ms(references[4].blockingMs)}, largest contentful paint ${ms(references[4].largestPaintMs)}; at 1x ${references[1].longTasks} tasks over ${longTaskMs} ms, longest ${ms(references[1].longestMs)}; ${kib(referenceKiB)} of JavaScript (gzip)`,
     );
@@ -179,7 +170,7 @@ export async function run({ print }: BenchContext) {
       const opened = await counted(await signedInContext(), (page) =>
         openSignedInPage(page, site.origin, route, { watchShown: true }),
       );
-      const scripts = scriptsOf(outDir, opened);
+      const scripts = bundleScripts(outDir, opened.scriptsBeforeShown);
       const scriptKiB = gzipTotalKiB(scripts);
       print(
         goalLine(
