@@ -6,7 +6,7 @@
  * start spends over 50 ms. The reference is an empty Lit 3 page, built and opened in the same
  * run. Runs in Node: it builds the bundles and drives the browser itself.
  */
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { bundleScripts, gzipTotalKiB } from '../build/firstLoadBudget';
 import {
   openSignedInPage,
@@ -15,72 +15,13 @@ import {
   type SettledPage,
 } from '../build/signedInPage';
 import { startBundleSite } from './bundlePage';
-import {
-  goalLine,
-  mainThreadTasks,
-  median,
-  ms,
-  type BenchContext,
-  type Environment,
-} from './harness';
+import { goalLine, ms, type BenchContext, type Environment } from './harness';
 import { openReferencePage, startReferenceSite } from './referencePage';
+import { longTaskMs, ratio, repeatedStarts, runsPerRate, tracedStart } from './tracedStart';
 
 export const environments: Environment[] = ['node'];
 
-const runsPerRate = 5;
-const longTaskMs = 50;
 const goals = { blockingMs: 300, largestPaintMs: 1200, scriptKiB: 200 };
-
-export interface StartFigures {
-  blockingMs: number;
-  largestPaintMs: number;
-  longTasks: number;
-  longestMs: number;
-}
-
-/** One start traced from the navigation until it has settled. */
-async function tracedStart(
-  browser: Browser,
-  context: BrowserContext,
-  cpuRate: number,
-  open: (
-    page: Awaited<ReturnType<BrowserContext['newPage']>>,
-  ) => Promise<{ largestPaintMs: number }>,
-): Promise<StartFigures> {
-  try {
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-    });
-    const { largestPaintMs } = await open(page);
-    const tasks = mainThreadTasks(JSON.parse((await browser.stopTracing()).toString('utf8')));
-    const long = tasks.filter((duration) => duration > longTaskMs);
-    return {
-      blockingMs: long.reduce((sum, duration) => sum + duration - longTaskMs, 0),
-      largestPaintMs,
-      longTasks: long.length,
-      longestMs: tasks[0] ?? 0,
-    };
-  } finally {
-    await context.close();
-  }
-}
-
-/** The medians of each figure over the runs. */
-const medians = (runs: StartFigures[]): StartFigures => ({
-  blockingMs: median(runs.map((run) => run.blockingMs)),
-  largestPaintMs: median(runs.map((run) => run.largestPaintMs)),
-  longTasks: median(runs.map((run) => run.longTasks)),
-  longestMs: median(runs.map((run) => run.longestMs)),
-});
-
-async function repeated(run: () => Promise<StartFigures>): Promise<StartFigures> {
-  const runs: StartFigures[] = [];
-  for (let index = 0; index < runsPerRate; index++) runs.push(await run());
-  return medians(runs);
-}
 
 /** One opening in `context`, which it closes. */
 async function counted(
@@ -94,9 +35,6 @@ async function counted(
   }
 }
 
-const ratio = (value: number, reference: number) =>
-  reference > 0 ? `ratio ${(value / reference).toFixed(1)}` : 'ratio -';
-
 const kib = (value: number) => `${value.toFixed(1)} KiB`;
 
 export async function run({ print }: BenchContext) {
@@ -105,7 +43,7 @@ export async function run({ print }: BenchContext) {
   try {
     const { browser } = site;
     const referenceStart = (cpuRate: number) =>
-      repeated(async () =>
+      repeatedStarts(async () =>
         tracedStart(browser, await browser.newContext(), cpuRate, (page) =>
           openReferencePage(page, reference.origin),
         ),
@@ -134,7 +72,7 @@ export async function run({ print }: BenchContext) {
     for (const route of signedInRoutes) {
       const label = `chromium: signed-in start on ${route.name} (${route.path}), 1280 px`;
       const start = (cpuRate: number) =>
-        repeated(async () =>
+        repeatedStarts(async () =>
           tracedStart(browser, await signedInContext(), cpuRate, (page) =>
             openSignedInPage(page, site.origin, route),
           ),
