@@ -3,7 +3,7 @@ import { html } from 'lit';
 import { translate } from '../Localization/translate';
 import type { INavigationItemProvider, NavigationItem } from './NavigationItems';
 import { UserMenu, userMenuResource } from './UserMenu';
-import { loadUserPage } from './userPages';
+import { loadUserMenu } from './loadUserMenu';
 
 /** The user menu's navigation item "menu"; it stays out of the phone bottom bar. */
 @injectable()
@@ -18,7 +18,7 @@ export class UserMenuNavigationItemProvider implements INavigationItemProvider {
       menuPosition: 5,
       routeInfo: { routePattern: UserMenu.menuRoute, ignoreParams: false, priority: 0 },
       getTemplateResult: () => {
-        loadUserPage('menu');
+        loadUserMenu();
         return html`<halvix-user-menu-container></halvix-user-menu-container>`;
       },
       isDefault: false,

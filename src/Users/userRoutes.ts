@@ -7,7 +7,6 @@ export interface UserRoute<TValues extends unknown[]> extends RouteRecord {
 
 /** The pages that the user routes open. */
 export type UserPage =
-  | 'menu'
   | 'profile'
   | 'profileEditor'
   | 'account'
