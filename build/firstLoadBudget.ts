@@ -6,10 +6,12 @@ import { gzipSync } from 'node:zlib';
 export const firstLoadBudgetKiB = 150;
 
 /**
- * The budget of a signed-in start's JavaScript until the route's content shows, gzipped: just
- * above what the starts load today (the goal is 200 KiB), so that no start loads more.
+ * The budget of a signed-in start's JavaScript until the route's content shows, gzipped: above
+ * what the starts load today (the goal is 200 KiB), so that no start loads much more. Other
+ * pages' modules that load in idle time before the content shows count too, so a start's
+ * figure varies with the machine by some 40 KiB.
  */
-export const signedInFirstPaintBudgetKiB = 270;
+export const signedInFirstPaintBudgetKiB = 290;
 
 export interface LoadedScript {
   /** Its path in the bundle's folder. */
