@@ -41,6 +41,11 @@ export default defineConfig({
         find: /^wicg-inert$/,
         replacement: fileURLToPath(new URL('./src/Theme/material/nativeInert.ts', import.meta.url)),
       },
+      // The query writer's source maps, which it never writes.
+      {
+        find: /^source-map$/,
+        replacement: fileURLToPath(new URL('./src/Data/noSourceMap.ts', import.meta.url)),
+      },
     ],
   },
   plugins: [

@@ -36,8 +36,8 @@ export async function loadHarness() {
 }
 
 /**
- * The production bundle, built for this benchmark, served beside a local API server, with
- * Chromium open; `stop` also removes the built files.
+ * The production bundle, built for this benchmark in `outDir`, served beside a local API
+ * server, with Chromium open; `stop` also removes the built files.
  */
 export async function startBundleSite() {
   const { buildBundle, startSiteUnderTest, ...harness } = await loadHarness();
@@ -55,7 +55,7 @@ export async function startBundleSite() {
       await stopSite();
       removeBuild();
     };
-    return { site, ...harness };
+    return { site, outDir, ...harness };
   } catch (error) {
     removeBuild();
     throw error;

@@ -7,26 +7,19 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumArgs, findChromium } from '../build/chromium';
 import { openSignedOutPage } from '../build/signedOutPage';
 import { serveFolder } from '../build/staticSite';
 import { loadOrCreateKeyPair } from '../dev-api/keys';
-import {
-  goalLine,
-  mainThreadTasks,
-  median,
-  ms,
-  type BenchContext,
-  type Environment,
-} from './harness';
+import { goalLine, ms, type BenchContext, type Environment } from './harness';
+import { openReferencePage, startReferenceSite } from './referencePage';
+import { longTaskMs, ratio, repeatedStarts, runsPerRate, tracedStart } from './tracedStart';
 
 export const environments: Environment[] = ['node'];
 
 const root = resolve(import.meta.dirname, '..');
-const runsPerRate = 5;
-const longTaskMs = 50;
 const quietMs = 1000;
 
 async function buildBundle(outDir: string) {
@@ -49,51 +42,44 @@ async function buildBundle(outDir: string) {
   }
 }
 
-async function startOnce(browser: Browser, origin: string, cpuRate: number): Promise<number[]> {
-  const context = await browser.newContext({ locale: 'en-US' });
-  try {
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-    });
-    await openSignedOutPage(page, origin, quietMs);
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-    return mainThreadTasks(trace);
-  } finally {
-    await context.close();
-  }
-}
-
 export async function run({ print }: BenchContext) {
   const outDir = mkdtempSync(join(tmpdir(), 'halvix-startup-'));
   let browser: Browser | undefined;
+  const reference = await startReferenceSite();
   const site = await (async () => {
     await buildBundle(outDir);
     return serveFolder(outDir);
   })();
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    const opened = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    browser = opened;
+    const starts = (cpuRate: number, open: (page: Page) => Promise<unknown>) =>
+      repeatedStarts(async () =>
+        tracedStart(opened, await opened.newContext({ locale: 'en-US' }), cpuRate, async (page) => {
+          await open(page);
+        }),
+      );
     for (const cpuRate of [1, 4]) {
-      const runs: number[][] = [];
-      for (let index = 0; index < runsPerRate; index++) {
-        runs.push(await startOnce(browser, site.origin, cpuRate));
-      }
-      const longest = median(runs.map((tasks) => tasks[0] ?? 0));
-      const over = median(runs.map((tasks) => tasks.filter((d) => d > longTaskMs).length));
-      const typical = runs[runs.length >> 1].slice(0, 4).map(ms).join(', ');
+      const lit = await starts(cpuRate, (page) => openReferencePage(page, reference.origin));
+      const start = await starts(cpuRate, (page) => openSignedOutPage(page, site.origin, quietMs));
+      const typical = start.tasks.slice(0, 4).map(ms).join(', ');
       const label = `chromium: start of the signed-out page, production bundle, CPU ${cpuRate === 1 ? 'at full speed' : `${cpuRate}x slower`}`;
-      const measured = `longest task ${ms(longest)} (median of ${runsPerRate}), ${over} tasks over ${longTaskMs} ms; longest tasks of one run: ${typical}`;
+      const measured = `longest task ${ms(start.longestMs)} (median of ${runsPerRate}), ${start.longTasks} tasks over ${longTaskMs} ms; longest tasks of one run: ${typical}; reference (empty Lit 3 page) ${ms(lit.longestMs)}, ${ratio(start.longestMs, lit.longestMs)}`;
       print(
         cpuRate === 1
-          ? goalLine(label, measured, `no task over ${longTaskMs} ms`, longest <= longTaskMs)
+          ? goalLine(
+              label,
+              measured,
+              `no task over ${longTaskMs} ms`,
+              start.longestMs <= longTaskMs,
+            )
           : `${label}: ${measured}`,
       );
     }
   } finally {
     await browser?.close();
     await site.stop();
+    await reference.stop();
     rmSync(outDir, { recursive: true, force: true });
   }
 }

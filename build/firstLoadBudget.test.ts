@@ -1,7 +1,10 @@
 // @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { budgetReport } from './firstLoadBudget';
+import { budgetReport, bundleScripts } from './firstLoadBudget';
 
 const script = (path: string, text: string) => ({ path, content: new TextEncoder().encode(text) });
 const noise = (length: number) =>
@@ -29,5 +32,21 @@ describe('the first-load budget', () => {
     expect(lines[0]).toMatch(/gzip .* assets\/large\.js$/);
     expect(lines[1]).toMatch(/assets\/small\.js$/);
     expect(lines[2]).toMatch(/in 2 scripts: within the budget of 150 KiB$/);
+  });
+});
+
+describe("the bundle's scripts", () => {
+  it('reads the files of the bundle and leaves out the paths that are not its own', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'halvix-budget-'));
+    try {
+      mkdirSync(join(folder, 'assets'));
+      writeFileSync(join(folder, 'assets', 'index.js'), 'export {};');
+      const scripts = bundleScripts(folder, ['assets/index.js', '__e2e/fake-maps.js']);
+      expect(scripts.map(({ path, content }) => [path, content.length])).toEqual([
+        ['assets/index.js', 10],
+      ]);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -159,7 +159,8 @@ describe('a stored session', () => {
           timeout: 10_000,
         })
         .toBe(true);
-      expect(await page.locator(screen).count()).toBe(1);
+      // The layout's module loads when the root view first shows it.
+      await expect.poll(() => page.locator(screen).count()).toBe(1);
       await expectAccessible(page);
       const lengths = await page.evaluate(() => [
         (window as any).e2eStartHistoryLength,

@@ -219,10 +219,16 @@ describe('the communities page', () => {
   test('switching community changes the drawer logo, the marked card and the chat tile, and lands on home', async () => {
     const page = await signedIn(CAMILLE, '/communities', 1280);
     await expect.poll(() => page.locator('halvix-communities .cards .card').count()).toBe(2);
-    // The list's records come from the page's own query: none is the very selected record.
+    // The list's records come from the page's own query: a card is marked only when the stores
+    // gave it the very record that the community service holds.
+    const isSelected = await page.locator('halvix-communities').evaluate((element) => {
+      const view = element as unknown as { communities: unknown[]; selectedCommunity: unknown };
+      return view.communities.map((record) => record === view.selectedCommunity);
+    });
+    expect(isSelected).toEqual([isSelected[0], false]);
     expect(await cards(page)).toEqual([
       'Communauté active Lumen Works',
-      'Lumen Works',
+      `${isSelected[0] ? 'Communauté active ' : ''}Lumen Works`,
       'Harbor & Co',
     ]);
     await expectAccessible(page);

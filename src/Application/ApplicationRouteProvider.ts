@@ -10,6 +10,7 @@ import { Placeholder } from '../Placeholder/Placeholder';
 import type { IRouteProvider, RouteProviderState, RouteRecord } from '../Router/RouterSymbols';
 import { signedOutRoutes } from '../Users/signedOutRoutes';
 import { UserMenu } from '../Users/UserMenu';
+import { loadUserMenu } from '../Users/loadUserMenu';
 import { ApplicationLayout } from '../Shell/ApplicationLayout';
 import {
   INavigationItemProvider,
@@ -156,6 +157,7 @@ export class ApplicationRouteProvider
         if (isDesktop()) {
           this.userMenu.setSelectedItem(this.userMenu.getInitialState().selectedItem);
         } else {
+          loadUserMenu();
           this.applicationLayout.pushContentTemplateResult(
             html`<halvix-user-menu-container></halvix-user-menu-container>`,
           );

@@ -1,4 +1,5 @@
 import type { TemplateResult } from 'lit';
+import { loadOnce } from '../Utils/loadOnce';
 import type { NavigationItem, NavigationItemContext } from './ApplicationSymbols';
 
 type PageOf = NavigationItem['getTemplateResult'];
@@ -13,12 +14,9 @@ export function lazyPage(
   load: () => Promise<unknown>,
   page: (context: NavigationItemContext) => TemplateResult,
 ): PageOf {
-  let loading: Promise<unknown> | undefined;
+  const loadPage = loadOnce(load);
   return (context) => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      console.error(error);
-    });
+    loadPage();
     return page(context);
   };
 }

@@ -7,6 +7,8 @@ const accountSettingsPages = () => import('./Containers/accountSettingsPages');
  * page; a page without one here is still a bare tag.
  */
 export const userPageModules: Partial<Record<UserPage, () => Promise<unknown>>> = {
+  profileEditor: () =>
+    import('./Containers/HalvixUserProfileEditorContainer/HalvixUserProfileEditorContainer'),
   profile: () => import('./Containers/HalvixUserProfileContainer/HalvixUserProfileContainer'),
   ambassadors: () =>
     import('./Containers/HalvixUserAmbassadorsEditorContainer/HalvixUserAmbassadorsEditorContainer'),

@@ -28,3 +28,18 @@ export function yieldToMain(): Promise<void> {
 export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => void yieldToMain().then(resolve)));
 }
+
+interface IdleWindow {
+  requestIdleCallback?(callback: () => void, options?: { timeout: number }): number;
+}
+
+/**
+ * Resolves in an idle period of the main thread, when the browser has nothing more urgent to
+ * run; at the latest after `timeoutMs`. Where the browser has no idle callbacks, in a task of
+ * its own after the next paint.
+ */
+export function whenIdle(timeoutMs = 2000): Promise<void> {
+  const { requestIdleCallback } = globalThis as IdleWindow;
+  if (typeof requestIdleCallback !== 'function') return afterNextPaint();
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: timeoutMs }));
+}

@@ -8,6 +8,8 @@ import { composeHalvixContainer } from '../Application/compositionRoot';
 import '../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import '../Application/Containers/HalvixApplicationLayoutContainer';
 import '../Application/Containers/HalvixApplicationPlaceholderContainer';
+import '../Application/Containers/HalvixAnonymousApplicationLayoutContainer';
+import '../Shell/Containers/HalvixStartupApplicationLayoutContainer';
 import { MainPage } from '../Shell/MainPage';
 import { Overlay } from '../Shell/Overlay';
 import { Snackbar } from '../Shell/Snackbar';

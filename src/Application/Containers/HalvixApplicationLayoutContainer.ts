@@ -25,20 +25,16 @@ import {
 } from '../../Shell/navigationItems';
 import '../../Shell/Containers/HalvixMainPageContainer';
 
+// The page frames' user-menu button, loaded beside the signed-in layout rather than with it.
+import('../../Users/Containers/HalvixUserMenuContainer/HalvixUserMenuButtonContainer').catch(
+  (error: unknown) => console.error(error),
+);
+
 /**
  * The signed-in layout: the desktop frame with its drawer from the `Desktop` screen size on,
  * the phone frame below, both holding the stack of page layers; above every page, the chat
  * tile of a community with an active chat feature, in room of its own.
  */
-// Loaded beside the signed-in layout: the page frames' user-menu button, and the user menu
-// with the profile editor (the "menu" item's page, the "/menu" and "/profile" layers).
-for (const load of [
-  () => import('../../Users/Containers/HalvixUserMenuContainer/HalvixUserMenuButtonContainer'),
-  () => import('../../Users/Containers/HalvixUserMenuContainer/HalvixUserMenuContainer'),
-]) {
-  load().catch((error: unknown) => console.error(error));
-}
-
 @customElement('halvix-application-layout-container')
 export class HalvixApplicationLayoutContainer extends LitElement {
   static override styles = css`

@@ -1,5 +1,4 @@
 import '../../Components/HalvixButton/HalvixButton';
-import '@material/mwc-dialog/mwc-dialog.js';
 import type { Dialog } from '@material/mwc-dialog';
 import { css, html, LitElement, nothing, type TemplateResult } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
@@ -24,21 +23,20 @@ import { CodePushService, type CodePushState } from '../CodePushService';
 import { lazyInject } from '../../Injection/halvixContainer';
 import { Overlay, type OverlayContext, type OverlayState } from '../../Shell/Overlay';
 import { Snackbar, type SnackbarState } from '../../Shell/Snackbar';
+import { loadOnce } from '../../Utils/loadOnce';
 import { afterNextPaint } from '../../Utils/yieldToMain';
 import { rootViewContent } from './rootViewContent';
-import './HalvixAnonymousApplicationLayoutContainer';
-import '../../Shell/Containers/HalvixStartupApplicationLayoutContainer';
 
 const resource = 'src/Application/locales/resources';
 
-/** The signed-in layout's module, loaded when first needed: the signed-out start has none of it. */
-let signedInLayout: Promise<unknown> | undefined;
-function loadSignedInLayout(): void {
-  signedInLayout ??= import('./HalvixApplicationLayoutContainer').catch((error: unknown) => {
-    signedInLayout = undefined;
-    console.error(error);
-  });
-}
+// Each layout's module and the privacy notice's dialog load when first needed: a start loads
+// the one layout it shows.
+const loadSignedInLayout = loadOnce(() => import('./HalvixApplicationLayoutContainer'));
+const loadSignedOutLayout = loadOnce(() => import('./HalvixAnonymousApplicationLayoutContainer'));
+const loadOnboardingLayout = loadOnce(
+  () => import('../../Shell/Containers/HalvixStartupApplicationLayoutContainer'),
+);
+const loadPrivacyDialog = loadOnce(() => import('@material/mwc-dialog/mwc-dialog.js'));
 
 /** Local-storage key of the accepted privacy notice; any value counts as accepted. */
 export const privacyNoticeAcceptedKey = 'RgpdAccepted';
@@ -188,6 +186,7 @@ export class HalvixApplicationPlaceholderContainer extends LitElement {
         loadSignedInLayout();
         return html`<halvix-application-layout-container></halvix-application-layout-container>`;
       case 'onboarding':
+        loadOnboardingLayout();
         return html`<halvix-startup-application-layout-container></halvix-startup-application-layout-container>`;
       case 'signedOut':
         return this.signedOutLayout();
@@ -195,6 +194,7 @@ export class HalvixApplicationPlaceholderContainer extends LitElement {
   }
 
   private signedOutLayout(): TemplateResult {
+    loadSignedOutLayout();
     return html`<halvix-anonymous-application-layout-container></halvix-anonymous-application-layout-container>`;
   }
 
@@ -209,6 +209,7 @@ export class HalvixApplicationPlaceholderContainer extends LitElement {
     const features = this.applicationFeatureProviderState;
     if (!this.pagePainted || !features?.hasLoaded || features.isWhiteLabel) return nothing;
     if (privacyNoticeAccepted()) return nothing;
+    loadPrivacyDialog();
     return html`<mwc-dialog
       open
       .heading=${translate(`${resource}.rgpdHeader`)}

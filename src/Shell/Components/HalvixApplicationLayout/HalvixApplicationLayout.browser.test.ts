@@ -244,11 +244,11 @@ describe('halvix-small-main-page', () => {
     expect(labels()).toEqual(['home label', 'schedule label', 'groups label']);
   });
 
-  it('creates every page at once and only shows and hides them, keeping their state', async () => {
+  it('creates every page and only shows and hides them, keeping their state', async () => {
     const { view, page, shownPages } = await placeMainPage({ selectedNavigationItem: null });
     expect(shownPages()).toEqual([]);
+    await expect.poll(() => page('communities')).not.toBeNull();
     const communities = page('communities');
-    expect(communities).not.toBeNull();
 
     view.selectedNavigationItem = items[2];
     await view.updateComplete;

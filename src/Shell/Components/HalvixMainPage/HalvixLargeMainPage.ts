@@ -2,7 +2,7 @@ import { html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import type { NavigationItem } from '../../ApplicationSymbols';
 import { layerPageLayoutStyles } from '../HalvixLayerPageLayout/layerPageLayoutStyles';
-import { itemPages, itemPagesStyles } from './itemPages';
+import { ItemPages, itemPagesStyles } from './itemPages';
 
 /** The desktop main page: the selected navigation item's page; the drawer is the layout's. */
 @customElement('halvix-large-main-page')
@@ -12,9 +12,11 @@ export class HalvixLargeMainPage extends LitElement {
   @property({ attribute: false }) navigationItems: NavigationItem[] = [];
   @property({ attribute: false }) selectedNavigationItem: NavigationItem | null = null;
 
+  private readonly pages = new ItemPages(this);
+
   protected override render() {
     return html`<div class="pages">
-      ${itemPages(this.navigationItems, this.selectedNavigationItem, this)}
+      ${this.pages.render(this.navigationItems, this.selectedNavigationItem)}
     </div>`;
   }
 }

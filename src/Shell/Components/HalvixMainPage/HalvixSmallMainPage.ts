@@ -7,7 +7,7 @@ import { fireEvent } from '../../../Utils/fireEvent';
 import type { NavigationItem } from '../../ApplicationSymbols';
 import { inMenuOrder, type NavigateDetail } from '../../navigationItems';
 import { layerPageLayoutStyles } from '../HalvixLayerPageLayout/layerPageLayoutStyles';
-import { itemPages, itemPagesStyles } from './itemPages';
+import { ItemPages, itemPagesStyles } from './itemPages';
 
 /**
  * The main page of phones and tablets: the selected navigation item's page above a bottom bar
@@ -60,9 +60,13 @@ export class HalvixSmallMainPage extends LitElement {
   /** The "communities" button is not displayed (the user has at most one community). */
   @property({ type: Boolean }) hideCommunity = false;
 
+  private readonly pages = new ItemPages(this);
+
   protected override render() {
     return html`<div class="main">
-      <div class="pages">${itemPages(this.navigationItems, this.selectedNavigationItem, this)}</div>
+      <div class="pages">
+        ${this.pages.render(this.navigationItems, this.selectedNavigationItem)}
+      </div>
       <nav class="bottom-bar">
         ${repeat(
           inMenuOrder(this.navigationItems).filter((item) => item.name !== 'menu'),
