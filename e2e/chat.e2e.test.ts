@@ -1,5 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test, vi } from 'vitest';
+import { conversationQuery } from '../src/Chats/conversations';
+import type { UserGroup } from '../src/Users/Models/UserGroup';
+import { Queryable } from '../src/Data/Queryable';
 import {
   expectAccessible,
   failedRequestTo,
@@ -97,6 +100,13 @@ function chatQueries(): string[] {
     .filter((body) => /^(UserGroup|UserGroupMessage)Admin\./.test(body));
 }
 
+/** How many times the server was asked for Noah's conversation `groupId`, as a chat opens it. */
+function conversationLoads(groupId: number): number {
+  const root = new Queryable<UserGroup>('UserGroupAdmin.Query', { executeQuery: async () => null });
+  const text = conversationQuery(root, groupId, NOAH).code;
+  return suite.site.api.requests.list().filter((request) => request.body === text).length;
+}
+
 function storedMessages(content: string) {
   const messages = suite.site.api.store.rows(suite.site.api.store.model.get('UserGroupMessage')!);
   return messages.filter((row) => row.values.content === content);
@@ -184,9 +194,10 @@ describe('one conversation, at phone width', () => {
     await shown(timeline(page).locator('.line')).toBe(1);
     expect(await lines(page)).toEqual([line]);
     // A group without group events is loaded again at each change of the chat: it settles.
-    const loads = chatQueries().length;
+    const loads = conversationLoads(groupId);
+    expect(loads).toBeGreaterThan(0);
     await page.waitForTimeout(500);
-    expect(chatQueries().length).toBe(loads);
+    expect(conversationLoads(groupId)).toBe(loads);
     await expectAccessible(page, [whiteOnPrimary]);
   });
 
