@@ -13,15 +13,15 @@ import { pathExpression } from './expressionNodes';
 import { scopeTexts } from './lambda2';
 import { loadedQuerySyntax, type QuerySyntax } from './querySyntax';
 import { carryToDependents, settle } from './dependentUpdates';
+import { MergeRun } from './classRun';
+import { lookupSpecs } from './modelPlan';
 import {
   DependencyUpdateCache,
-  MergeRun,
   NormalizationCache,
   UpdatedEntityReferences,
-  lookupSpecs,
   type Entity,
   type EntityConstructor,
-} from './mergeRun';
+} from './runRecords';
 import { mergeList, mergeOne } from './normalization';
 
 export interface RepositoryState<T = any> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DependencyUpdateCache, NormalizationCache, UpdatedEntityReferences } from './mergeRun';
+import { DependencyUpdateCache, NormalizationCache, UpdatedEntityReferences } from './runRecords';
 import { NormalizationStore } from './NormalizationStore';
 import type { Repository } from './Repository';
 import { readyProvider } from './testing/teamEntities';

@@ -1,16 +1,9 @@
 import type { EntityModel, PropertyModel } from './EntityModel';
 import { compareByKey, entityKey, keyOfValue, valuesOf } from './entityKeys';
 import type { EntityTable } from './EntityTable';
-import { writtenFunction } from './writtenCode';
-import {
-  copyEntity,
-  type KeyScanner,
-  type ClassRun,
-  type Entity,
-  type MergeRun,
-  type OwnerStep,
-  type ReferenceStep,
-} from './mergeRun';
+import type { ClassRun, MergeRun, OwnerStep, ReferenceStep } from './classRun';
+import { copyEntity } from './entityCopier';
+import type { Entity } from './runRecords';
 
 /** Carries a new or deleted entity of the model to its dependents, at once. */
 export function carryToDependents(
@@ -151,10 +144,10 @@ function carryToReferences(run: MergeRun, step: ReferenceStep, entity: Entity, d
  * can find: both classes hold only the run's new entities, the owners' keys agree in type, and
  * every listed entity refers to the owner at its foreign key's very values.
  */
-function knownOwner(type: ClassRun, { owner, link, readOwner }: OwnerStep, entity: Entity) {
+function knownOwner(type: ClassRun, { owner, link }: OwnerStep, entity: Entity) {
   if (!link?.linked || !type.onlyNew || !owner.onlyNew || !owner.keysAlike) return undefined;
   // The step's reference, whose check `link` is.
-  return readOwner(entity) as Entity;
+  return entity[link.reference.name] as Entity;
 }
 
 function carryToOwners(
@@ -168,7 +161,7 @@ function carryToOwners(
   const { model } = type;
   const known = deleted ? undefined : knownOwner(type, step, entity);
   if (known) {
-    const list: Entity[] | undefined = step.readList(known);
+    const list: Entity[] | undefined = known[collection.name];
     const at = indexByKey(run, list, type, entity);
     changeList(run, known, collection.name, list, at, model, entity, false);
     return;
@@ -207,24 +200,6 @@ function carryToOwners(
 /** Lists shorter than this are searched item by item. */
 const shortList = 32;
 
-/**
- * `scanByKey` written for one key, with its member names as literals (JSON texts), so that the
- * reads of the list's items are of a known shape; by name where the page refuses such code.
- */
-function writeKeyScanner(primaryKey: readonly PropertyModel[]): KeyScanner {
-  const names = primaryKey.map(({ name }) => JSON.stringify(name));
-  const body = [
-    ...names.map((name, index) => `const v${index} = e[${name}];`),
-    'for (let i = 0; i < l.length; i++) {',
-    '  const t = l[i];',
-    `  if (${names.map((name, index) => `t[${name}] === v${index}`).join(' && ')}) return i;`,
-    '}',
-    'return -1;',
-  ].join('\n');
-  const written = names.length > 0 ? writtenFunction<KeyScanner>(['l', 'e'], body) : undefined;
-  return written ?? ((list, entity) => scanByKey(list, primaryKey, entity));
-}
-
 /** The first position of an item with `entity`'s key values in `list`, or -1. */
 function scanByKey(list: Entity[], primaryKey: readonly PropertyModel[], entity: Entity) {
   // The entity's values read once: one or two key members, as most keys have.
@@ -254,11 +229,9 @@ function scanByKey(list: Entity[], primaryKey: readonly PropertyModel[], entity:
  */
 function indexByKey(run: MergeRun, list: Entity[] | undefined, type: ClassRun, entity: Entity) {
   if (!list) return -1;
-  const { model, plan } = type;
+  const { model } = type;
   const { primaryKey } = model;
-  if (list.length < shortList) {
-    return (plan.keyScanner ??= writeKeyScanner(primaryKey))(list, entity);
-  }
+  if (list.length < shortList) return scanByKey(list, primaryKey, entity);
   const positions = positionsOf(run, list, model);
   const index = positions.get(entityKey(primaryKey, entity));
   if (index !== undefined && compareByKey(list[index], entity, primaryKey)) return index;
