@@ -1,6 +1,7 @@
 import type { EntityModel, PropertyModel } from './EntityModel';
 import { compareByKey, entityKey, keyOfValue, valuesOf } from './entityKeys';
 import type { EntityTable } from './EntityTable';
+import { absent } from './NormalizationStore';
 import type { ClassRun, MergeRun, OwnerStep, ReferenceStep } from './classRun';
 import { copyEntity } from './entityCopier';
 import type { Entity } from './runRecords';
@@ -67,9 +68,13 @@ function carryOne(run: MergeRun, type: ClassRun, entity: Entity, deleted: boolea
     carryToOwners(run, type, owners[index], entity, deleted);
 }
 
-/** Renews a published entity for the run: its copy replaces it and is carried in turn. */
+/**
+ * Renews a published owner for the run: its copy replaces it and is carried in turn. Writes
+ * that publishing would have made on the published entity go to the copy.
+ */
 function renewed(run: MergeRun, type: ClassRun, key: string, entity: Entity): Entity {
   const copy = copyEntity(type.entityType(), entity);
+  run.store.moveWrites(entity, copy);
   // A new object: never carried yet.
   const carried = type.hasDependents;
   type.renew(key, copy, carried);
@@ -134,8 +139,11 @@ function carryToReferences(run: MergeRun, step: ReferenceStep, entity: Entity, d
       if (created[name] !== target) created[name] = target;
       continue;
     }
-    if (item[name] === target || (deleted && item[name] == null)) continue;
-    renewed(run, dependent, foundKeys[index], item)[name] = target;
+    const pending = run.store.pendingValue(item, name);
+    const current = pending === absent ? item[name] : pending;
+    if (current === target || (deleted && current == null)) continue;
+    // A published entity keeps its identity: only its reference changes, once published.
+    run.store.writeInPlace(dependent.name, item, name, target);
   }
 }
 
