@@ -7,6 +7,8 @@
  */
 let publications = 0;
 const stamps = new WeakMap<object, number>();
+/** The entities changed in place during the current task, until the next one. */
+let recent: WeakSet<object> | undefined;
 
 /** The publication that last changed the entity in place; 0 when none did. */
 export function changeStamp(entity: object | null | undefined): number {
@@ -16,5 +18,22 @@ export function changeStamp(entity: object | null | undefined): number {
 /** Stamps the entities that one publication changed in place. */
 export function stampChanged(entities: Iterable<object>): void {
   const stamp = ++publications;
-  for (const entity of entities) stamps.set(entity, stamp);
+  if (!recent) {
+    recent = new WeakSet();
+    setTimeout(() => (recent = undefined));
+  }
+  for (const entity of entities) {
+    stamps.set(entity, stamp);
+    recent.add(entity);
+  }
+}
+
+/**
+ * `hasChanged` of an element's property that holds a stored entity: another object, or the
+ * same one changed in place by the stores during this task (the updates that follow a
+ * publication run before the next task).
+ */
+export function entityChanged(value: unknown, old: unknown): boolean {
+  if (value !== old) return true;
+  return typeof value === 'object' && value !== null && recent !== undefined && recent.has(value);
 }
