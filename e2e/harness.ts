@@ -18,6 +18,7 @@
  * (`window.e2eOpenLayer`, `window.e2eSetLanguage`). The Microsoft identity platform and Graph
  * are the local API server's stand-ins.
  */
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import {
   createServer,
@@ -152,6 +153,19 @@ function proxyRequest(apiPort: number, req: IncomingMessage, res: ServerResponse
   req.pipe(upstream);
 }
 
+const inlineScripts = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
+
+/**
+ * The page's content security policy: scripts of the site's origin only, and the host page's
+ * own inline scripts by their hashes; no code written at run time.
+ */
+export function pagePolicy(page: string): string {
+  const hashes = [...page.matchAll(inlineScripts)].map(
+    ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+  );
+  return `script-src 'self' ${hashes.join(' ')}`.trim();
+}
+
 /** Files of the bundle; a path without a file (a route's path) gets the host page. */
 function serveFile(bundle: ServedBundle, path: string, res: ServerResponse) {
   if (path === fakeMapsScriptPath) {
@@ -164,11 +178,13 @@ function serveFile(bundle: ServedBundle, path: string, res: ServerResponse) {
   const found = existsSync(file) && statSync(file).isFile();
   if (!found && extname(path) !== '') return void res.writeHead(404).end();
   const served = found ? file : join(folder, 'index.html');
+  const text = bundle.text(served);
+  const isPage = extname(served).toLowerCase() === '.html' && text !== undefined;
   res.writeHead(200, {
     'Content-Type': contentTypes[extname(served).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
+    ...(isPage && { 'Content-Security-Policy': pagePolicy(text) }),
   });
-  const text = bundle.text(served);
   if (text === undefined) createReadStream(served).pipe(res);
   else res.end(text);
 }
