@@ -5,7 +5,7 @@ import { seedLocalStorage, storedSession, useSiteUnderTest } from './harness';
 const NOAH = 4;
 const RUN = { eventId: 37, userGroupId: 137 };
 
-const suite = useSiteUnderTest();
+const suite = useSiteUnderTest({ contentSecurityPolicy: true });
 
 /** Page code: collects the page's content-security-policy violations from its first script on. */
 const watchViolations = () => {
