@@ -214,6 +214,26 @@ describe('query results', () => {
     expect(store('Membership')['10,1'].team).toBe(team);
   });
 
+  it('lists in a new owner the items that the stores held for it before it came', async () => {
+    const { repositories, provider } = await readyProvider();
+    const store = (name: string) => repositories[name].state.entityStore;
+    const push = (record: object) =>
+      provider.updateRepositories(repositories.Membership.normalize2(record).store);
+    push({ personId: 10, teamId: 1, role: 'early' });
+    push({ personId: 11, teamId: 1, role: 'also early' });
+    const early = store('Membership')['10,1'];
+
+    provider.updateRepositories(
+      repositories.Team.normalize2({ id: 1, title: 'Blue', members: [{ personId: 12, teamId: 1 }] })
+        .store,
+    );
+
+    const team = store('Team')[1];
+    expect(early.team).toBe(team);
+    expect(store('Membership')['10,1']).toBe(early);
+    expect(team.members.map((member: Membership) => member.personId)).toEqual([12, 10, 11]);
+  });
+
   it('moves a collection item that changed to the end of its owner list', async () => {
     const { repositories, store } = await loadedTeams();
     const old = store('Team')[1].members;

@@ -44,18 +44,26 @@ export function carryUnmarked(run: MergeRun, type: ClassRun, entity: Entity) {
  * growing the stack.
  */
 export function settle(run: MergeRun) {
-  const pending = run.dependencies.pendingCarries;
+  const { pendingCarries: pending, pendingListCarries: lists } = run.dependencies;
   try {
-    for (let next = 0; next < pending.length; next += 3) {
-      carryOne(
-        run,
-        pending[next] as ClassRun,
-        pending[next + 1] as Entity,
-        pending[next + 2] as boolean,
-      );
+    let next = 0;
+    let nextList = 0;
+    while (next < pending.length || nextList < lists.length) {
+      for (; next < pending.length; next += 3) {
+        carryOne(
+          run,
+          pending[next] as ClassRun,
+          pending[next + 1] as Entity,
+          pending[next + 2] as boolean,
+        );
+      }
+      for (; nextList < lists.length; nextList += 2) {
+        carryToEveryOwner(run, lists[nextList] as ClassRun, lists[nextList + 1] as Entity);
+      }
     }
   } finally {
     pending.length = 0;
+    lists.length = 0;
   }
 }
 
@@ -66,6 +74,13 @@ function carryOne(run: MergeRun, type: ClassRun, entity: Entity, deleted: boolea
   const owners = type.ownerSteps();
   for (let index = 0; index < owners.length; index++)
     carryToOwners(run, type, owners[index], entity, deleted);
+}
+
+/** Carries an entity that keeps its identity into its owners' lists that lack it. */
+function carryToEveryOwner(run: MergeRun, type: ClassRun, entity: Entity) {
+  const owners = type.ownerSteps();
+  for (let index = 0; index < owners.length; index++)
+    carryToOwners(run, type, owners[index], entity, false);
 }
 
 /**
@@ -142,8 +157,12 @@ function carryToReferences(run: MergeRun, step: ReferenceStep, entity: Entity, d
     const pending = run.store.pendingValue(item, name);
     const current = pending === absent ? item[name] : pending;
     if (current === target || (deleted && current == null)) continue;
-    // A published entity keeps its identity: only its reference changes, once published.
+    // A published entity keeps its identity: only its reference changes, once published. A
+    // new or renewed owner that it points to lists it.
     run.store.writeInPlace(dependent.name, item, name, target);
+    if (!deleted && dependent.ownerSteps().length > 0) {
+      run.dependencies.pendingListCarries.push(dependent, item);
+    }
   }
 }
 

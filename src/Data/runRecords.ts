@@ -80,6 +80,11 @@ export class DependencyUpdateCache {
   readonly ownedLists = new Set<unknown[]>();
   /** The entities still to carry to their dependents, in the order they were met: class, entity, deletion. */
   readonly pendingCarries: (ClassRun | Entity | boolean)[] = [];
+  /**
+   * Published entities whose reference the run writes in place, to be carried into the lists
+   * of their owners only, class and entity in turn: a new owner lists them.
+   */
+  readonly pendingListCarries: (ClassRun | Entity)[] = [];
   /** The entities that one lookup of dependents found, and their keys: reused by each lookup. */
   readonly found: Entity[] = [];
   readonly foundKeys: string[] = [];
