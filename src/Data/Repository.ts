@@ -22,7 +22,7 @@ import {
   type Entity,
   type EntityConstructor,
 } from './runRecords';
-import { mergeList, mergeOne } from './normalization';
+import { mergeList, mergeOne, mergeSteps } from './normalization';
 
 export interface RepositoryState<T = any> {
   /** Entity key (the primary-key values joined with ",") to entity. */
@@ -336,6 +336,7 @@ export class Repository<T extends object = any> extends Stateful<RepositoryState
       dependencies ?? new DependencyUpdateCache(),
       (model) => this.repositoryNamed(model.name).entityType,
       updated === undefined && dependencies === undefined,
+      mergeSteps,
     );
   }
 }

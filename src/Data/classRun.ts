@@ -348,6 +348,31 @@ function linksToKey({ reference, principal }: LinkCheck, entity: Entity): boolea
   return principal.slot.table?.get(keyOfValues(values)) === target;
 }
 
+/**
+ * The steps of a merge that call one another: a record merges its nested records and lists,
+ * a list its records. The run carries them, so that each step lives in a module of its own.
+ */
+export interface MergeSteps {
+  record(run: MergeRun, type: ClassRun, record: Entity, hint?: Entity): Entity;
+  /** `record` for a record that the run has not merged yet. */
+  unseen(run: MergeRun, type: ClassRun, record: Entity, hint?: Entity): Entity;
+  /** A record of an entity that the stores do not hold, under `key`. */
+  newRecord(run: MergeRun, type: ClassRun, record: Entity, key: string): Entity;
+  items(run: MergeRun, type: ClassRun, records: readonly Entity[], start: Entity[]): Entity[];
+}
+
+const noSteps = (): never => {
+  throw new Error('This run merges no records');
+};
+
+/** The steps of a run that only carries changes. */
+const carryOnly: MergeSteps = {
+  record: noSteps,
+  unseen: noSteps,
+  newRecord: noSteps,
+  items: noSteps,
+};
+
 /** The working records of one merge, shared by all its steps. */
 export class MergeRun {
   private readonly classes = new Map<EntityModel, ClassRun>();
@@ -361,6 +386,7 @@ export class MergeRun {
     readonly entityTypeOf: (model: EntityModel) => EntityConstructor,
     /** Whether `updated` and `dependencies` belong to this run alone: no later run reads them. */
     readonly ownsCreated = false,
+    readonly steps: MergeSteps = carryOnly,
   ) {}
 
   of(model: EntityModel): ClassRun {

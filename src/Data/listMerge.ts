@@ -1,7 +1,6 @@
 import type { PropertyModel } from './EntityModel';
 import type { ClassRun, MergeRun } from './classRun';
 import { compareByKey, entityKey } from './entityKeys';
-import { mergeRecord, mergeUnseen } from './recordMerge';
 import { isDeletion, isRecord } from './recordValues';
 import type { Entity } from './runRecords';
 
@@ -30,7 +29,7 @@ export function mergeItems(
   for (const record of records) {
     if (!isRecord(record)) continue;
     const found = find(record);
-    const merged = mergeRecord(run, type, record, found);
+    const merged = run.steps.record(run, type, record, found);
     if (isDeletion(record)) {
       for (const item of start) {
         if (compareByKey(item, record, primaryKey)) (removed ??= new Set()).add(item);
@@ -81,11 +80,11 @@ function mergeIntoEmpty(run: MergeRun, type: ClassRun, records: readonly Entity[
       merged = seen.get(record);
       if (merged === undefined) {
         if (Array.isArray(record)) continue;
-        merged = mergeUnseen(run, type, record);
+        merged = run.steps.unseen(run, type, record);
       }
     } else {
       if (Array.isArray(record)) continue;
-      merged = mergeRecord(run, type, record);
+      merged = run.steps.record(run, type, record);
     }
     if (record.$isDeletion === true) {
       const { primaryKey } = type.model;

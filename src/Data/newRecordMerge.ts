@@ -1,9 +1,7 @@
 import type { ClassRun, MergeRun } from './classRun';
 import { carry, carryUnmarked } from './dependentUpdates';
-import { mergeItems } from './listMerge';
 import { principalOf } from './principals';
 import { copyPresent, layoutOf } from './recordLayouts';
-import { mergeRecord } from './recordMerge';
 import { isRecord, lacksAny, withoutDeletions } from './recordValues';
 import type { Entity } from './runRecords';
 
@@ -29,7 +27,7 @@ function mergeReferences(run: MergeRun, type: ClassRun, record: Entity, entity: 
     if (!isRecord(value)) continue;
     const target = targets[index];
     target.entityType();
-    entity[name] = mergeRecord(run, target, value, entity[name]);
+    entity[name] = run.steps.record(run, target, value, entity[name]);
   }
 }
 
@@ -44,10 +42,10 @@ function mergeCollections(run: MergeRun, type: ClassRun, record: Entity, entity:
     const items = itemTypes[index];
     items.entityType();
     const current: Entity[] | undefined = entity[name];
-    let merged = mergeItems(run, items, value, current ?? []);
+    let merged = run.steps.items(run, items, value, current ?? []);
     // A record of the same entity nested in the list changed it meanwhile: merge onto that.
     const latest: Entity[] | undefined = entity[name];
-    if (latest !== current) merged = mergeItems(run, items, value, latest ?? []);
+    if (latest !== current) merged = run.steps.items(run, items, value, latest ?? []);
     if (merged !== latest && (latest !== undefined || merged.length !== 0)) {
       entity[name] = withoutDeletions(merged);
     }

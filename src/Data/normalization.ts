@@ -1,8 +1,17 @@
 import type { EntityModel } from './EntityModel';
-import type { MergeRun } from './classRun';
+import type { MergeRun, MergeSteps } from './classRun';
 import { mergeItems } from './listMerge';
-import { mergeRecord } from './recordMerge';
+import { mergeNew } from './newRecordMerge';
+import { mergeRecord, mergeUnseen } from './recordMerge';
 import type { Entity, EntityConstructor } from './runRecords';
+
+/** The steps of a merge that call one another, for the runs that `Repository` starts. */
+export const mergeSteps: MergeSteps = {
+  record: mergeRecord,
+  unseen: mergeUnseen,
+  newRecord: mergeNew,
+  items: mergeItems,
+};
 
 /** Merges one answer record of the model's class; returns the stored entity. */
 export function mergeOne(

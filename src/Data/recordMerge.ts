@@ -4,8 +4,6 @@ import type { ClassRun, MergeRun } from './classRun';
 import { carry } from './dependentUpdates';
 import { copyEntity } from './entityCopier';
 import { entityKey } from './entityKeys';
-import { mergeItems } from './listMerge';
-import { mergeNew } from './newRecordMerge';
 import { principalOf } from './principals';
 import { layoutOf } from './recordLayouts';
 import { instant, isDeletion, isRecord, lacksAny, withoutDeletions } from './recordValues';
@@ -185,11 +183,11 @@ class RecordMerge {
       const items = itemTypes[index];
       items.entityType();
       const current: Entity[] | undefined = this.stored[collection.name];
-      let merged = mergeItems(this.run, items, value, current ?? []);
+      let merged = this.run.steps.items(this.run, items, value, current ?? []);
       this.refresh();
       // A record of the same entity nested in the list changed it meanwhile: merge onto that.
       const latest: Entity[] | undefined = this.stored[collection.name];
-      if (latest !== current) merged = mergeItems(this.run, items, value, latest ?? []);
+      if (latest !== current) merged = this.run.steps.items(this.run, items, value, latest ?? []);
       if (merged === latest || (latest === undefined && merged.length === 0)) continue;
       const list = withoutDeletions(merged);
       const owner = this.owned ? this.stored : this.writable();
@@ -232,6 +230,6 @@ export function mergeUnseen(run: MergeRun, type: ClassRun, record: Entity, hint?
     type.slot.table?.get(key) === undefined &&
     (hint === undefined || entityKey(type.model.primaryKey, hint) !== key) &&
     record.$isDeletion !== true;
-  if (isNew) return mergeNew(run, type, record, key);
+  if (isNew) return run.steps.newRecord(run, type, record, key);
   return new RecordMerge(run, type, record, key, hint).merge();
 }

@@ -1,5 +1,3 @@
-import type { ClassRun } from './classRun';
-
 export type Entity = Record<string, any>;
 export type EntityConstructor = new () => object;
 
@@ -79,12 +77,12 @@ export class DependencyUpdateCache {
    */
   readonly ownedLists = new Set<unknown[]>();
   /** The entities still to carry to their dependents, in the order they were met: class, entity, deletion. */
-  readonly pendingCarries: (ClassRun | Entity | boolean)[] = [];
+  readonly pendingCarries: unknown[] = [];
   /**
    * Published entities whose reference the run writes in place, to be carried into the lists
    * of their owners only, class and entity in turn: a new owner lists them.
    */
-  readonly pendingListCarries: (ClassRun | Entity)[] = [];
+  readonly pendingListCarries: unknown[] = [];
   /** The entities that one lookup of dependents found, and their keys: reused by each lookup. */
   readonly found: Entity[] = [];
   readonly foundKeys: string[] = [];
