@@ -7,8 +7,9 @@ import { goalLine, ms, type BenchContext, type Environment } from './harness';
  * The desktop chat view of the production bundle in Chromium, against the local API server,
  * the stores already holding 200 conversations of 50 messages: the view opened one level
  * deeper renders, then renders again after a message pushed into the open conversation.
- * Goal: no task of the page's main thread over 50 ms, read from a performance trace of each
- * step. Runs in Node: it builds the bundle and drives the browser itself.
+ * Goals, read from a performance trace of each step: opening, no task of the page's main
+ * thread over 50 ms; the pushed message, its longest task within one frame (16 ms). Runs in
+ * Node: it builds the bundle and drives the browser itself.
  */
 
 export const environments: Environment[] = ['node'];
@@ -17,7 +18,9 @@ const NOAH = 4;
 const CONVERSATIONS = 200;
 const MESSAGES = 50;
 const FIRST_GROUP = 70_000;
-const goalMs = 50;
+/** The goal of each step's longest task: a long task, then one frame. */
+const openingGoalMs = 50;
+const frameMs = 16;
 
 /** Private chats of Noah with colleagues 1 to 18 in turn, each holding 50 messages. */
 function addConversations(api: DevApi) {
@@ -115,14 +118,19 @@ export async function run({ print }: BenchContext): Promise<void> {
       );
     });
 
-    const steps: Array<[string, number[]]> = [
-      [`opening the view over ${CONVERSATIONS} conversations of ${MESSAGES} messages`, opening],
-      ['receiving one pushed into the open conversation', pushing],
+    const steps: Array<[string, number[], number]> = [
+      [
+        `opening the view over ${CONVERSATIONS} conversations of ${MESSAGES} messages`,
+        opening,
+        openingGoalMs,
+      ],
+      ['receiving one pushed into the open conversation', pushing, frameMs],
     ];
-    for (const [name, tasks] of steps) {
+    for (const [name, tasks, goalMs] of steps) {
       const [longest = 0] = tasks;
       const over = tasks.filter((duration) => duration > goalMs).length;
-      const measured = `longest task ${ms(longest)}, ${over} over ${goalMs} ms`;
+      const ratio = (longest / goalMs).toFixed(2);
+      const measured = `longest task ${ms(longest)}, ${over} over ${goalMs} ms; reference ${goalMs} ms; ratio ${ratio}`;
       const label = `chromium: the desktop chat view at 1280 px, production bundle, ${name}`;
       print(goalLine(label, measured, `no task over ${goalMs} ms`, longest <= goalMs));
     }

@@ -14,6 +14,8 @@ export interface CommunitySize {
   groupSize: number;
   topics: number;
   topicsPerUser: number;
+  /** Messages of each group, by its members in turn; none unless told. */
+  messagesPerGroup?: number;
 }
 
 /**
@@ -76,6 +78,16 @@ function communitySeed(size: CommunitySize) {
         UserUserGroup: ids.flatMap((userId) =>
           groupsOf(userId).map((groupId) => ({ userId, groupId, showUserGroupMessage: true })),
         ),
+        UserGroupMessage: Array.from({ length: groupCount }, (_, group) =>
+          Array.from({ length: size.messagesPerGroup ?? 0 }, (_, line) => ({
+            id: group * (size.messagesPerGroup ?? 0) + line + 1,
+            userGroupId: group + 1,
+            userId: ((group * half + (line % size.groupSize)) % size.users) + 1,
+            content: `${word(6)} ${word(9)} ${word(4)} ${word(7)}`,
+            createdOn: day(line / 24),
+            modifiedOn: day(line / 24),
+          })),
+        ).flat(),
       },
       accounts: [{ userId: 1, password, hasEmailConfirmation: true }],
     };
@@ -106,7 +118,8 @@ export async function localApiAnswer(size: CommunitySize, query: string): Promis
     );
     const token = JSON.parse(await signIn.text());
     const answer = await post('/graphjs', query, token);
-    if (!answer.ok) throw new Error(`The local API server answered ${answer.status}`);
+    if (!answer.ok)
+      throw new Error(`The local API server answered ${answer.status}: ${await answer.text()}`);
     return await answer.text();
   } finally {
     await api.stop();

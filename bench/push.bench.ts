@@ -90,10 +90,9 @@ interface Scenario {
   groupSize: number;
   linked: boolean;
   pushes: number;
-  goal?: { ms: number; text: string };
 }
 
-async function pushScenario({ label, users, groupSize, linked, pushes, goal }: Scenario) {
+async function pushScenario({ label, users, groupSize, linked, pushes }: Scenario) {
   const rows = communityRecords(users, groupSize, linked);
   const provider = await filledStores(rows);
   const push = (index: number) => {
@@ -105,14 +104,9 @@ async function pushScenario({ label, users, groupSize, linked, pushes, goal }: S
     if (provider.canHandle(content)) provider.process(content);
   };
   const before = snapshot(provider);
-  let renewed = 0;
-  try {
-    push(-1);
-    renewed = renewedCount(before, provider);
-    readStores(provider);
-  } catch (error) {
-    return `${label}: FAILED with ${(error as Error).name}: ${(error as Error).message}`;
-  }
+  push(-1);
+  const renewed = renewedCount(before, provider);
+  readStores(provider);
   const mergeTimes: number[] = [];
   const readTimes: number[] = [];
   for (let index = -3; index < pushes; index++) {
@@ -125,32 +119,29 @@ async function pushScenario({ label, users, groupSize, linked, pushes, goal }: S
     mergeTimes.push(merged - start);
     readTimes.push(read - merged);
   }
-  const merge = median(mergeTimes);
-  const measured = `${ms(merge)} median (${((merge * 1000) / renewed).toFixed(2)} µs per renewed entity); first read of the changed stores ${ms(median(readTimes))}`;
   const title = `${label}: stores of ${entityCount(rows)} entities, one pushed user renews ${renewed}`;
-  return goal ? goalLine(title, measured, goal.text, merge <= goal.ms) : `${title}: ${measured}`;
+  return { title, merge: median(mergeTimes), renewed, read: median(readTimes) };
 }
 
+const goalMs = 2;
+
 export async function run({ print }: BenchContext) {
-  const scenarios: Scenario[] = [
-    {
-      label: 'small component',
-      users: 3300,
-      groupSize: 33,
-      linked: false,
-      pushes: 200,
-      goal: { ms: 1, text: '<= 1 ms' },
-    },
-    {
-      label: 'one component',
-      users: 2450,
-      groupSize: 10,
-      linked: true,
-      pushes: 30,
-      goal: { ms: 5, text: '<= 5 ms, linear in the entities renewed' },
-    },
-    { label: 'large component', users: 24_500, groupSize: 10, linked: true, pushes: 5 },
+  const reference = await pushScenario({
+    label: 'clustered push (reference)',
+    users: 3300,
+    groupSize: 33,
+    linked: false,
+    pushes: 200,
+  });
+  print(`${reference.title}: ${ms(reference.merge)} median`);
+  const connected: Scenario[] = [
+    { label: '10,000 connected', users: 2450, groupSize: 10, linked: true, pushes: 100 },
+    { label: '100,000 connected', users: 24_500, groupSize: 10, linked: true, pushes: 50 },
   ];
-  for (const scenario of scenarios) print(await pushScenario(scenario));
-  print('goal at 100,000 connected entities: no failure');
+  for (const scenario of connected) {
+    const { title, merge, read } = await pushScenario(scenario);
+    const ratio = merge / reference.merge;
+    const measured = `${ms(merge)} median; reference ${ms(reference.merge)}; ratio ${ratio.toFixed(2)}; first read of the changed stores ${ms(read)}`;
+    print(goalLine(title, measured, `<= ${goalMs} ms`, merge <= goalMs));
+  }
 }

@@ -18,6 +18,7 @@
  * (`window.e2eOpenLayer`, `window.e2eSetLanguage`). The Microsoft identity platform and Graph
  * are the local API server's stand-ins.
  */
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import {
   createServer,
@@ -152,8 +153,27 @@ function proxyRequest(apiPort: number, req: IncomingMessage, res: ServerResponse
   req.pipe(upstream);
 }
 
+const inlineScripts = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
+
+/**
+ * The page's content security policy: scripts of the site's origin only, and the host page's
+ * own inline scripts by their hashes; no code written at run time.
+ */
+export function pagePolicy(page: string): string {
+  const hashes = [...page.matchAll(inlineScripts)].map(
+    ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+  );
+  return `script-src 'self' ${hashes.join(' ')}`.trim();
+}
+
+/** What a site serves besides the bundle's files. */
 /** Files of the bundle; a path without a file (a route's path) gets the host page. */
-function serveFile(bundle: ServedBundle, path: string, res: ServerResponse) {
+function serveFile(
+  bundle: ServedBundle,
+  path: string,
+  res: ServerResponse,
+  { contentSecurityPolicy = false }: SiteOptions,
+) {
   if (path === fakeMapsScriptPath) {
     res.writeHead(200, { 'Content-Type': contentTypes['.js'] }).end(fakeMapsScript);
     return;
@@ -164,21 +184,28 @@ function serveFile(bundle: ServedBundle, path: string, res: ServerResponse) {
   const found = existsSync(file) && statSync(file).isFile();
   if (!found && extname(path) !== '') return void res.writeHead(404).end();
   const served = found ? file : join(folder, 'index.html');
+  const text = bundle.text(served);
+  const isPage =
+    contentSecurityPolicy && extname(served).toLowerCase() === '.html' && text !== undefined;
   res.writeHead(200, {
     'Content-Type': contentTypes[extname(served).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
+    ...(isPage && { 'Content-Security-Policy': pagePolicy(text) }),
   });
-  const text = bundle.text(served);
   if (text === undefined) createReadStream(served).pipe(res);
   else res.end(text);
 }
 
 /** `apiPort` gives the running API server's port. */
-function startSite(bundle: ServedBundle, apiPort: () => number): Promise<Server> {
+function startSite(
+  bundle: ServedBundle,
+  apiPort: () => number,
+  options: SiteOptions,
+): Promise<Server> {
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://site.local').pathname;
     if (isApiPath(path)) proxyRequest(apiPort(), req, res);
-    else serveFile(bundle, path, res);
+    else serveFile(bundle, path, res, options);
   });
   // The browser keeps its connections open between requests. Closed by the site as idle at the
   // moment a request goes out on one, it sends that request again: a save would reach the API
@@ -262,6 +289,8 @@ export interface SiteOptions {
    * that lets answers come late sets it shorter.
    */
   requestTimeoutMs?: number;
+  /** Whether its pages carry `pagePolicy`; a test's string predicates then cannot run. */
+  contentSecurityPolicy?: boolean;
 }
 
 interface ServedBundle {
@@ -310,7 +339,7 @@ const startApiAt = (port: number, pageOrigin: string, keysDir: string) =>
  */
 export async function startSiteUnderTest(
   built: { outDir: string; keysDir: string } = inject('e2eBundle'),
-  { requestTimeoutMs = 30_000 }: SiteOptions = {},
+  options: SiteOptions = {},
 ): Promise<E2eSite> {
   const { outDir, keysDir } = built;
   // The site passes the API paths to whichever API server runs; mailed links lead to the site.
@@ -318,9 +347,10 @@ export async function startSiteUnderTest(
   const site = await startSite(
     { folder: outDir, text: (file) => bundle.text(file) },
     () => current.port,
+    options,
   );
   const port = (site.address() as AddressInfo).port;
-  const bundle = servedBundle(outDir, port, requestTimeoutMs);
+  const bundle = servedBundle(outDir, port, options.requestTimeoutMs ?? 30_000);
   const origin = `http://127.0.0.1:${port}`;
   const api = await startApiAt(0, origin, keysDir).catch(async (error) => {
     await new Promise((done) => site.close(done));

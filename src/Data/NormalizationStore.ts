@@ -9,13 +9,23 @@ export interface TableSlot {
   written: boolean;
 }
 
+/** The members of one published entity that a merge sets once it is published. */
+export interface InPlaceWrite {
+  readonly className: string;
+  readonly members: Map<string, unknown>;
+}
+
 interface StoreTables {
   tables: Map<string, EntityTable>;
-  /** The classes whose tables the merge wrote. */
+  /** The classes whose tables the merge wrote or whose entities it writes in place. */
   changed: Set<string>;
+  inPlace: ReadonlyMap<object, InPlaceWrite>;
 }
 
 const tablesOfStores = new WeakMap<Store, StoreTables>();
+
+/** What `pendingValue` gives for a member that publishing leaves as it is. */
+export const absent = Symbol('absent');
 
 /** The tables behind a store that a merge returned, if `store` is one. */
 export function tablesOfStore(store: Store): StoreTables | undefined {
@@ -30,6 +40,11 @@ export class NormalizationStore {
   private readonly slots = new Map<string, TableSlot>();
   /** How many tables the merge has forked to write into: it changes when one may fill. */
   forks = 0;
+  /**
+   * Published entities whose references the merge sets to renewed entities: written when the
+   * store is published, so that a merge that is not published changes nothing.
+   */
+  readonly inPlace = new Map<object, InPlaceWrite>();
 
   constructor(
     private readonly source: (name: string) => EntityTable | undefined,
@@ -63,10 +78,32 @@ export class NormalizationStore {
     return slot.table!;
   }
 
+  /** Sets the published `entity`'s `member` to `value` when the store is published. */
+  writeInPlace(className: string, entity: object, member: string, value: unknown) {
+    let write = this.inPlace.get(entity);
+    if (!write) this.inPlace.set(entity, (write = { className, members: new Map() }));
+    write.members.set(member, value);
+  }
+
+  /** The value that publishing sets the entity's member to, or `absent` when none. */
+  pendingValue(entity: object, member: string): unknown {
+    const members = this.inPlace.get(entity)?.members;
+    return members?.has(member) ? members.get(member) : absent;
+  }
+
+  /** Moves the writes pending on a published entity onto its copy, which replaces it. */
+  moveWrites(entity: object, copy: Record<string, unknown>) {
+    const write = this.inPlace.get(entity);
+    if (!write) return;
+    for (const [member, value] of write.members) copy[member] = value;
+    this.inPlace.delete(entity);
+  }
+
   /** The store record that callers publish: every class's map, written out on first read. */
   toStore(): Store {
     const tables = new Map<string, EntityTable>();
     const changed = new Set<string>();
+    for (const { className } of this.inPlace.values()) changed.add(className);
     for (const name of [...this.names, ...this.slots.keys()]) {
       const slot = this.slot(name);
       if (slot.table) tables.set(name, slot.table);
@@ -80,7 +117,7 @@ export class NormalizationStore {
         configurable: true,
       });
     }
-    tablesOfStores.set(store, { tables, changed });
+    tablesOfStores.set(store, { tables, changed, inPlace: this.inPlace });
     return store;
   }
 }

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { retrocycle } from '../Serialization/JsonNetDecycle';
 import { lambda2 } from './lambda2';
 import type { EntityDefinition } from './EntityDefinition';
+import { changeStamp } from './changeStamps';
+import type { RepositoryState } from './Repository';
 import { RepositoryProvider } from './RepositoryProvider';
 import {
   Label,
@@ -158,7 +160,7 @@ describe('query results', () => {
     }
   });
 
-  it('renews a changed entity and every entity and list that points to it', async () => {
+  it('renews a changed entity and its lists; what points to it follows once published', async () => {
     const { repositories, store, provider } = await loadedTeams();
     const old = {
       team: store('Team')[1],
@@ -166,9 +168,15 @@ describe('query results', () => {
       lead: store('Membership')['10,1'],
     };
     const oldMaps = { team: store('Team'), person: store('Person') };
-    const oldMembers = old.team.members;
+    const stampBefore = changeStamp(old.team);
+    const changes: RepositoryState[] = [];
+    repositories.Membership.stateChanged.subscribe((_sender, { state }) => changes.push(state));
 
-    provider.updateRepositories(repositories.Person.normalize2({ id: 10, name: 'Anne' }).store);
+    const merged = repositories.Person.normalize2({ id: 10, name: 'Anne' });
+    // Nothing published changes until the store is published.
+    expect(old.team.captain).toBe(old.ann);
+    expect(old.lead.person).toBe(old.ann);
+    provider.updateRepositories(merged.store);
 
     const ann = store('Person')[10];
     expect(ann).not.toBe(old.ann);
@@ -178,20 +186,52 @@ describe('query results', () => {
       position: old.ann.position,
     });
     expect(old.ann.name).toBe('Ann');
+    // The team and the membership changed in no value of their own: written in place.
+    expect(store('Team')[1]).toBe(old.team);
+    expect(old.team.captain).toBe(ann);
+    expect(store('Membership')['10,1']).toBe(old.lead);
+    expect(old.lead.person).toBe(ann);
+    expect(oldMaps.person[10]).toBe(old.ann);
+    expect(changeStamp(old.team)).toBeGreaterThan(stampBefore);
+    expect(changes.map((state) => [...(state.writtenInPlace ?? [])])).toEqual([[old.lead]]);
+    expect(repositories.Team.state.writtenInPlace).toEqual(new Set([old.team]));
+    // Published again, the store changes nothing more.
+    provider.updateRepositories(merged.store);
+    expect(changes).toHaveLength(1);
+  });
+
+  it('renews the owner whose list holds a renewed item, keeping the item in its place', async () => {
+    const { repositories, store, provider } = await loadedTeams();
+    const old = { team: store('Team')[1], members: store('Team')[1].members };
+    provider.updateRepositories(
+      repositories.Membership.normalize2({ personId: 11, teamId: 1, role: 'back' }).store,
+    );
     const team = store('Team')[1];
     expect(team).not.toBe(old.team);
-    expect(team.captain).toBe(ann);
-    const lead = store('Membership')['10,1'];
-    expect(lead.person).toBe(ann);
-    // A change carried in from a dependent keeps its place in the owner's list.
-    expect(team.members).toEqual([lead, store('Membership')['11,1']]);
-    expect(team.members[1].team).toBe(team);
-    // Nothing published was changed in place.
-    expect(old.team.captain).toBe(old.ann);
-    expect(oldMembers[0]).toBe(old.lead);
-    expect(old.lead.person).toBe(old.ann);
-    expect(oldMaps.team[1]).toBe(old.team);
-    expect(oldMaps.person[10]).toBe(old.ann);
+    expect(team.members).toEqual([old.members[0], store('Membership')['11,1']]);
+    expect(team.members[1].role).toBe('back');
+    expect(old.members.map((m: Membership) => m.role)).toEqual(['lead', 'wing']);
+    expect(store('Membership')['10,1'].team).toBe(team);
+  });
+
+  it('lists in a new owner the items that the stores held for it before it came', async () => {
+    const { repositories, provider } = await readyProvider();
+    const store = (name: string) => repositories[name].state.entityStore;
+    const push = (record: object) =>
+      provider.updateRepositories(repositories.Membership.normalize2(record).store);
+    push({ personId: 10, teamId: 1, role: 'early' });
+    push({ personId: 11, teamId: 1, role: 'also early' });
+    const early = store('Membership')['10,1'];
+
+    provider.updateRepositories(
+      repositories.Team.normalize2({ id: 1, title: 'Blue', members: [{ personId: 12, teamId: 1 }] })
+        .store,
+    );
+
+    const team = store('Team')[1];
+    expect(early.team).toBe(team);
+    expect(store('Membership')['10,1']).toBe(early);
+    expect(team.members.map((member: Membership) => member.personId)).toEqual([12, 10, 11]);
   });
 
   it('moves a collection item that changed to the end of its owner list', async () => {
@@ -398,7 +438,7 @@ describe('query results', () => {
   });
 
   // The time limit is a large graph's on a busy machine; the test checks the merge, not its time.
-  it('carries a change through a connected component of 100,000 entities', async () => {
+  it('renews one entity of a connected component of 100,000 entities whose value changed', async () => {
     const { repositories, provider } = await readyProvider();
     const store = (name: string) => repositories[name].state.entityStore;
     // Person n belongs to teams n and n + 1: one chain of persons, memberships and teams.
@@ -420,15 +460,23 @@ describe('query results', () => {
     );
     const lastPerson = store('Person')[count];
 
+    const before = {
+      people: { ...store('Person') },
+      teams: { ...store('Team') },
+      memberships: { ...store('Membership') },
+    };
+
     provider.updateRepositories(repositories.Person.normalize2({ id: 1, name: 'First' }).store);
 
     // Identity checks: formatting a graph this large for a failure message would overflow.
-    const renewed = store('Person')[count];
-    expect(renewed === lastPerson).toBe(false);
-    const previous = renewed.memberships[0].team.members[0].person;
-    expect(previous === store('Person')[count - 1]).toBe(true);
-    expect(previous.memberships[0].person === previous).toBe(true);
-    expect(store('Membership')['1,1'].person.name).toBe('First');
+    const renewed = (current: Record<string, unknown>, earlier: Record<string, unknown>) =>
+      Object.keys(current).filter((key) => current[key] !== earlier[key]);
+    expect(renewed(store('Person'), before.people)).toEqual(['1']);
+    expect(renewed(store('Team'), before.teams)).toEqual([]);
+    expect(renewed(store('Membership'), before.memberships)).toEqual([]);
+    expect(store('Membership')['1,1'].person === store('Person')[1]).toBe(true);
+    expect(store('Membership')['1,2'].person.name).toBe('First');
+    expect(store('Person')[count] === lastPerson).toBe(true);
   }, 60_000);
 
   it('empties its store on sign-out', async () => {

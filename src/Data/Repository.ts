@@ -13,20 +13,25 @@ import { pathExpression } from './expressionNodes';
 import { scopeTexts } from './lambda2';
 import { loadedQuerySyntax, type QuerySyntax } from './querySyntax';
 import { carryToDependents, settle } from './dependentUpdates';
+import { MergeRun } from './classRun';
+import { lookupSpecs } from './modelPlan';
 import {
   DependencyUpdateCache,
-  MergeRun,
   NormalizationCache,
   UpdatedEntityReferences,
-  lookupSpecs,
   type Entity,
   type EntityConstructor,
-} from './mergeRun';
-import { mergeList, mergeOne } from './normalization';
+} from './runRecords';
+import { mergeList, mergeOne, mergeSteps } from './normalization';
 
 export interface RepositoryState<T = any> {
   /** Entity key (the primary-key values joined with ",") to entity. */
   entityStore: Record<string, T>;
+  /**
+   * The entities that this change of the store changed in place: a reference of theirs now
+   * points to a renewed entity. Every other entity that changed is a new object.
+   */
+  writtenInPlace?: ReadonlySet<T>;
 }
 
 interface MergeResult {
@@ -42,8 +47,8 @@ export type ScopedQueryFactory = string | ((scope: any, query: any) => unknown);
 const tablesOfStates = new WeakMap<object, EntityTable>();
 
 /** A state record whose entity map is written out when it is first read. */
-function stateOfTable(table: EntityTable): RepositoryState {
-  const state = {} as RepositoryState;
+function stateOfTable(table: EntityTable, writtenInPlace?: ReadonlySet<object>): RepositoryState {
+  const state = (writtenInPlace ? { writtenInPlace } : {}) as RepositoryState;
   Object.defineProperty(state, 'entityStore', {
     get: () => table.entityMap(),
     enumerable: true,
@@ -125,9 +130,11 @@ export class Repository<T extends object = any> extends Stateful<RepositoryState
     this.setState({ entityStore });
   }
 
-  /** Publishes a version of the store that a merge produced. */
-  updateTable(table: EntityTable) {
-    if (table !== this.entityTable) this.setState(stateOfTable(table));
+  /** Publishes a version of the store that a merge produced, and what it wrote in place. */
+  updateTable(table: EntityTable, writtenInPlace?: ReadonlySet<object>) {
+    if (table !== this.entityTable || writtenInPlace) {
+      this.setState(stateOfTable(table, writtenInPlace));
+    }
   }
 
   /**
@@ -329,6 +336,7 @@ export class Repository<T extends object = any> extends Stateful<RepositoryState
       dependencies ?? new DependencyUpdateCache(),
       (model) => this.repositoryNamed(model.name).entityType,
       updated === undefined && dependencies === undefined,
+      mergeSteps,
     );
   }
 }

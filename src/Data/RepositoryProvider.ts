@@ -4,7 +4,8 @@ import { classNameOfServerType } from './Collections';
 import { EntityCache } from './EntityCache';
 import type { EntityClass } from './EntityDefinition';
 import { EntityType } from './EntityType';
-import { tablesOfStore, type Store } from './NormalizationStore';
+import { stampChanged } from './changeStamps';
+import { tablesOfStore, type InPlaceWrite, type Store } from './NormalizationStore';
 import { QueryExecutor } from './QueryExecutor';
 import type { QueryRunner } from './Queryable';
 import type { Repository } from './Repository';
@@ -66,9 +67,10 @@ export class RepositoryProvider
     const { repositories } = this.state;
     const merged = tablesOfStore(store);
     if (merged) {
+      const inPlace = writeInPlace(merged.inPlace);
       for (const name of merged.changed) {
         const table = merged.tables.get(name);
-        if (table) repositories[name]?.updateTable(table);
+        if (table) repositories[name]?.updateTable(table, inPlace.get(name));
       }
       return;
     }
@@ -124,4 +126,29 @@ export class RepositoryProvider
     }
     this.setState({ repositories });
   }
+}
+
+/**
+ * Sets the members that a merge writes on published entities, and stamps those entities;
+ * gives them by class. A store published again changes nothing more.
+ */
+function writeInPlace(writes: ReadonlyMap<object, InPlaceWrite>): Map<string, Set<object>> {
+  const byClass = new Map<string, Set<object>>();
+  const changed: object[] = [];
+  for (const [entity, { className, members }] of writes) {
+    const record = entity as Record<string, unknown>;
+    let differs = false;
+    for (const [member, value] of members) {
+      if (record[member] === value) continue;
+      record[member] = value;
+      differs = true;
+    }
+    if (!differs) continue;
+    changed.push(entity);
+    let entities = byClass.get(className);
+    if (!entities) byClass.set(className, (entities = new Set()));
+    entities.add(entity);
+  }
+  if (changed.length > 0) stampChanged(changed);
+  return byClass;
 }

@@ -93,7 +93,7 @@ describe('date members', () => {
   });
 
   it('read an assigned text once: every read gives the same date, and a copy reads the same instant', async () => {
-    const { copyEntity } = await import('./mergeRun');
+    const { copyEntity } = await import('./entityCopier');
     const slot = new Slot();
     (slot as { from: unknown }).from = '2021-06-01T08:30:00Z';
     const copy = copyEntity(Slot, slot) as Slot;

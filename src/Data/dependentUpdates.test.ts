@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DependencyUpdateCache, NormalizationCache, UpdatedEntityReferences } from './mergeRun';
+import { DependencyUpdateCache, NormalizationCache, UpdatedEntityReferences } from './runRecords';
 import { NormalizationStore } from './NormalizationStore';
 import type { Repository } from './Repository';
 import { readyProvider } from './testing/teamEntities';
@@ -101,8 +101,8 @@ describe('carrying the new entities of a merge', () => {
 describe('runs that share a store and its records', () => {
   it('merge onto the copy that carrying made, also after a run deleted it', async () => {
     const { provider, repositories } = await readyProvider();
-    const [team, person] = [repositories.Team, repositories.Person] as Repository[];
-    const blue = { id: 1, title: 'Blue', captainId: 10, captain: { id: 10, name: 'Ann' } };
+    const [team, membership] = [repositories.Team, repositories.Membership] as Repository[];
+    const blue = { id: 1, title: 'Blue', members: [{ personId: 10, teamId: 1, role: 'lead' }] };
     provider.updateRepositories(team.normalizeArray2([blue]).store);
     const published = repositories.Team.state.entityStore[1];
     const store = new NormalizationStore(
@@ -122,17 +122,17 @@ describe('runs that share a store and its records', () => {
         dependencies,
       );
 
-    merge(person, [{ id: 10, name: 'Anne' }]);
+    merge(membership, [{ personId: 10, teamId: 1, role: 'coach' }]);
     const renewed = store.table('Team')!.get('1');
-    const anne = store.table('Person')!.get('10');
+    const coach = store.table('Membership')!.get('10,1');
     expect(renewed).not.toBe(published);
-    expect(renewed.captain).toBe(anne);
+    expect(renewed.members).toEqual([coach]);
     merge(team, [{ id: 1, $isDeletion: true }]);
     expect(store.table('Team')!.get('1')).toBeUndefined();
     merge(team, [{ id: 1, title: 'Red' }]);
 
     expect(store.table('Team')!.get('1')).toBe(renewed);
-    expect(renewed).toMatchObject({ title: 'Red', captain: anne });
-    expect(published).toMatchObject({ title: 'Blue', captain: { name: 'Ann' } });
+    expect(renewed).toMatchObject({ title: 'Red', members: [coach] });
+    expect(published).toMatchObject({ title: 'Blue', members: [{ role: 'lead' }] });
   });
 });

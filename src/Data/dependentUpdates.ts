@@ -1,16 +1,10 @@
 import type { EntityModel, PropertyModel } from './EntityModel';
 import { compareByKey, entityKey, keyOfValue, valuesOf } from './entityKeys';
 import type { EntityTable } from './EntityTable';
-import { writtenFunction } from './writtenCode';
-import {
-  copyEntity,
-  type KeyScanner,
-  type ClassRun,
-  type Entity,
-  type MergeRun,
-  type OwnerStep,
-  type ReferenceStep,
-} from './mergeRun';
+import { absent } from './NormalizationStore';
+import type { ClassRun, MergeRun, OwnerStep, ReferenceStep } from './classRun';
+import { copyEntity } from './entityCopier';
+import type { Entity } from './runRecords';
 
 /** Carries a new or deleted entity of the model to its dependents, at once. */
 export function carryToDependents(
@@ -50,18 +44,26 @@ export function carryUnmarked(run: MergeRun, type: ClassRun, entity: Entity) {
  * growing the stack.
  */
 export function settle(run: MergeRun) {
-  const pending = run.dependencies.pendingCarries;
+  const { pendingCarries: pending, pendingListCarries: lists } = run.dependencies;
   try {
-    for (let next = 0; next < pending.length; next += 3) {
-      carryOne(
-        run,
-        pending[next] as ClassRun,
-        pending[next + 1] as Entity,
-        pending[next + 2] as boolean,
-      );
+    let next = 0;
+    let nextList = 0;
+    while (next < pending.length || nextList < lists.length) {
+      for (; next < pending.length; next += 3) {
+        carryOne(
+          run,
+          pending[next] as ClassRun,
+          pending[next + 1] as Entity,
+          pending[next + 2] as boolean,
+        );
+      }
+      for (; nextList < lists.length; nextList += 2) {
+        carryToEveryOwner(run, lists[nextList] as ClassRun, lists[nextList + 1] as Entity);
+      }
     }
   } finally {
     pending.length = 0;
+    lists.length = 0;
   }
 }
 
@@ -74,9 +76,20 @@ function carryOne(run: MergeRun, type: ClassRun, entity: Entity, deleted: boolea
     carryToOwners(run, type, owners[index], entity, deleted);
 }
 
-/** Renews a published entity for the run: its copy replaces it and is carried in turn. */
+/** Carries an entity that keeps its identity into its owners' lists that lack it. */
+function carryToEveryOwner(run: MergeRun, type: ClassRun, entity: Entity) {
+  const owners = type.ownerSteps();
+  for (let index = 0; index < owners.length; index++)
+    carryToOwners(run, type, owners[index], entity, false);
+}
+
+/**
+ * Renews a published owner for the run: its copy replaces it and is carried in turn. Writes
+ * that publishing would have made on the published entity go to the copy.
+ */
 function renewed(run: MergeRun, type: ClassRun, key: string, entity: Entity): Entity {
   const copy = copyEntity(type.entityType(), entity);
+  run.store.moveWrites(entity, copy);
   // A new object: never carried yet.
   const carried = type.hasDependents;
   type.renew(key, copy, carried);
@@ -141,8 +154,15 @@ function carryToReferences(run: MergeRun, step: ReferenceStep, entity: Entity, d
       if (created[name] !== target) created[name] = target;
       continue;
     }
-    if (item[name] === target || (deleted && item[name] == null)) continue;
-    renewed(run, dependent, foundKeys[index], item)[name] = target;
+    const pending = run.store.pendingValue(item, name);
+    const current = pending === absent ? item[name] : pending;
+    if (current === target || (deleted && current == null)) continue;
+    // A published entity keeps its identity: only its reference changes, once published. A
+    // new or renewed owner that it points to lists it.
+    run.store.writeInPlace(dependent.name, item, name, target);
+    if (!deleted && dependent.ownerSteps().length > 0) {
+      run.dependencies.pendingListCarries.push(dependent, item);
+    }
   }
 }
 
@@ -151,10 +171,10 @@ function carryToReferences(run: MergeRun, step: ReferenceStep, entity: Entity, d
  * can find: both classes hold only the run's new entities, the owners' keys agree in type, and
  * every listed entity refers to the owner at its foreign key's very values.
  */
-function knownOwner(type: ClassRun, { owner, link, readOwner }: OwnerStep, entity: Entity) {
+function knownOwner(type: ClassRun, { owner, link }: OwnerStep, entity: Entity) {
   if (!link?.linked || !type.onlyNew || !owner.onlyNew || !owner.keysAlike) return undefined;
   // The step's reference, whose check `link` is.
-  return readOwner(entity) as Entity;
+  return entity[link.reference.name] as Entity;
 }
 
 function carryToOwners(
@@ -168,7 +188,7 @@ function carryToOwners(
   const { model } = type;
   const known = deleted ? undefined : knownOwner(type, step, entity);
   if (known) {
-    const list: Entity[] | undefined = step.readList(known);
+    const list: Entity[] | undefined = known[collection.name];
     const at = indexByKey(run, list, type, entity);
     changeList(run, known, collection.name, list, at, model, entity, false);
     return;
@@ -207,24 +227,6 @@ function carryToOwners(
 /** Lists shorter than this are searched item by item. */
 const shortList = 32;
 
-/**
- * `scanByKey` written for one key, with its member names as literals (JSON texts), so that the
- * reads of the list's items are of a known shape; by name where the page refuses such code.
- */
-function writeKeyScanner(primaryKey: readonly PropertyModel[]): KeyScanner {
-  const names = primaryKey.map(({ name }) => JSON.stringify(name));
-  const body = [
-    ...names.map((name, index) => `const v${index} = e[${name}];`),
-    'for (let i = 0; i < l.length; i++) {',
-    '  const t = l[i];',
-    `  if (${names.map((name, index) => `t[${name}] === v${index}`).join(' && ')}) return i;`,
-    '}',
-    'return -1;',
-  ].join('\n');
-  const written = names.length > 0 ? writtenFunction<KeyScanner>(['l', 'e'], body) : undefined;
-  return written ?? ((list, entity) => scanByKey(list, primaryKey, entity));
-}
-
 /** The first position of an item with `entity`'s key values in `list`, or -1. */
 function scanByKey(list: Entity[], primaryKey: readonly PropertyModel[], entity: Entity) {
   // The entity's values read once: one or two key members, as most keys have.
@@ -254,11 +256,9 @@ function scanByKey(list: Entity[], primaryKey: readonly PropertyModel[], entity:
  */
 function indexByKey(run: MergeRun, list: Entity[] | undefined, type: ClassRun, entity: Entity) {
   if (!list) return -1;
-  const { model, plan } = type;
+  const { model } = type;
   const { primaryKey } = model;
-  if (list.length < shortList) {
-    return (plan.keyScanner ??= writeKeyScanner(primaryKey))(list, entity);
-  }
+  if (list.length < shortList) return scanByKey(list, primaryKey, entity);
   const positions = positionsOf(run, list, model);
   const index = positions.get(entityKey(primaryKey, entity));
   if (index !== undefined && compareByKey(list[index], entity, primaryKey)) return index;

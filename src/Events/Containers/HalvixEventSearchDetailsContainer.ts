@@ -17,7 +17,10 @@ export class HalvixEventSearchDetailsContainer extends EventPageContainer {
   @state() eventSearch?: EventSearch;
 
   private readonly entry = new HolderController<Repository<EventSearch>>(this, ({ state }) => {
-    this.eventSearch = state.entityStore[String(this.eventSearchId)];
+    const eventSearch = state.entityStore[String(this.eventSearchId)];
+    this.eventSearch = eventSearch;
+    // The same object, with a reference set to a renewed entity: shown again all the same.
+    return state.writtenInPlace?.has(eventSearch) === true;
   });
 
   protected get pageEventUserGroup() {

@@ -47,6 +47,12 @@ const statusOf = (failure: unknown): number | undefined => {
 };
 
 /**
+ * The stored event search as loaded or saved: a copy, whose references stay those of that
+ * moment while the stores set the stored entity's references to newer entities in place.
+ */
+const asLoaded = (stored: EventSearch): EventSearch => copyEntity(stored);
+
+/**
  * The review page of "/event-search/{eventSearchId}/...": loads the event search, holds the
  * working copy that the hosted step edits and whether it differs from the stored one, saves
  * the difference after the stop-word check, and shows the wide frame from the Desktop size on
@@ -198,7 +204,7 @@ export class HalvixEventSearchReviewContainer extends LitElement {
       if (load !== this.loads) return;
       const [found] = rows ?? [];
       if (found) {
-        this.eventSearchOriginal = found;
+        this.eventSearchOriginal = asLoaded(found);
         this.takeWorkingCopy(copyEntity(found));
       }
     } catch {
@@ -257,8 +263,8 @@ export class HalvixEventSearchReviewContainer extends LitElement {
         const answer: unknown = await repository.saveOrUpdate(diff);
         const { store, storedEntity } = repository.normalize2(answer as object);
         this.repositoryProvider.updateRepositories(store);
-        this.eventSearchOriginal =
-          repository.storedEntity(String((storedEntity as EventSearch).id)) ?? stored;
+        const saved = repository.storedEntity(String((storedEntity as EventSearch).id));
+        this.eventSearchOriginal = saved ? asLoaded(saved) : stored;
         await this.pushSnackbar(true, 'updateOk', 'updateOkSecondary');
         this.takeWorkingCopy(copyEntity(this.eventSearchOriginal));
       } catch (failure) {

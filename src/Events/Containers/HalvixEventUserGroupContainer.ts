@@ -18,7 +18,10 @@ export class HalvixEventUserGroupContainer extends EventPageContainer {
   @state() eventUserGroup?: EventUserGroup;
 
   private readonly entry = new HolderController<Repository<EventUserGroup>>(this, ({ state }) => {
-    this.eventUserGroup = state.entityStore[`${this.eventId},${this.userGroupId}`];
+    const eventUserGroup = state.entityStore[`${this.eventId},${this.userGroupId}`];
+    this.eventUserGroup = eventUserGroup;
+    // The same object, with a reference set to a renewed entity: shown again all the same.
+    return state.writtenInPlace?.has(eventUserGroup) === true;
   });
 
   protected get pageEventUserGroup() {

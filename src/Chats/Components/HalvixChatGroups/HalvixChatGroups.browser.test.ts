@@ -2,8 +2,8 @@ import { html, render } from 'lit';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { applicationImages } from '../../../Shell/Images/applicationImages';
 import { cloudinaryFetchUrl } from '../../../Cloudinary/imageUrl';
+import { stampChanged } from '../../../Data/changeStamps';
 import { halvixContainer } from '../../../Injection/halvixContainer';
-import type { User } from '../../../Users/Models/User';
 import type { UserGroup } from '../../../Users/Models/UserGroup';
 import { Chat, chatResource } from '../../Chat';
 import { composeChatTestBed } from '../../testing/chatTestBed';
@@ -145,127 +145,131 @@ describe('a conversation row', () => {
   });
 });
 
-describe('a row when the stores renew its group', () => {
+describe('a row when the stores change what it shows', () => {
   const sent = at(1);
   const from = new Date(2030, 2, 5, 12);
   const photo = (id: number | string) => `https://img.example/${id}.png`;
   const chess = (displayName = 'Chess') => ({ id: 5, displayName, from: new Date(from) });
-  /** A chat of new objects, as the stores give it after any change in its component. */
   const created = new Date();
   interface ChatOptions {
-    bob?: User;
-    text?: string;
-    newer?: boolean;
     event?: GroupOptions['event'];
     /** My start of the chat, newer than its message. */
     started?: boolean;
   }
-  const chatOf = (options: ChatOptions = {}) => {
-    const { bob = user(2, 'Bob'), text = 'See you', newer = false, event, started } = options;
-    const messages = [message(1, bob, new Date(sent), text)];
-    if (newer) messages.unshift(message(2, user(1, 'Ada'), new Date(), 'Later'));
+  const chatOf = ({ event, started }: ChatOptions = {}) => {
+    const bob = user(2, 'Bob');
+    const messages = [message(1, bob, new Date(sent), 'See you')];
     const events = started
       ? [{ id: 9, type: 'UserUserGroupEvent', userId: 1, createdOn: new Date(created) }]
       : [];
-    const members = [membership(user(1, 'Ada')), membership(bob)];
-    return group({ members, messages, event, events });
+    return group({ members: [membership(me), membership(bob)], messages, event, events });
   };
-  const renamed = user(2, 'Rob');
-  const repictured = user(2, 'Bob');
-  repictured.userProfile!.photoUrl = photo('new');
-  const deleted = user(2, 'Bob', { active: false });
+  /** As the stores change a user's profile: a new profile, the user written in place. */
+  const reprofile = (usergroup: UserGroup, changes: Record<string, unknown>) => {
+    const bob = usergroup.users[1].user!;
+    bob.userProfile = { ...bob.userProfile!, ...changes } as never;
+    stampChanged([bob]);
+    return usergroup;
+  };
+  const renamed = { firstname: 'Rob', fullName: 'Rob Doe' };
 
-  it.each<[string, () => UserGroup, [string, string, string], drawnAgain: boolean]>([
-    ['the same values', () => chatOf(), ['Bob Doe', 'Bob Doe : See you', photo(2)], false],
+  it.each<[string, ChatOptions, (g: UserGroup) => UserGroup, [string, string, string], boolean]>([
+    ['nothing', {}, (g) => g, ['Bob Doe', 'Bob Doe : See you', photo(2)], false],
     [
-      'a newer message',
-      () => chatOf({ newer: true }),
+      'another entity, not shown',
+      {},
+      (g) => (stampChanged([user(9, 'Zed')]), g),
+      ['Bob Doe', 'Bob Doe : See you', photo(2)],
+      false,
+    ],
+    [
+      'a newer message, in a renewed group',
+      {},
+      (g) => ({ ...g, messages: [message(2, me, new Date(), 'Later'), ...g.messages] }),
       ['Bob Doe', 'Ada Doe : Later', photo(2)],
       true,
     ],
-    ['another text', () => chatOf({ text: 'Soon' }), ['Bob Doe', 'Bob Doe : Soon', photo(2)], true],
     [
       'a renamed author',
-      () => chatOf({ bob: renamed }),
+      {},
+      (g) => reprofile(g, renamed),
       ['Rob Doe', 'Rob Doe : See you', photo(2)],
       true,
     ],
     [
       "the author's account deleted",
-      () => chatOf({ bob: deleted }),
+      {},
+      (g) => reprofile(g, { isActive: false }),
       ['Deleted account', 'Deleted account : See you', photo(2)],
       true,
     ],
     [
       'a new picture',
-      () => chatOf({ bob: repictured }),
+      {},
+      (g) => reprofile(g, { photoUrl: photo('new') }),
       ['Bob Doe', 'Bob Doe : See you', photo('new')],
       true,
     ],
     [
-      'the same event',
-      () => chatOf({ event: chess() }),
-      ['Chess 5/03', 'Bob Doe : See you', applicationImages.homeBackground],
-      false,
-    ],
-    [
       'a renamed event',
-      () => chatOf({ event: chess('Go') }),
+      { event: chess() },
+      (g) => {
+        g.eventUserGroup!.event = chess('Go') as never;
+        stampChanged([g.eventUserGroup!]);
+        return g;
+      },
       ['Go 5/03', 'Bob Doe : See you', applicationImages.homeBackground],
       true,
     ],
     [
-      'the same start of the chat',
-      () => chatOf({ started: true }),
-      ['Bob Doe', 'You start a conversation with Bob Doe', photo(2)],
-      false,
-    ],
-    [
       'a renamed member who was asked',
-      () => chatOf({ started: true, bob: renamed }),
+      { started: true },
+      (g) => reprofile(g, renamed),
       ['Rob Doe', 'You start a conversation with Rob Doe', photo(2)],
       true,
     ],
-  ])('with %s shows them, drawn again only then', async (_case, renewed, shown, drawnAgain) => {
-    const [title, preview, picture] = shown;
-    host = document.createElement('div');
-    document.body.append(host);
-    const place = (usergroup: UserGroup) =>
-      render(
-        html`<halvix-chat-groups
-          .currentUser=${me}
-          .userGroups=${[usergroup]}
-          .chatState=${chat.state}
-        ></halvix-chat-groups>`,
-        host!,
+  ])(
+    'with %s changed shows it, drawn again only then',
+    async (_case, options, change, shown, drawnAgain) => {
+      const [title, preview, picture] = shown;
+      host = document.createElement('div');
+      document.body.append(host);
+      const place = (usergroup: UserGroup) =>
+        render(
+          html`<halvix-chat-groups
+            .currentUser=${me}
+            .userGroups=${[usergroup]}
+            .chatState=${chat.state}
+          ></halvix-chat-groups>`,
+          host!,
+        );
+      const first = chatOf(options);
+      place(first);
+      const element = host.querySelector('halvix-chat-groups')!;
+      await element.updateComplete;
+      const timelines = vi.spyOn(chat, 'GetChatMessages');
+      const next = change(first);
+      // The list the container gives after every change of the stores is a new one.
+      place(next);
+      element.requestUpdate();
+      await element.updateComplete;
+      const [row] = rows(element);
+      await expect
+        .poll(() =>
+          [row.querySelector('.title'), row.querySelector('.list-item-message')].map(textOf),
+        )
+        .toEqual([title, preview]);
+      const box = { width: 44, height: 44, crop: 'fill' };
+      expect(row.querySelector('halvix-avatar')!.src).toBe(
+        options.event ? picture : cloudinaryFetchUrl(picture, box),
       );
-    const next = renewed();
-    const isEvent = next.eventUserGroup != null;
-    place(
-      chatOf({ event: isEvent ? chess() : undefined, started: next.userGroupEvents.length > 0 }),
-    );
-    const element = host.querySelector('halvix-chat-groups')!;
-    await element.updateComplete;
-    const timelines = vi.spyOn(chat, 'GetChatMessages');
-    place(next);
-    await element.updateComplete;
-    const [row] = rows(element);
-    await expect
-      .poll(() =>
-        [row.querySelector('.title'), row.querySelector('.list-item-message')].map(textOf),
-      )
-      .toEqual([title, preview]);
-    const box = { width: 44, height: 44, crop: 'fill' };
-    expect(row.querySelector('halvix-avatar')!.src).toBe(
-      isEvent ? picture : cloudinaryFetchUrl(picture, box),
-    );
-    expect(timelines).toHaveBeenCalledTimes(drawnAgain ? 1 : 0);
-    // A row that was not drawn again still fires its group as listed now.
-    const picked: unknown[] = [];
-    host.addEventListener('to-chat', (event) => picked.push(event.detail.value));
-    row.click();
-    expect(picked[0]).toBe(next);
-  });
+      expect(timelines).toHaveBeenCalledTimes(drawnAgain ? 1 : 0);
+      const picked: unknown[] = [];
+      host.addEventListener('to-chat', (event) => picked.push(event.detail.value));
+      row.click();
+      expect(picked[0]).toBe(next);
+    },
+  );
 });
 
 /** Resolves once a smooth scroll of `scroller` has ended. */

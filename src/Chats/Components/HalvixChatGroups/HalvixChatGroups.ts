@@ -7,6 +7,7 @@ import { repeat } from 'lit/directives/repeat.js';
 import { applicationImages } from '../../../Shell/Images/applicationImages';
 import { imageUrl } from '../../../Cloudinary/imageUrl';
 import '../../../Components/HalvixAvatar/HalvixAvatar';
+import { changeStamp } from '../../../Data/changeStamps';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import { translate } from '../../../Localization/translate';
 import type { User } from '../../../Users/Models/User';
@@ -23,7 +24,6 @@ import {
 } from '../../Chat';
 import '../../chatEvents';
 import '../ChatLines';
-import { readRow, RowReads } from './rowReads';
 
 const avatarSize = { width: 44, height: 44, crop: 'fill' };
 
@@ -36,6 +36,36 @@ const rowsPerTask = 40;
 function displayName(user: User | null | undefined) {
   const profile = user?.userProfile;
   return profile?.isActive === false ? text('deactivatedUser') : (profile?.fullName ?? '');
+}
+
+/** The highest change stamp of a user and their profile. */
+const userStamp = (user: User | null | undefined) =>
+  Math.max(changeStamp(user), changeStamp(user?.userProfile));
+
+/**
+ * The highest change stamp over the entities that a row shows: its group, the group's event,
+ * members, messages and their authors, its group events, and the signed-in user. A change of
+ * any of them renews the group or raises one of these stamps.
+ */
+function rowStamp(group: UserGroup, currentUser: User | null): number {
+  const event = group.eventUserGroup?.event;
+  let stamp = Math.max(
+    changeStamp(group),
+    changeStamp(group.eventUserGroup),
+    changeStamp(event),
+    changeStamp(event?.activity),
+    userStamp(currentUser),
+  );
+  for (const member of group.users ?? []) {
+    stamp = Math.max(stamp, changeStamp(member), userStamp(member.user));
+  }
+  for (const message of group.messages ?? []) {
+    stamp = Math.max(stamp, changeStamp(message), userStamp(message.user));
+  }
+  for (const groupEvent of group.userGroupEvents ?? []) {
+    stamp = Math.max(stamp, changeStamp(groupEvent));
+  }
+  return stamp;
 }
 
 /**
@@ -149,8 +179,6 @@ export class HalvixChatGroups extends LitElement {
   @state() private drawnRows = rowsPerTask;
   /** The wait before the next rows are drawn. */
   private drawing?: Promise<void>;
-  /** By group id: what its row read when last drawn. */
-  private readonly rowReads = new Map<unknown, RowReads>();
 
   protected override firstUpdated(): void {
     void this.scrollToActiveRow();
@@ -204,30 +232,24 @@ export class HalvixChatGroups extends LitElement {
   }
 
   /**
-   * A row is drawn again only when what it shows may change: the values that it reads (see
-   * `readRow`), the sends on their way, or whether it is the active row.
+   * A row is drawn again only when what it shows may have changed: its group or the signed-in
+   * user is another object, one of the entities it shows was changed in place (`rowStamp`),
+   * the sends on their way changed, or it became or stopped being the active row.
    */
   private renderRowOnChange(group: UserGroup) {
     const active = sameId(group.id, this.chatState?.selectedUserGroupId);
     const { loadingMessages, failledMessages } = this.chatState ?? {};
-    let reads = this.rowReads.get(group.id);
-    if (!reads) this.rowReads.set(group.id, (reads = new RowReads()));
-    const version = readRow(reads, group, this.currentUser);
-    return guard([version, loadingMessages, failledMessages, active], () =>
+    const { currentUser } = this;
+    const stamp = rowStamp(group, currentUser);
+    return guard([group, currentUser, stamp, loadingMessages, failledMessages, active], () =>
       this.renderRow(group, active),
     );
-  }
-
-  /** The row's group as listed now: a row that was not drawn again keeps an older copy. */
-  private listedGroup(group: UserGroup): UserGroup {
-    return this.userGroups.find((listed) => sameId(listed.id, group.id)) ?? group;
   }
 
   private renderRow(group: UserGroup, active: boolean) {
     const [line] = this.chat.GetChatMessages(group, this.currentUser);
     const toChat = () => {
-      const value = this.listedGroup(group);
-      fireEvent(this, 'to-chat', { value }, { bubbles: true, composed: true });
+      fireEvent(this, 'to-chat', { value: group }, { bubbles: true, composed: true });
     };
     return html`<li>
       <button

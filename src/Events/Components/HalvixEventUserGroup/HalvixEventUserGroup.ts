@@ -18,6 +18,7 @@ import '../../../Components/HalvixList/HalvixList';
 import '../../../Components/HalvixLoader/HalvixLoader';
 import '../../../Components/HalvixProgressButton/HalvixProgressButton';
 import '../../../Components/HalvixSnackbar/HalvixSnackbarSuccessOrError';
+import { entityChanged } from '../../../Data/changeStamps';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import { translate } from '../../../Localization/translate';
 import { markedPicture, staticMapUrl } from '../../../Maps/staticMap';
@@ -95,7 +96,7 @@ const byStart = (a: EventUserGroup, b: EventUserGroup) =>
 export class HalvixEventUserGroup extends LitElement {
   static override styles = eventUserGroupStyles;
 
-  @property({ attribute: false }) eventUserGroup?: EventUserGroup;
+  @property({ attribute: false, hasChanged: entityChanged }) eventUserGroup?: EventUserGroup;
   @property({ attribute: false }) currentUser?: User | null;
   @property({ attribute: false }) hasJoinedEvent = false;
   /** The group is full; follows `eventUserGroup`. */

@@ -1,6 +1,7 @@
 import { html, LitElement, type PropertyValues } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { Snackbar, SnackbarSuccessOrError } from '../../../Shell/Snackbar';
+import { entityChanged } from '../../../Data/changeStamps';
 import { HolderController } from '../../../Data/HolderController';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
@@ -55,7 +56,7 @@ interface SnackbarTexts {
 export class HalvixEventUserGroupInvitationContainer extends LitElement {
   @property({ type: Number }) eventId!: number;
   @property({ type: Number }) userGroupId!: number;
-  @property({ attribute: false }) eventUserGroup?: EventUserGroup;
+  @property({ attribute: false, hasChanged: entityChanged }) eventUserGroup?: EventUserGroup;
   @property({ type: Boolean }) canPost = true;
   @property({ type: Boolean }) isLoading = false;
 
