@@ -51,6 +51,9 @@ const posted = () =>
     .filter((entry) => entry.path === '/graphjs')
     .map((entry) => entry.body);
 
+/** The saves among them: the pages of the other items send their queries in idle time. */
+const saves = () => posted().filter((body) => /^\w+Admin\.SaveOrUpdate\(/.test(body));
+
 async function openAs(userId: number, path: string, width = 1280): Promise<Page> {
   const context = await suite.newContext({ viewport: { width, height: 900 } });
   const token = await suite.site.api.session(userId);
@@ -220,10 +223,10 @@ describe('the invite page of an event group', () => {
         await search(page, 'C');
         await expect.poll(() => switchLabel(page)).toBe('Show 2 invitations');
       }
-      const before = posted().length;
+      const before = saves().length;
       await sendButton(page).click();
       await expect.poll(() => snackbarTexts(page)).toEqual([snackbar]);
-      expect(posted().slice(before)).toEqual([newInvitations(...ids)]);
+      expect(saves().slice(before)).toEqual([newInvitations(...ids)]);
       await expect
         .poll(() => picker(page).evaluate((element: any) => element.selectedUsers))
         .toEqual([]);
@@ -238,10 +241,10 @@ describe('the invite page of an event group', () => {
   test('Send with nobody picked sends nothing; a refusal shows the error and changes nothing', async () => {
     const page = await invitePageOf(NOAH);
     await expect.poll(() => pickerRows(page)).toHaveLength(4);
-    const before = posted().length;
+    const before = saves().length;
     await sendButton(page).click();
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    expect(posted().slice(before)).toEqual([]);
+    expect(saves().slice(before)).toEqual([]);
     expect(await snackbarTexts(page)).toEqual([]);
 
     // Liam invites Camille meanwhile: Noah's page does not know it, the server refuses his.
@@ -258,7 +261,7 @@ describe('the invite page of an event group', () => {
     await expect
       .poll(() => snackbarTexts(page))
       .toEqual(['An unexpected error has occured | We apologize for the inconvenience']);
-    expect(posted().at(-1)).toBe(newInvitations(CAMILLE));
+    expect(saves().at(-1)).toBe(newInvitations(CAMILLE));
     await expect
       .poll(() => sendButton(page).evaluate((button: any) => button.disabled))
       .toBe(false);

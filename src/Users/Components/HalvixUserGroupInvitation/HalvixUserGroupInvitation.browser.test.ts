@@ -216,4 +216,12 @@ describe('halvix-user-group-invitation', () => {
     expect(picker.shadowRoot!.querySelector('halvix-loader')).not.toBeNull();
     expect(values).toHaveLength(count);
   });
+
+  it('keeps the picks when the stores hand it the same group again with the same standings', async () => {
+    const { picker } = await placePicker();
+    await tick(picker, 'Finn Oak');
+    picker.userGroup = group();
+    await picker.updateComplete;
+    expect(picker.selectedUsers.map((user) => user.id)).toEqual([26]);
+  });
 });

@@ -52,6 +52,23 @@ function standingOf(user: User, group: UserGroup): Standing | undefined {
   return invitation ? { member: false, invitation } : undefined;
 }
 
+/** Who belongs to a group and who holds which invitation, as the picker shows them. */
+function standingsOf(group: UserGroup): string {
+  const members = group.users.map((membership) => String(membership.userId)).sort();
+  const invitations = group.invitations
+    .map((invitation) => `${String(invitation.recipientId)}:${String(invitation.state)}`)
+    .sort();
+  return JSON.stringify([group.id, members, invitations]);
+}
+
+/**
+ * The same group with the same standings: the stores renewed it (another screen loaded it
+ * again), and the picks made on it stay.
+ */
+function sameStandings(group: UserGroup, previous: UserGroup): boolean {
+  return group === previous || standingsOf(group) === standingsOf(previous);
+}
+
 function statusKey(standing: Standing): string {
   if (standing.member) return 'invitationStatusParticipate';
   return standing.invitation.state === InvitationState.Rejected
@@ -114,9 +131,10 @@ export class HalvixUserGroupInvitation extends LitElement {
   @property({ attribute: false }) selectedUsers: User[] = [];
 
   protected override willUpdate(changed: PropertyValues<this>): void {
-    if (changed.has('userGroup') && this.userGroup !== changed.get('userGroup')) {
-      this.selectedUsers = this.userGroup ? this.membersAmongSelection(this.userGroup) : [];
-    }
+    if (!changed.has('userGroup')) return;
+    const previous = changed.get('userGroup');
+    if (this.userGroup && previous && sameStandings(this.userGroup, previous)) return;
+    this.selectedUsers = this.userGroup ? this.membersAmongSelection(this.userGroup) : [];
   }
 
   protected override render() {
