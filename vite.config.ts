@@ -25,7 +25,7 @@ const isSharedAppModule = (id: string) =>
 
 /** The modules that the side pages share with the application. */
 const sidePageModules =
-  /[\\/]src[\\/](Microsoft[\\/](signInAnswer|teamsSignInOutcome)|Teams[\\/]TeamsClient)\.ts$/;
+  /[\\/]src[\\/](Microsoft[\\/](signInAnswer|teamsSignInOutcome)|Teams[\\/]teamsClientOver)\.ts$/;
 
 export default defineConfig({
   base: './',
@@ -150,6 +150,8 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'sidePages', test: sidePageModules, priority: 2 },
+            // The Teams library loads on demand, and with the callback page that reports to it.
+            { name: 'teams', test: /node_modules[\\/]@microsoft[\\/]teams-js[\\/]/, priority: 3 },
             { name: 'vendor', tags: ['$initial'], test: /node_modules/ },
             { name: 'start', tags: ['$initial'], test: isSharedAppModule },
           ],

@@ -58,7 +58,7 @@ export class Localization extends Stateful<LocalizationState> {
       { currentUser },
       { currentUser: ({ state }) => this.adoptCultureCode(state.currentUser?.cultureCode) },
     );
-    setDateLocale(this.state.language);
+    this.followDateLocale(this.state.language);
     setDatePickerLanguage(this.state.language);
     this.markPageLanguage();
     this.initializationPromize = this.startTextLibrary();
@@ -74,11 +74,18 @@ export class Localization extends Stateful<LocalizationState> {
   }
 
   setLanguage(language: string): void {
-    setDateLocale(language);
+    this.followDateLocale(language);
     setDatePickerLanguage(language);
     // Set before the announcement, so that handlers' lookups wait for this switch.
     if (this.started) this.switchTextsTo(language);
     this.setState({ ...this.state, language });
+  }
+
+  /** A date table that arrives after the switch is announced again, so that dates redraw. */
+  private followDateLocale(language: string): void {
+    void setDateLocale(language)?.then(() => {
+      if (this.state.language === language) this.setState({ ...this.state });
+    });
   }
 
   /**

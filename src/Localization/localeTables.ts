@@ -1,15 +1,45 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/de';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/nl';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 dayjs.extend(localizedFormat);
 
-/** Switches the date library's global locale; a code it has no locale for changes nothing. */
-export function setDateLocale(language: string): void {
-  dayjs.locale(language);
+/** The date library's tables besides its own English one, each fetched when first needed. */
+const dateLocaleTables: Record<string, () => Promise<unknown>> = {
+  de: () => import('dayjs/locale/de'),
+  es: () => import('dayjs/locale/es'),
+  fr: () => import('dayjs/locale/fr'),
+  nl: () => import('dayjs/locale/nl'),
+};
+
+const loadedDateLocales = new Set<string>();
+let dateLocaleAskedFor: string | undefined;
+
+/**
+ * Switches the date library's global locale: at once when its table is at hand, else once it
+ * has loaded, which the returned promise tells (a later switch wins over one still loading).
+ * A code without a table changes nothing.
+ */
+export function setDateLocale(language: string): Promise<void> | undefined {
+  dateLocaleAskedFor = language;
+  if (!(language in dateLocaleTables) || loadedDateLocales.has(language)) {
+    dayjs.locale(language);
+    return undefined;
+  }
+  return loadDateLocale(language).then(() => {
+    if (dateLocaleAskedFor === language) dayjs.locale(language);
+  });
+}
+
+function loadDateLocale(language: string): Promise<void> {
+  return dateLocaleTables[language]().then(
+    () => void loadedDateLocales.add(language),
+    () => undefined,
+  );
+}
+
+/** Every table at hand from now on, as tests want dates in each language at once. */
+export async function loadDateLocales(): Promise<void> {
+  await Promise.all(Object.keys(dateLocaleTables).map(loadDateLocale));
 }
 
 /** The pop-up date picker's display language, and how to hand it to the picker once it is loaded. */

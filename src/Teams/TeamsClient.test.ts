@@ -18,7 +18,7 @@ vi.mock('@microsoft/teams-js', () => {
   return { app: library.app, authentication: library.authentication };
 });
 
-const { globalTeamsClient } = await import('./TeamsClient');
+const { globalTeamsClient } = await import('./globalTeamsClient');
 
 beforeEach(() => vi.clearAllMocks());
 

@@ -14,27 +14,3 @@ export interface TeamsClient {
 
 /** Injection identifier of the Teams client. */
 export const TeamsClient = Symbol.for('TeamsClient');
-
-type TeamsLibrary = typeof import('@microsoft/teams-js');
-
-let loading: Promise<TeamsLibrary> | undefined;
-
-/** The library is fetched on first use only, so pages outside Teams never load it. */
-function teamsLibrary(): Promise<TeamsLibrary> {
-  loading ??= import('@microsoft/teams-js').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
-
-/** The Teams client over the `@microsoft/teams-js` library, which the build always carries. */
-export const globalTeamsClient: TeamsClient = {
-  isAvailable: () => true,
-  initialize: async () => (await teamsLibrary()).app.initialize(),
-  getContext: async () =>
-    (await (await teamsLibrary()).app.getContext()) as unknown as Record<string, unknown>,
-  getAuthToken: async () => (await teamsLibrary()).authentication.getAuthToken(),
-  notifySuccess: async (result) => (await teamsLibrary()).authentication.notifySuccess(result),
-  notifyFailure: async (reason) => (await teamsLibrary()).authentication.notifyFailure(reason),
-};

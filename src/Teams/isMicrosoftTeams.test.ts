@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { isMicrosoftTeams } from './isMicrosoftTeams';
-import { globalTeamsClient } from './TeamsClient';
+import { globalTeamsClient } from './globalTeamsClient';
 import { FakeTeamsClient } from './testing/FakeTeamsClient';
 
 function windowLike(options: { name?: string; topLevel?: boolean; nativeInterface?: boolean }) {

@@ -1,4 +1,5 @@
-import { globalTeamsClient, type TeamsClient } from './TeamsClient';
+import { globalTeamsClient } from './globalTeamsClient';
+import type { TeamsClient } from './TeamsClient';
 
 const teamsFrameNames = ['embedded-page-container', 'extension-tab-frame'];
 
