@@ -14,7 +14,7 @@ beforeAll(() => {
 });
 afterAll(() => {
   process.env.TZ = zoneAtStart;
-  setDateLocale('en');
+  void setDateLocale('en');
 });
 
 /** Thursday 4 September 1986, 18:00 to 19:00 in Paris. */
@@ -29,7 +29,7 @@ describe('the hero date line', () => {
     ['fr', 'Jeudi 4 septembre 1986 18:00 - 19:00'],
     ['de', 'Donnerstag, 4. September 1986 18:00 - 19:00'],
   ])('in %s: %s', (language, line) => {
-    setDateLocale(language);
+    void setDateLocale(language);
     expect(heroDateLine(evening)).toBe(line);
   });
 });
@@ -65,7 +65,7 @@ describe('the day cell', () => {
     ['en', 'TH 4TH SEP'],
     ['fr', 'JE 4 SEPT.'],
   ])('heads the day "dd Do MMM" upper-cased in %s: %s', (language, header) => {
-    setDateLocale(language);
+    void setDateLocale(language);
     expect(dayHeader(dayjs(evening.from))).toBe(header);
   });
 

@@ -15,7 +15,7 @@ describe("the invite page's cover texts", () => {
     ['de', 'Freitag, 15. März 2030', '18:30 - 20:00'],
     ['es', 'Viernes, 15 De Marzo De 2030', '18:30 - 20:00'],
   ])('writes the day without its time and the hours in %s', (language, day, hours) => {
-    setDateLocale(language);
+    void setDateLocale(language);
     expect(coverDay(from)).toBe(day);
     expect(coverHours(from, to)).toBe(hours);
     expect(dayjs.locale()).toBe(language);
