@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { css, html, LitElement } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
-import type { ActivityGroup } from '../../ActivitiesGroups/Models/ActivityGroup';
+import { ActivityGroup } from '../../ActivitiesGroups/Models/ActivityGroup';
 import type { CommunityEntity } from '../../Communities/Models/CommunityEntity';
 import { CommunityService } from '../../Communities/CommunityService';
 import { HoldersController } from '../../Data/HoldersController';
@@ -12,17 +12,17 @@ import { StateController } from '../../Data/StateController';
 import { DeviceInfos } from '../../Devices/DeviceInfos';
 import { ScreenSize } from '../../Devices/ScreenSize';
 import { EventRoutes } from '../../Events/eventRoutes';
-import type { EventSearch } from '../../Events/Models/EventSearch';
-import type { EventUserGroup } from '../../Events/Models/EventUserGroup';
-import type { EventUserGroupSuggestion } from '../../Events/Models/EventUserGroupSuggestion';
-import type { UserRankedEvent } from '../../Events/Models/UserRankedEvent';
+import { EventSearch } from '../../Events/Models/EventSearch';
+import { EventUserGroup } from '../../Events/Models/EventUserGroup';
+import { EventUserGroupSuggestion } from '../../Events/Models/EventUserGroupSuggestion';
+import { UserRankedEvent } from '../../Events/Models/UserRankedEvent';
 import { lazyInject } from '../../Injection/halvixContainer';
 import { Localization } from '../../Localization/Localization';
 import { Router } from '../../Router/Router';
 import { CurrentUser } from '../../Users/CurrentUser';
 import { UserRoutes } from '../../Users/userRoutes';
 import type { User } from '../../Users/Models/User';
-import type { UserUserGroup } from '../../Users/Models/UserUserGroup';
+import { UserUserGroup } from '../../Users/Models/UserUserGroup';
 import { UserMenu } from '../../Users/UserMenu';
 import { onPushChannelReopen, PushChannel } from '../../WebSocket/PushChannel';
 import '../Components/HalvixDashboard/HalvixDashboard';
@@ -59,24 +59,19 @@ import { SnackbarSuccessOrError } from '../../Shell/SnackbarSuccessOrError';
 
 const resource = 'src/Dashboard/Containers/locales/resources';
 
-/** The repositories of the home page, by entity class name. */
-interface DashboardRepositories {
-  EventUserGroup: Repository<EventUserGroup>;
-  EventUserGroupSuggestion: Repository<EventUserGroupSuggestion>;
-  EventSearch: Repository<EventSearch>;
-  UserRankedEvent: Repository<UserRankedEvent>;
-  ActivityGroup: Repository<ActivityGroup>;
-  UserUserGroup: Repository<UserUserGroup>;
-}
+/** The entity classes whose repositories the home page reads, by class name. */
+const dashboardClasses = {
+  EventUserGroup,
+  EventUserGroupSuggestion,
+  EventSearch,
+  UserRankedEvent,
+  ActivityGroup,
+  UserUserGroup,
+};
 
-const repositoryNames: (keyof DashboardRepositories)[] = [
-  'EventUserGroup',
-  'EventUserGroupSuggestion',
-  'EventSearch',
-  'UserRankedEvent',
-  'ActivityGroup',
-  'UserUserGroup',
-];
+type DashboardRepositories = {
+  [K in keyof typeof dashboardClasses]: Repository<InstanceType<(typeof dashboardClasses)[K]>>;
+};
 
 /** What one of the six loads is written from: its repository's query, the scope and a page. */
 type Load<T> = (root: Queryable<T>, scope: DashboardScope & StripDates, page: Page) => Queryable<T>;
@@ -166,7 +161,10 @@ export class HalvixDashboardContainer extends LitElement {
       repositoryProvider: ({ state }) => {
         if (Object.keys(state.repositories).length === 0) return;
         this.repositories = Object.fromEntries(
-          repositoryNames.map((name) => [name, state.repositories[name]]),
+          Object.entries(dashboardClasses).map(([name, entityClass]) => [
+            name,
+            this.repositoryProvider.of<object>(entityClass),
+          ]),
         );
         this.followStores();
       },

@@ -18,7 +18,7 @@ import { Router } from '../../Router/Router';
 import { conversationRoute } from '../../Chats/chatRoutes';
 import { CurrentUser } from '../../Users/CurrentUser';
 import { UserRoutes } from '../../Users/userRoutes';
-import type { UserUserGroup } from '../../Users/Models/UserUserGroup';
+import { UserUserGroup } from '../../Users/Models/UserUserGroup';
 import { UserMenu } from '../../Users/UserMenu';
 import { ClipboardWriter } from '../../Utils/clipboard';
 import { openExternalLink } from '../../Utils/openExternalLink';
@@ -30,8 +30,8 @@ import type {
 } from '../Components/HalvixEventUserGroup/HalvixEventUserGroup';
 import { EventRoutes } from '../eventRoutes';
 import { eventShareLink, mailToAddress } from '../eventShareLink';
-import type { EventModel } from '../Models/EventModel';
-import type { EventUserGroup } from '../Models/EventUserGroup';
+import { EventModel } from '../Models/EventModel';
+import { EventUserGroup } from '../Models/EventUserGroup';
 import type { EventUserGroupSuggestion } from '../Models/EventUserGroupSuggestion';
 import { eventUserGroupSuggestionsQuery } from './eventPageQueries';
 
@@ -93,18 +93,16 @@ export abstract class EventPageContainer extends LitElement {
     this,
     () => ({ repositoryProvider: this.repositoryProvider, pushChannel: this.pushChannel }),
     {
-      repositoryProvider: ({ state }) => {
-        const { EventUserGroup, UserUserGroup, EventModel } = state.repositories;
-        if (!EventUserGroup || !UserUserGroup || !EventModel) return;
+      repositoryProvider: () => {
+        const eventUserGroup = this.repositoryProvider.of(EventUserGroup);
+        const userUserGroup = this.repositoryProvider.of(UserUserGroup);
+        const eventModel = this.repositoryProvider.of(EventModel);
+        if (!eventUserGroup || !userUserGroup || !eventModel) return;
         this.atNextUpdate.run(() => {
           // Attached again, the page follows its entry again and loads nothing.
-          if (this.repositories) return this.follow(state.repositories);
-          this.repositories = {
-            eventUserGroup: EventUserGroup,
-            userUserGroup: UserUserGroup,
-            eventModel: EventModel,
-          };
-          void this.load(state.repositories);
+          if (this.repositories) return this.follow();
+          this.repositories = { eventUserGroup, userUserGroup, eventModel };
+          void this.load();
         });
       },
       pushChannel: onPushChannelReopen(() => this.reloadEntry()),
@@ -124,13 +122,13 @@ export abstract class EventPageContainer extends LitElement {
   protected abstract get membershipGroupId(): number | undefined;
 
   /** The query that loads the page's entry. */
-  protected abstract entryQuery(repositories: Record<string, Repository>): Queryable<unknown>;
+  protected abstract entryQuery(): Queryable<unknown>;
 
   /** Loads the page's entry and follows it in its store; then the first suggestions. */
-  protected abstract load(repositories: Record<string, Repository>): Promise<void>;
+  protected abstract load(): Promise<void>;
 
   /** Follows the page's entry in its store, from its current version on. */
-  protected abstract follow(repositories: Record<string, Repository>): void;
+  protected abstract follow(): void;
 
   /**
    * After the push channel came back, the entry again: what was pushed meanwhile reaches the
@@ -138,7 +136,7 @@ export abstract class EventPageContainer extends LitElement {
    */
   private reloadEntry(): void {
     if (!this.repositories || !this.isConnected) return;
-    this.entryQuery(this.repositoryProvider.state.repositories)
+    this.entryQuery()
       .execute(true)
       .catch(() => undefined);
   }

@@ -27,7 +27,7 @@ import type { ReviewNavigateEvent } from '../Components/reviewFrame';
 import type { EventSearchValueChangedEvent } from '../Components/reviewStep';
 import type { GotoProfilDetail } from '../Components/HalvixEventUserGroupInvitation/HalvixEventUserGroupInvitation';
 import { EventSearchController, type EventSearchControllerState } from '../EventSearchController';
-import type { EventSearch } from '../Models/EventSearch';
+import { EventSearch } from '../Models/EventSearch';
 import { eventSearchReviewQuery } from './eventSearchReviewQuery';
 
 const resource = 'src/Events/locales/resources';
@@ -126,8 +126,8 @@ export class HalvixEventSearchReviewContainer extends LitElement {
           this.takeWorkingCopy(copyEntity(this.eventSearchOriginal));
         }
       },
-      repositoryProvider: ({ state }) => {
-        const repository = state.repositories.EventSearch as Repository<EventSearch> | undefined;
+      repositoryProvider: () => {
+        const repository = this.repositoryProvider.of(EventSearch);
         if (!repository) return;
         this.repository = repository;
         this.storedSearches.follow(repository);

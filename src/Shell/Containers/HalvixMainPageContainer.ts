@@ -9,7 +9,7 @@ import { DeviceInfos } from '../../Devices/DeviceInfos';
 import { ScreenSize } from '../../Devices/ScreenSize';
 import { lazyInject } from '../../Injection/halvixContainer';
 import { Router } from '../../Router/Router';
-import type { User } from '../../Users/Models/User';
+import { User } from '../../Users/Models/User';
 import type { NavigationItem } from '../ApplicationSymbols';
 import '../Components/HalvixMainPage/HalvixLargeMainPage';
 import '../Components/HalvixMainPage/HalvixSmallMainPage';
@@ -66,8 +66,8 @@ export class HalvixMainPageContainer extends LitElement {
       deviceInfos: ({ state }) => {
         this.screenSize = state.screenSize;
       },
-      repositoryProvider: ({ state }) => {
-        const repository = state.repositories.User as Repository<User> | undefined;
+      repositoryProvider: () => {
+        const repository = this.repositoryProvider.of(User);
         if (repository) this.userStore.follow(repository);
       },
     },
@@ -84,7 +84,7 @@ export class HalvixMainPageContainer extends LitElement {
   private takeUser(): void {
     const id = this.authentication.state.identity?.id;
     if (id === undefined || id === null) return;
-    const repository = this.repositoryProvider.state.repositories.User as Repository<User>;
+    const repository = this.repositoryProvider.of(User)!;
     this.user = repository?.storedEntity(String(id)) ?? null;
   }
 

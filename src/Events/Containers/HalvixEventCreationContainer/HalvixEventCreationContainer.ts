@@ -1,10 +1,9 @@
 import { html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import type { ActivityGroup } from '../../../ActivitiesGroups/Models/ActivityGroup';
+import { ActivityGroup } from '../../../ActivitiesGroups/Models/ActivityGroup';
 import { Snackbar, SnackbarSuccessOrError } from '../../../Shell/Snackbar';
 import { CommunityService } from '../../../Communities/CommunityService';
 import type { LoadingState } from '../../../Data/Queryable';
-import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { StateController } from '../../../Data/StateController';
 import { DeviceInfos } from '../../../Devices/DeviceInfos';
@@ -16,14 +15,15 @@ import {
   type MicrosoftFeatureState,
 } from '../../../Microsoft/MicrosoftFeatureProvider';
 import { Router } from '../../../Router/Router';
-import type { Tag } from '../../../Tags/Tag';
+import { Tag } from '../../../Tags/Tag';
 import { CurrentUser } from '../../../Users/CurrentUser';
-import type { VisioUrl } from '../../../Validation/VisioUrl';
+import { VisioUrl } from '../../../Validation/VisioUrl';
 import '../../Components/HalvixEventCreation/HalvixEventCreation';
 import type { CreationTag, EventCreationRecord, EventHasChangedDetail } from '../../eventCreation';
 import { EventRoutes } from '../../eventRoutes';
-import type { EventModel } from '../../Models/EventModel';
-import type { EventUserGroup } from '../../Models/EventUserGroup';
+import { EventModel } from '../../Models/EventModel';
+import { EventUserGroup } from '../../Models/EventUserGroup';
+import { EventTag } from '../../Models/EventTag';
 import { savedEventRecord } from './savedEventRecord';
 import { suggestionTagQuery, tagSearchQuery } from './eventCreationQueries';
 
@@ -69,7 +69,6 @@ export class HalvixEventCreationContainer extends LitElement {
   private startingRecord: EventCreationRecord = {};
   /** A new record is started at the next update (route values have arrived by then). */
   private startsRecord = false;
-  private repositories: Record<string, Repository | undefined> = {};
 
   protected readonly states = new StateController(
     this,
@@ -85,11 +84,10 @@ export class HalvixEventCreationContainer extends LitElement {
       microsoftFeatureProvider: ({ state }) => {
         this.microsoftFeatureState = state;
       },
-      repositoryProvider: ({ state }) => {
-        this.repositories = state.repositories;
-        if (!state.repositories.EventTag) return;
+      repositoryProvider: () => {
+        if (!this.repositoryProvider.of(EventTag)) return;
         void this.loadSuggestions();
-        if (state.repositories.VisioUrl) void this.loadSupportedLinks();
+        if (this.repositoryProvider.of(VisioUrl)) void this.loadSupportedLinks();
       },
     },
   );
@@ -141,7 +139,7 @@ export class HalvixEventCreationContainer extends LitElement {
 
   /** The community's visible activity groups, ordered by `index`. */
   fetchSuggestionTag(): Promise<ActivityGroup[]> {
-    const repository = this.repositories.ActivityGroup as Repository<ActivityGroup>;
+    const repository = this.repositoryProvider.of(ActivityGroup)!;
     return suggestionTagQuery(repository.query, { communityId: this.communityId }).execute(
       true,
       this.suggestionIsLoading,
@@ -150,7 +148,7 @@ export class HalvixEventCreationContainer extends LitElement {
 
   /** At most four tags of the community whose name holds `term`, most used first. */
   searchTags(term: string): Promise<CreationTag[]> {
-    const repository = this.repositories.Tag as Repository<Tag>;
+    const repository = this.repositoryProvider.of(Tag)!;
     return tagSearchQuery(repository.query, { communityId: this.communityId, term }).execute(
       true,
       this.searchIsLoading,
@@ -159,7 +157,7 @@ export class HalvixEventCreationContainer extends LitElement {
 
   /** Every meeting-service row. */
   fetchSuppotedLinks(): Promise<VisioUrl[]> {
-    const repository = this.repositories.VisioUrl as Repository<VisioUrl>;
+    const repository = this.repositoryProvider.of(VisioUrl)!;
     return repository.query.execute(true);
   }
 
@@ -170,8 +168,8 @@ export class HalvixEventCreationContainer extends LitElement {
    * group's page opens one layer up. A failure shows the error snackbar and keeps the record.
    */
   async saveOrUpdate(): Promise<void> {
-    const events = this.repositories.EventModel as Repository<EventModel>;
-    const eventGroups = this.repositories.EventUserGroup as Repository<EventUserGroup>;
+    const events = this.repositoryProvider.of(EventModel)!;
+    const eventGroups = this.repositoryProvider.of(EventUserGroup)!;
     this.newEvent = { ...this.newEvent, communityId: this.communityId };
     const edited = this.newEvent;
     const { diff, hasChanged } = events.delta(this.startingRecord, savedEventRecord(edited));

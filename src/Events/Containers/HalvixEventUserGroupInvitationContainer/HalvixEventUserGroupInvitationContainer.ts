@@ -12,15 +12,15 @@ import { Router } from '../../../Router/Router';
 import { CurrentUser } from '../../../Users/CurrentUser';
 import type { InvitedUserGroup } from '../../../Users/Components/HalvixUserGroupInvitation/HalvixUserGroupInvitation';
 import type { User } from '../../../Users/Models/User';
-import type { UserGroup } from '../../../Users/Models/UserGroup';
-import type { UserUserGroup } from '../../../Users/Models/UserUserGroup';
+import { UserGroup } from '../../../Users/Models/UserGroup';
+import { UserUserGroup } from '../../../Users/Models/UserUserGroup';
 import '../../Components/HalvixEventUserGroupInvitation/HalvixEventUserGroupInvitation';
 import {
   isMemberOf,
   type GotoProfilDetail,
   type InvitationSaveEvent,
 } from '../../Components/HalvixEventUserGroupInvitation/HalvixEventUserGroupInvitation';
-import type { EventUserGroup } from '../../Models/EventUserGroup';
+import { EventUserGroup } from '../../Models/EventUserGroup';
 import { invitationPageQuery } from './invitationPageQuery';
 
 const texts = 'src/Events/locales/resources';
@@ -91,12 +91,11 @@ export class HalvixEventUserGroupInvitationContainer extends LitElement {
       localization: ({ state }) => {
         this.language = state.language;
       },
-      repositoryProvider: ({ state }) => {
-        const repository = state.repositories.EventUserGroup as
-          Repository<EventUserGroup> | undefined;
+      repositoryProvider: () => {
+        const repository = this.repositoryProvider.of(EventUserGroup);
         if (!repository) return;
-        this.userGroups = state.repositories.UserGroup;
-        this.memberships = state.repositories.UserUserGroup;
+        this.userGroups = this.repositoryProvider.of(UserGroup);
+        this.memberships = this.repositoryProvider.of(UserUserGroup);
         this.atNextUpdate.run(() => {
           this.loaded ??= this.load(repository);
           void this.loaded.then(() => {

@@ -7,7 +7,7 @@ import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { StateController } from '../../../Data/StateController';
 import { EventRoutes } from '../../../Events/eventRoutes';
-import type { EventUserGroup } from '../../../Events/Models/EventUserGroup';
+import { EventUserGroup } from '../../../Events/Models/EventUserGroup';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import { Localization } from '../../../Localization/Localization';
 import { Router } from '../../../Router/Router';
@@ -16,7 +16,7 @@ import type { HistoryItem } from '../../Components/HalvixUserHistory/HalvixUserH
 import type { ToEventDetail } from '../../Components/userEventCards';
 import { CurrentUser } from '../../CurrentUser';
 import type { User } from '../../Models/User';
-import type { UserUserGroup } from '../../Models/UserUserGroup';
+import { UserUserGroup } from '../../Models/UserUserGroup';
 import { loadOrReport, queueErrorSnackbar } from '../userPageLoads';
 import { historyQuery } from './historyQuery';
 
@@ -46,9 +46,8 @@ export class HalvixUserHistoryContainer extends LitElement {
       currentUser: ({ state }) => {
         this.currentUser = state.currentUser;
       },
-      repositoryProvider: ({ state }) => {
-        const repository = state.repositories.EventUserGroup as
-          Repository<EventUserGroup> | undefined;
+      repositoryProvider: () => {
+        const repository = this.repositoryProvider.of(EventUserGroup);
         if (repository) void this.loadHistory(repository);
       },
     },
@@ -98,8 +97,7 @@ export class HalvixUserHistoryContainer extends LitElement {
     item.isLoading = true;
     this.events = [...this.events];
     try {
-      const repository = this.repositoryProvider.state.repositories
-        .UserUserGroup as Repository<UserUserGroup>;
+      const repository = this.repositoryProvider.of(UserUserGroup)!;
       const answer: unknown = await repository.saveOrUpdate({
         $isDeletion: true,
         userId: this.currentUser?.id,

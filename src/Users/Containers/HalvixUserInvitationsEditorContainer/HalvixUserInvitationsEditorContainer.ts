@@ -18,7 +18,7 @@ import type { ToEventDetail } from '../../Components/userEventCards';
 import { CurrentUser } from '../../CurrentUser';
 import { InvitationState } from '../../Models/InvitationState';
 import type { User } from '../../Models/User';
-import type { UserGroupInvitation } from '../../Models/UserGroupInvitation';
+import { UserGroupInvitation } from '../../Models/UserGroupInvitation';
 import { UserRoutes } from '../../userRoutes';
 import { loadOrReport, queueErrorSnackbar } from '../userPageLoads';
 import { invitationsQuery, sortInvitations } from './invitationsQuery';
@@ -52,9 +52,8 @@ export class HalvixUserInvitationsEditorContainer extends LitElement {
       currentUser: ({ state }) => {
         this.currentUser = state.currentUser;
       },
-      repositoryProvider: ({ state }) => {
-        const repository = state.repositories.UserGroupInvitation as
-          Repository<UserGroupInvitation> | undefined;
+      repositoryProvider: () => {
+        const repository = this.repositoryProvider.of(UserGroupInvitation);
         if (repository) void this.loadInvitations(repository);
       },
     },
@@ -115,8 +114,7 @@ export class HalvixUserInvitationsEditorContainer extends LitElement {
     this.invitations = [...this.invitations];
     const { id, userGroupId, recipientId } = item.userGroupInvitation;
     try {
-      const repository = this.repositoryProvider.state.repositories
-        .UserGroupInvitation as Repository<UserGroupInvitation>;
+      const repository = this.repositoryProvider.of(UserGroupInvitation)!;
       const answer: unknown = await repository.saveOrUpdate({
         id,
         state: newState,

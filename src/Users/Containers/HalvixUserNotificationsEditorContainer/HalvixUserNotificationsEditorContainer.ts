@@ -12,7 +12,7 @@ import { Localization } from '../../../Localization/Localization';
 import { LatestChoice } from '../../../Utils/LatestChoice';
 import '../../Components/HalvixUserNotifications/HalvixUserNotifications';
 import { CurrentUser } from '../../CurrentUser';
-import type { User } from '../../Models/User';
+import { User } from '../../Models/User';
 
 const resource =
   'src/Users/Containers/HalvixUserNotificationsEditorContainer/locales/HalvixUserNotificationsEditorContainer';
@@ -47,8 +47,8 @@ export class HalvixUserNotificationsEditorContainer extends LitElement {
     this,
     () => ({ repositoryProvider: this.repositoryProvider, currentUser: this.currentUserService }),
     {
-      repositoryProvider: ({ state }) => {
-        this.userRepository = state.repositories.User as Repository<User> | undefined;
+      repositoryProvider: () => {
+        this.userRepository = this.repositoryProvider.of(User);
       },
       currentUser: ({ state }) => {
         this.currentUser = state.currentUser;

@@ -11,7 +11,7 @@ import '../../Components/HalvixUserPassword/HalvixUserPassword';
 import type { PasswordSaveEvent } from '../../Components/HalvixUserPassword/HalvixUserPassword';
 import type { ServerErrorCode } from '../../Components/signInForm';
 import { CurrentUser } from '../../CurrentUser';
-import type { User } from '../../Models/User';
+import { User } from '../../Models/User';
 import { userProfileQuery } from '../HalvixUserProfileContainer/userProfileQuery';
 
 const resource =
@@ -59,8 +59,8 @@ export class HalvixUserPasswordContainer extends LitElement {
     this,
     () => ({ repositoryProvider: this.repositoryProvider, currentUser: this.currentUser }),
     {
-      repositoryProvider: ({ state }) => {
-        this.userRepository = state.repositories.User as Repository<User> | undefined;
+      repositoryProvider: () => {
+        this.userRepository = this.repositoryProvider.of(User);
       },
       currentUser: ({ state }, unsubscribe) => {
         const user = state.currentUser;

@@ -8,13 +8,13 @@ import { DeviceInfos } from '../../../Devices/DeviceInfos';
 import type { ScreenSize } from '../../../Devices/ScreenSize';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import { Localization } from '../../../Localization/Localization';
-import type { Skill } from '../../../Skills/Skill';
-import type { Topic } from '../../../Topics/Topic';
+import { Skill } from '../../../Skills/Skill';
+import { Topic } from '../../../Topics/Topic';
 import { Upload } from '../../../Upload/Upload';
 import '../../Components/HalvixUserProfileEditor/HalvixUserProfileEditor';
 import type { ProfileEditorSaveEvent } from '../../Components/HalvixUserProfileEditor/HalvixUserProfileEditor';
 import { CurrentUser } from '../../CurrentUser';
-import type { User } from '../../Models/User';
+import { User } from '../../Models/User';
 import type { LinkedRecord } from '../../userLinks';
 import { editedUserQuery, skillLookupQuery, topicLookupQuery } from './profileEditorQueries';
 import { editedRecord } from './editedRecord';
@@ -80,11 +80,10 @@ export class HalvixUserProfileEditorContainer extends LitElement {
       deviceInfos: this.deviceInfos,
     }),
     {
-      repositoryProvider: ({ state }) => {
-        const { User: users, Topic: topics, Skill: skills } = state.repositories;
-        this.userRepository = users as Repository<User> | undefined;
-        this.topicRepository = topics as Repository<Topic> | undefined;
-        this.skillRepository = skills as Repository<Skill> | undefined;
+      repositoryProvider: () => {
+        this.userRepository = this.repositoryProvider.of(User);
+        this.topicRepository = this.repositoryProvider.of(Topic);
+        this.skillRepository = this.repositoryProvider.of(Skill);
         this.bindWhenReady();
       },
       currentUser: (_change, unsubscribe) => {
