@@ -25,6 +25,7 @@ import type { User } from '../../Users/Models/User';
 import { UserUserGroup } from '../../Users/Models/UserUserGroup';
 import { UserMenu } from '../../Users/UserMenu';
 import { onPushChannelReopen, PushChannel } from '../../WebSocket/PushChannel';
+import { joinGroup } from '../../Users/groupMembership';
 import '../Components/HalvixDashboard/HalvixDashboard';
 import type { HalvixDashboard } from '../Components/HalvixDashboard/HalvixDashboard';
 import type { PageRequest } from '../Components/HalvixDashboard/dashboardDays';
@@ -53,9 +54,8 @@ import {
   type Page,
 } from '../dashboardQueries';
 import { MainPage } from '../../Shell/MainPage';
-import { queueTranslatedSnackbar } from '../../Shell/queueTranslatedSnackbar';
-import { Snackbar } from '../../Shell/Snackbar';
-import { SnackbarSuccessOrError } from '../../Shell/SnackbarSuccessOrError';
+import { SaveController } from '../../Shell/SaveController';
+import { Snackbar, SnackbarSuccessOrError } from '../../Shell/Snackbar';
 
 const resource = 'src/Dashboard/Containers/locales/resources';
 
@@ -142,6 +142,10 @@ export class HalvixDashboardContainer extends LitElement {
 
   /** The three stores that the lists follow. */
   private readonly stores = new HoldersController(this);
+  private readonly saves = new SaveController(this, resource, {
+    title: 'error',
+    subtitle: 'retry',
+  });
 
   protected readonly states = new StateController(
     this,
@@ -524,28 +528,16 @@ export class HalvixDashboardContainer extends LitElement {
   /** Makes the user a member of the proposal's group; the stores' change renews the lists. */
   async joinEvent(eventSearch: EventSearch): Promise<void> {
     this.canJoinEventSearch = false;
-    try {
-      const repository = this.repositories.UserUserGroup;
-      const user = this.user;
-      if (!repository || !user) throw new Error('No user or membership repository to join with');
-      const membership = { $isCreation: true, userId: user.id, groupId: eventSearch.userGroupId };
-      const answer: unknown = await repository.saveOrUpdate(membership);
-      if (typeof answer !== 'object' || answer === null) throw new TypeError('No membership saved');
-      const { store } = repository.normalize2(answer);
-      const title = await this.localization.translateAsync(`${resource}.eventJoined`);
-      const subtitle = await this.localization.translateAsync(`${resource}.eventMatchSecondary`);
-      this.repositoryProvider.updateRepositories(store);
-      this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ title, subtitle, isSuccess: true }));
-    } catch {
-      await queueTranslatedSnackbar(this.snackbar, this.localization, {
-        isSuccess: false,
-        resource,
-        title: 'error',
-        subtitle: 'retry',
-      });
-    } finally {
-      this.canJoinEventSearch = true;
-    }
+    await this.saves.run(
+      () => {
+        const repository = this.repositories.UserUserGroup;
+        const user = this.user;
+        if (!repository || !user) throw new Error('No user or membership repository to join with');
+        return joinGroup(repository, user.id, eventSearch.userGroupId);
+      },
+      { title: 'eventJoined', subtitle: 'eventMatchSecondary' },
+    );
+    this.canJoinEventSearch = true;
   }
 }
 

@@ -1,7 +1,7 @@
 import { html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { ActivityGroup } from '../../../ActivitiesGroups/Models/ActivityGroup';
-import { Snackbar, SnackbarSuccessOrError } from '../../../Shell/Snackbar';
+import { SaveController } from '../../../Shell/SaveController';
 import { CommunityService } from '../../../Communities/CommunityService';
 import type { LoadingState } from '../../../Data/Queryable';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
@@ -9,7 +9,6 @@ import { StateController } from '../../../Data/StateController';
 import { DeviceInfos } from '../../../Devices/DeviceInfos';
 import { ScreenSize } from '../../../Devices/ScreenSize';
 import { lazyInject } from '../../../Injection/halvixContainer';
-import { Localization } from '../../../Localization/Localization';
 import {
   MicrosoftFeatureProvider,
   type MicrosoftFeatureState,
@@ -48,15 +47,12 @@ export class HalvixEventCreationContainer extends LitElement {
   @state() suggestionIsLoading: LoadingState = { isLoading: false };
   @state() searchIsLoading: LoadingState = { isLoading: false };
   @state() supportedLinks?: string[];
-  @state() updateInProgress = false;
   /** True for the one update in which the page element is discarded. */
   @state() reloadForm = false;
   @state() screenSize?: ScreenSize;
   @state() microsoftFeatureState?: MicrosoftFeatureState;
 
   @lazyInject(DeviceInfos) private readonly deviceInfos!: DeviceInfos;
-  @lazyInject(Localization) private readonly localization!: Localization;
-  @lazyInject(Snackbar) private readonly snackbar!: Snackbar;
   @lazyInject(Router) private readonly router!: Router;
   @lazyInject(CurrentUser) private readonly currentUser!: CurrentUser;
   @lazyInject(RepositoryProvider) private readonly repositoryProvider!: RepositoryProvider;
@@ -69,6 +65,10 @@ export class HalvixEventCreationContainer extends LitElement {
   private startingRecord: EventCreationRecord = {};
   /** A new record is started at the next update (route values have arrived by then). */
   private startsRecord = false;
+  private readonly saves = new SaveController(this, texts, {
+    title: 'error',
+    subtitle: 'errorSorry',
+  });
 
   protected readonly states = new StateController(
     this,
@@ -116,7 +116,7 @@ export class HalvixEventCreationContainer extends LitElement {
       .suggestionIsLoading=${this.suggestionIsLoading}
       .searchIsLoading=${this.searchIsLoading}
       .supportedLinks=${this.supportedLinks}
-      .updateInProgress=${this.updateInProgress}
+      .updateInProgress=${this.saves.pending}
       @event-has-changed=${this.onEventChanged}
       @save-or-update=${this.onSaveOrUpdate}
     ></halvix-event-creation>`;
@@ -174,41 +174,36 @@ export class HalvixEventCreationContainer extends LitElement {
     const edited = this.newEvent;
     const { diff, hasChanged } = events.delta(this.startingRecord, savedEventRecord(edited));
     if (!hasChanged) return;
-    this.updateInProgress = true;
-    try {
-      const userGroup = diff.eventUserGroups?.[0]?.userGroup;
-      const event = {
-        ...diff,
-        createdById: this.currentUser.state.currentUser?.id,
-        from: edited.from,
-        to: edited.to,
-        eventUserGroups: [],
-      };
-      const answer: unknown = await eventGroups.saveOrUpdate({
-        userGroup,
-        event,
-        from: edited.from,
-        to: edited.to,
-        $isCreation: true,
-      });
-      const { store, storedEntity } = eventGroups.normalize2(answer as object);
-      this.repositoryProvider.updateRepositories(store);
-      await this.pushSnackbar(true);
-      this.initEvent();
-      const depth = this.router.state.depth + 1;
-      this.router.pushState(
-        { depth },
-        null,
-        this.eventRouteProvider.eventUserGroupEventRouteHandler.getUrl(
-          storedEntity.eventId,
-          storedEntity.userGroupId,
-        ),
-      );
-    } catch {
-      await this.pushSnackbar(false);
-    } finally {
-      this.updateInProgress = false;
-    }
+    const userGroup = diff.eventUserGroups?.[0]?.userGroup;
+    const event = {
+      ...diff,
+      createdById: this.currentUser.state.currentUser?.id,
+      from: edited.from,
+      to: edited.to,
+      eventUserGroups: [],
+    };
+    let created: EventUserGroup | undefined;
+    const saved = await this.saves.run(
+      async () => {
+        created = await eventGroups.saveAndMerge({
+          userGroup,
+          event,
+          from: edited.from,
+          to: edited.to,
+          $isCreation: true,
+        });
+      },
+      { title: 'saved' },
+    );
+    if (!saved || !created) return;
+    this.initEvent();
+    const depth = this.router.state.depth + 1;
+    const { eventId, userGroupId } = created;
+    const route = this.eventRouteProvider.eventUserGroupEventRouteHandler.getUrl(
+      eventId,
+      userGroupId,
+    );
+    this.router.pushState({ depth }, null, route);
   }
 
   private get communityId(): number | undefined {
@@ -238,21 +233,6 @@ export class HalvixEventCreationContainer extends LitElement {
     } catch {
       // the names stay as they were
     }
-  }
-
-  /** "saved", or the error snackbar with its apology; the default look when texts fail. */
-  private async pushSnackbar(isSuccess: boolean): Promise<void> {
-    const keys = isSuccess ? ['saved'] : ['error', 'errorSorry'];
-    let context: ConstructorParameters<typeof SnackbarSuccessOrError>[0] = { isSuccess };
-    try {
-      const [title, subtitle] = await Promise.all(
-        keys.map((key) => this.localization.translateAsync(`${texts}.${key}`)),
-      );
-      context = { title, subtitle, isSuccess };
-    } catch {
-      // the texts did not load
-    }
-    this.snackbar.pushSnackbar(new SnackbarSuccessOrError(context));
   }
 }
 

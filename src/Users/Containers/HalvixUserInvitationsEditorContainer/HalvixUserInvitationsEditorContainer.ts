@@ -115,15 +115,8 @@ export class HalvixUserInvitationsEditorContainer extends LitElement {
     const { id, userGroupId, recipientId } = item.userGroupInvitation;
     try {
       const repository = this.repositoryProvider.of(UserGroupInvitation)!;
-      const answer: unknown = await repository.saveOrUpdate({
-        id,
-        state: newState,
-        userGroupId,
-        recipientId,
-      });
-      const { store, storedEntity } = repository.normalize2(answer as object);
-      this.repositoryProvider.updateRepositories(store);
-      item.userGroupInvitation = storedEntity;
+      const record = { id, state: newState, userGroupId, recipientId };
+      item.userGroupInvitation = await repository.saveAndMerge(record);
     } catch {
       await queueErrorSnackbar(this.snackbar, this.localization, {
         resource,
