@@ -9,7 +9,7 @@ import { DeviceInfos } from '../../Devices/DeviceInfos';
 import { ScreenSize } from '../../Devices/ScreenSize';
 import { lazyInject } from '../../Injection/halvixContainer';
 import { Router } from '../../Router/Router';
-import { User } from '../../Users/Models/User';
+import type { User } from '../../Users/Models/User';
 import type { NavigationItem } from '../ApplicationSymbols';
 import '../Components/HalvixMainPage/HalvixLargeMainPage';
 import '../Components/HalvixMainPage/HalvixSmallMainPage';
@@ -66,8 +66,9 @@ export class HalvixMainPageContainer extends LitElement {
       deviceInfos: ({ state }) => {
         this.screenSize = state.screenSize;
       },
-      repositoryProvider: () => {
-        const repository = this.repositoryProvider.of(User);
+      repositoryProvider: ({ state }) => {
+        // The shell stands below the Users feature: it knows the User class by type only.
+        const repository = state.repositories.User as Repository<User> | undefined;
         if (repository) this.userStore.follow(repository);
       },
     },
@@ -84,7 +85,7 @@ export class HalvixMainPageContainer extends LitElement {
   private takeUser(): void {
     const id = this.authentication.state.identity?.id;
     if (id === undefined || id === null) return;
-    const repository = this.repositoryProvider.of(User)!;
+    const repository = this.repositoryProvider.state.repositories.User as Repository<User>;
     this.user = repository?.storedEntity(String(id)) ?? null;
   }
 
