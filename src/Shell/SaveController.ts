@@ -7,8 +7,11 @@ import { Snackbar, SnackbarSuccessOrError } from './Snackbar';
 export interface SnackbarKeys {
   /** None: the outcome's default title. */
   title?: string;
+  /** None: the outcome's default subtitle. */
   subtitle?: string;
   count?: number;
+  /** Values that the texts take in. */
+  options?: Record<string, unknown>;
 }
 
 /** Where a controller finds the snackbar queue and the texts; the composition's by default. */
@@ -65,16 +68,16 @@ export class SaveController implements ReactiveController {
     snackbar.pushSnackbar(new SnackbarSuccessOrError({ ...texts, isSuccess }));
   }
 
-  private async texts({ title, subtitle, count }: SnackbarKeys) {
+  private async texts({ title, subtitle, count, options }: SnackbarKeys) {
     const { localization } = this.services();
-    const options = count === undefined ? undefined : { count };
-    const translate = (key: string) =>
-      localization.translateAsync(`${this.resource}.${key}`, options);
-    const [titleText, subtitleText] = await Promise.all([
-      title === undefined ? '' : translate(title),
-      subtitle === undefined ? '' : translate(subtitle),
-    ]);
-    return { title: titleText, subtitle: subtitleText };
+    const all = count === undefined ? options : { ...options, count };
+    const translate = (key: string | undefined) =>
+      key === undefined ? undefined : localization.translateAsync(`${this.resource}.${key}`, all);
+    const [titleText, subtitleText] = await Promise.all([translate(title), translate(subtitle)]);
+    return {
+      title: titleText ?? '',
+      ...(subtitleText !== undefined && { subtitle: subtitleText }),
+    };
   }
 
   private setPending(pending: boolean): void {
