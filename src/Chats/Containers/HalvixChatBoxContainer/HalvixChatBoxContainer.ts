@@ -3,7 +3,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { v4 as uuidv4 } from 'uuid';
-import { Snackbar, SnackbarSuccessOrError } from '../../../Shell/Snackbar';
+import { SaveController } from '../../../Shell/SaveController';
 import { HolderController } from '../../../Data/HolderController';
 import type { Queryable } from '../../../Data/Queryable';
 import type { Repository } from '../../../Data/Repository';
@@ -80,10 +80,10 @@ export class HalvixChatBoxContainer extends LitElement {
   @lazyInject(Router) private router!: Router;
   @lazyInject(CurrentUser) private currentUser!: CurrentUser;
   @lazyInject(Localization) private localization!: Localization;
-  @lazyInject(Snackbar) private snackbar!: Snackbar;
   @lazyInject(EventRoutes) private eventRoutes!: EventRoutes;
   @lazyInject(PushChannel) private pushChannel!: PushChannel;
 
+  private readonly sends = new SaveController(this, chatResource);
   private repositories?: ChatRepositories;
   /** Whether the `Chat` handler has run since the element entered the page. */
   private hasRunSinceConnection = false;
@@ -267,7 +267,10 @@ export class HalvixChatBoxContainer extends LitElement {
         this.lostSends.set(tempMessage.id, { tempMessage, known });
       }
       this.chat.sendFailed(tempMessage);
-      void this.pushErrorSnackbar();
+      void this.sends.report(false, {
+        title: 'errorSendMessage',
+        subtitle: 'errorSendMessageHint',
+      });
     }
   }
 
@@ -348,15 +351,6 @@ export class HalvixChatBoxContainer extends LitElement {
 
   private pushDeeper(path: string): void {
     this.router.pushState({ depth: this.router.state.depth + 1 }, null, path);
-  }
-
-  /** Queues the error of a failed send. */
-  async pushErrorSnackbar(): Promise<void> {
-    const [title, subtitle] = await Promise.all([
-      this.localization.translateAsync(`${chatResource}.errorSendMessage`),
-      this.localization.translateAsync(`${chatResource}.errorSendMessageHint`),
-    ]);
-    this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess: false, title, subtitle }));
   }
 
   /** "Plan on <start date>," in the current language. */
