@@ -30,6 +30,12 @@ const rawMaterialTags = {
   message: 'Use the kit: halvix-button, halvix-icon-button, halvix-icon (src/Components).',
 };
 
+/** A save merges its answer through the repository, never by hand. */
+const handChainedSaves = {
+  selector: 'CallExpression[callee.property.name=/^(normalize2|updateRepositories)$/]',
+  message: 'Save with repository.saveAndMerge: it merges the answer into every store.',
+};
+
 /** Chat texts come from users: they reach the page as text only. */
 const chatMarkup = {
   selector: 'MemberExpression[property.name=/^(innerHTML|outerHTML|insertAdjacentHTML)$/]',
@@ -86,9 +92,21 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
-      'no-restricted-syntax': ['error', historyWrites, handMadeEvents, rawMaterialTags],
+      'no-restricted-syntax': [
+        'error',
+        historyWrites,
+        handMadeEvents,
+        rawMaterialTags,
+        handChainedSaves,
+      ],
       '@typescript-eslint/no-restricted-imports': ['error', materialControlImports],
     },
+  },
+  {
+    // The stores, and the benchmarks that measure them, merge answers themselves.
+    files: ['src/Data/**/*.ts', 'bench/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', historyWrites, handMadeEvents, rawMaterialTags] },
   },
   {
     files: ['src/Theme/material/**'],
@@ -98,7 +116,14 @@ export default tseslint.config(
     files: ['src/Chats/**/*.ts'],
     ignores: ['**/*.test.ts', '**/testing/**'],
     rules: {
-      'no-restricted-syntax': ['error', historyWrites, handMadeEvents, chatMarkup, rawMaterialTags],
+      'no-restricted-syntax': [
+        'error',
+        historyWrites,
+        handMadeEvents,
+        handChainedSaves,
+        chatMarkup,
+        rawMaterialTags,
+      ],
       'no-restricted-imports': [
         'error',
         { paths: [{ name: 'lit/directives/unsafe-html.js', message: chatMarkup.message }] },

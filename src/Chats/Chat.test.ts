@@ -221,3 +221,35 @@ describe('parseMessage', () => {
     expect(Object.keys(fr).sort()).toEqual(Object.keys(en).sort());
   });
 });
+
+describe('the record of sends and selection', () => {
+  const ids = () => ({
+    pending: chat.state.loadingMessages.map(({ id }) => id),
+    failed: chat.state.failledMessages.map(({ id }) => id),
+  });
+
+  it('moves a send from pending to failed, back on retry, and off once stored', () => {
+    const [first, second] = [tempMessage('a', 'one'), tempMessage('b', 'two')];
+    chat.sending(first);
+    chat.sending(second);
+    chat.sendFailed(first);
+    expect(ids()).toEqual({ pending: ['b'], failed: ['a'] });
+    chat.sending(first);
+    expect(ids()).toEqual({ pending: ['b', 'a'], failed: [] });
+    chat.sent(second);
+    chat.sent(first);
+    expect(ids()).toEqual({ pending: [], failed: [] });
+  });
+
+  it('opens a new id with no group yet, keeps the open one, and closes', () => {
+    const shown = group({});
+    chat.select(7, shown);
+    const record = chat.state;
+    chat.open(7);
+    expect(chat.state).toBe(record);
+    chat.open(8);
+    expect(chat.state).toMatchObject({ selectedUserGroupId: 8, selectedUserGroup: null });
+    chat.close();
+    expect(chat.state).toMatchObject({ selectedUserGroupId: null, selectedUserGroup: null });
+  });
+});

@@ -94,8 +94,68 @@ const text = (key: string, options?: Record<string, unknown>) =>
  */
 @injectable()
 export class Chat extends Stateful<ChatState> {
+  /** Replaces the whole record (test beds set up a chat with it). */
   setChatState(state: ChatState): void {
     this.setState(state);
+  }
+
+  /** Opens the conversation of `userGroupId` (none for null), showing `group` meanwhile. */
+  select(userGroupId: number | null, group: UserGroup | null): void {
+    this.setState({ ...this.state, selectedUserGroupId: userGroupId, selectedUserGroup: group });
+  }
+
+  /** Opens the conversation of `userGroupId`, its group to be loaded; the open one stays. */
+  open(userGroupId: number): void {
+    if (this.state.selectedUserGroupId !== userGroupId) this.select(userGroupId, null);
+  }
+
+  /** Closes the open conversation. */
+  close(): void {
+    this.select(null, null);
+  }
+
+  /** Shows `group`, the store's new object for the open conversation. */
+  showGroup(group: UserGroup | null): void {
+    this.setState({ ...this.state, selectedUserGroup: group });
+  }
+
+  /**
+   * Takes the loaded group into `record`, a record this published, without announcing a change:
+   * its followers have it already, and a change would have the open group loaded again.
+   */
+  keepLoadedGroup(record: ChatState, group: UserGroup | null): void {
+    record.selectedUserGroup = group;
+  }
+
+  /** `tempMessage` is on its way again, or for the first time. */
+  sending(tempMessage: TempMessage): void {
+    const { loadingMessages, failledMessages } = this.state;
+    const failedBefore = failledMessages.some(({ id }) => id === tempMessage.id);
+    this.setState({
+      ...this.state,
+      loadingMessages: [...loadingMessages, tempMessage],
+      failledMessages: failedBefore
+        ? failledMessages.filter(({ id }) => id !== tempMessage.id)
+        : failledMessages,
+    });
+  }
+
+  /** `tempMessage` was stored. */
+  sent(tempMessage: TempMessage): void {
+    this.setState({
+      ...this.state,
+      loadingMessages: this.state.loadingMessages.filter(({ id }) => id !== tempMessage.id),
+    });
+  }
+
+  /** The save of `tempMessage` failed: it waits to be sent again. */
+  sendFailed(tempMessage: TempMessage): void {
+    const { loadingMessages, failledMessages } = this.state;
+    this.setState({
+      ...this.state,
+      loadingMessages: loadingMessages.filter(({ id }) => id !== tempMessage.id),
+      failledMessages: [...failledMessages, tempMessage],
+    });
   }
 
   override getInitialState(): ChatState {

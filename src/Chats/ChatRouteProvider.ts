@@ -87,14 +87,7 @@ export class ChatRouteProvider extends Stateful<RouteProviderState> implements I
   private openConversation(userGroupIdText: string, layer: Layer | undefined): void {
     const userGroupId = Number.parseInt(userGroupIdText, 10);
     if (Number.isNaN(userGroupId)) return;
-    const state = this.chat.state;
-    if (state.selectedUserGroupId !== userGroupId) {
-      this.chat.setChatState({
-        ...state,
-        selectedUserGroupId: userGroupId,
-        selectedUserGroup: null,
-      });
-    }
+    this.chat.open(userGroupId);
     if (!layer) return;
     // One module for every chat screen: the navigation item's page, which its item loads too.
     void import('../UserGroups/Containers/HalvixUserGroupsContainer/HalvixUserGroupsContainer');

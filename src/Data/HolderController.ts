@@ -20,6 +20,11 @@ export class HolderController<S extends Stateful<any, any>> implements ReactiveC
     host.addController(this);
   }
 
+  /** Whether a holder is followed. */
+  get isSubscribed(): boolean {
+    return this.unsubscribe !== undefined;
+  }
+
   follow(holder: S | undefined): void {
     this.release();
     if (!holder) return;

@@ -38,6 +38,14 @@ describe('RepositoryProvider', () => {
     expect(provider.state.repositories.Team.entityType).toBe(Team);
   });
 
+  it('hands out the repository of an entity class, none before they exist', async () => {
+    const provider = dataContainer(stubExecutor()).get(RepositoryProvider);
+    expect(provider.of(Team)).toBeUndefined();
+    await Promise.resolve();
+    expect(provider.of(Team)).toBe(provider.state.repositories.Team);
+    expect(provider.of(Person)?.entityType).toBe(Person);
+  });
+
   it('makes one repository of a class bound twice', async () => {
     const container = dataContainer(stubExecutor(), [Person, Team, Membership]);
     container.bind(EntityType).toConstantValue(Person);

@@ -59,6 +59,11 @@ export class RepositoryProvider
     return { repositories: {} };
   }
 
+  /** The repository of `entityClass`; undefined until the repositories exist. */
+  of<T extends object>(entityClass: EntityClass<T>): Repository<T> | undefined {
+    return this.state.repositories[entityClass.entity.name] as Repository<T> | undefined;
+  }
+
   /**
    * Merges a normalised store into the repositories, synchronously: each repository whose
    * map the merge changed publishes it before this returns.

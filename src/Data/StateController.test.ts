@@ -1,16 +1,7 @@
 import { LitElement } from 'lit';
 import { describe, expect, test } from 'vitest';
 import { NextUpdateController, StateController } from './StateController';
-import { Stateful } from './Stateful';
-
-class Counter extends Stateful<{ count: number }> {
-  protected override shouldPersist() {
-    return false;
-  }
-  protected override getInitialState() {
-    return { count: 0 };
-  }
-}
+import { Counter } from './testing/Counter';
 
 class Host extends LitElement {
   readonly counter = new Counter();

@@ -9,24 +9,17 @@ import type { QueryRunner } from '../Data/Queryable';
 import { Stateful } from '../Data/Stateful';
 import { lazyInject } from '../Injection/halvixContainer';
 import type { RouteProviderState, RouteRecord } from '../Router/RouterSymbols';
-import { fireEvent } from '../Utils/fireEvent';
-import type { EventFilterProvider, EventListFilter } from './EventFilterProvider';
+import type { EventListFilter } from './EventFilterProvider';
 import { EventSearchController } from './EventSearchController';
-import { EventSearchFilterProvider } from './EventSearchFilterProvider';
-import { EventUserGroupFilterProvider } from './EventUserGroupFilterProvider';
-import { RankedEventFilterProvider } from './RankedEventFilterProvider';
+import { listQueryVocabulary, readListQuery, type ListQueryVocabulary } from './listQuery';
+import type { EventRoutes } from './eventRoutes';
 import {
-  encodeQuerySegment,
-  listQueryVocabulary,
-  readListQuery,
-  type ListQueryVocabulary,
-} from './listQuery';
-import {
-  type ConfirmationRoute,
-  type EventRoute,
-  type EventRoutes,
-  type ListRoute,
-} from './eventRoutes';
+  eventRouteTable,
+  type EventRouteActions,
+  type ListPage,
+  type PageScreenName,
+  type ScreenName,
+} from './eventRouteTable';
 import { decodeTerm, readId } from './routeSegments';
 
 export interface NavigateToDetail {
@@ -40,25 +33,8 @@ declare global {
   }
 }
 
-/** What a list route shows: its filter, one card per row and the page a row opens. */
-interface ListPage {
-  filterProvider: new (query?: ReturnType<typeof readListQuery>) => EventFilterProvider;
-  itemTemplate: (row: any) => TemplateResult;
-  getRoute: (row: any) => string;
-}
-
-const pad = (value: number, length: number) => String(value).padStart(length, '0');
-
-/** Local midnight of a day written as decimal segments, the month from 1; invalid days give none. */
-function localDay(day?: string, month?: string, year?: string): Date | undefined {
-  const [d, m, y] = [day, month, year].map(readId);
-  const date = new Date(y, m - 1, d);
-  const exists = date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d;
-  return exists ? date : undefined;
-}
-
 /** The screens of some routes, each module loaded once, when one of its routes first runs. */
-const screenModules = {
+const screenModules: Record<ScreenName, () => Promise<unknown>> = {
   list: () => import('./listScreens'),
   editor: () => import('./Containers/HalvixEventSearchEditorContainer'),
   match: () => import('./Containers/HalvixEventSearchMatchContainer'),
@@ -70,10 +46,10 @@ const screenModules = {
     import('./Containers/HalvixEventUserGroupSuggestionContainer/HalvixEventUserGroupSuggestionContainer'),
   creation: () => import('./Containers/HalvixEventCreationContainer/HalvixEventCreationContainer'),
 };
-const loadedScreens = new Map<keyof typeof screenModules, Promise<unknown>>();
+const loadedScreens = new Map<ScreenName, Promise<unknown>>();
 
 /** The event pages' modules, each loaded when its route first runs. */
-export const eventPageScreens = {
+export const eventPageScreens: Record<PageScreenName, () => Promise<unknown>> = {
   eventUserGroup: () => import('./Containers/HalvixEventUserGroupContainer'),
   eventSearch: () => import('./Containers/HalvixEventSearchDetailsContainer'),
 };
@@ -84,24 +60,26 @@ export const eventPageScreens = {
  * read from the leading decimal digits of their segment; a segment without any opens nothing.
  */
 @injectable()
-export class EventRouteProvider extends Stateful<RouteProviderState> implements EventRoutes {
-  readonly eventUserGroupEventRouteHandler: EventRoute<[eventId: number, userGroupId: number]>;
-  readonly eventSearchReviewRouteHandler: RouteRecord;
-  readonly eventSearchDetailsRouteHandler: EventRoute<[activityGroupId: number]>;
-  readonly eventSearchOccurenceRouteHandler: EventRoute<[eventSearchId: number]>;
-  readonly eventSearchMessageRouteHandler: EventRoute<
-    [eventSearchId: number, generateLink?: boolean]
-  >;
-  readonly eventSearchInviteRouteHandler: EventRoute<[eventSearchId: number]>;
-  readonly eventSearchMatchRouteHandler: EventRoute<[eventSearchId: number]>;
-  readonly eventEventSearchConfirmationRouteHandler: ConfirmationRoute;
-  readonly placeEventSearchConfirmationRouteHandler: ConfirmationRoute;
-  readonly eventSearchRouteHandler: ListRoute;
-  readonly eventSearchShowAllRouteHandler: ListRoute;
-  readonly eventUserGoupSuggestionShowAllRouteHandler: ListRoute;
-  readonly userRankedEventShowAllRouteHandler: ListRoute;
-  readonly eventCreationRouteHandler: EventRoute;
-  readonly eventCreationWithDateRouteHandler: EventRoute<[date: Date]>;
+export class EventRouteProvider
+  extends Stateful<RouteProviderState>
+  implements EventRoutes, EventRouteActions
+{
+  // The routes of `eventRouteTable`, set from it in the constructor.
+  declare readonly eventUserGroupEventRouteHandler: EventRoutes['eventUserGroupEventRouteHandler'];
+  declare readonly eventSearchReviewRouteHandler: EventRoutes['eventSearchReviewRouteHandler'];
+  declare readonly eventSearchDetailsRouteHandler: EventRoutes['eventSearchDetailsRouteHandler'];
+  declare readonly eventSearchOccurenceRouteHandler: EventRoutes['eventSearchOccurenceRouteHandler'];
+  declare readonly eventSearchMessageRouteHandler: EventRoutes['eventSearchMessageRouteHandler'];
+  declare readonly eventSearchInviteRouteHandler: EventRoutes['eventSearchInviteRouteHandler'];
+  declare readonly eventSearchMatchRouteHandler: EventRoutes['eventSearchMatchRouteHandler'];
+  declare readonly eventEventSearchConfirmationRouteHandler: EventRoutes['eventEventSearchConfirmationRouteHandler'];
+  declare readonly placeEventSearchConfirmationRouteHandler: EventRoutes['placeEventSearchConfirmationRouteHandler'];
+  declare readonly eventSearchRouteHandler: EventRoutes['eventSearchRouteHandler'];
+  declare readonly eventSearchShowAllRouteHandler: EventRoutes['eventSearchShowAllRouteHandler'];
+  declare readonly eventUserGoupSuggestionShowAllRouteHandler: EventRoutes['eventUserGoupSuggestionShowAllRouteHandler'];
+  declare readonly userRankedEventShowAllRouteHandler: EventRoutes['userRankedEventShowAllRouteHandler'];
+  declare readonly eventCreationRouteHandler: EventRoutes['eventCreationRouteHandler'];
+  declare readonly eventCreationWithDateRouteHandler: EventRoutes['eventCreationWithDateRouteHandler'];
 
   private readonly routes: RouteRecord[];
   private readonly vocabulary: ListQueryVocabulary;
@@ -116,187 +94,9 @@ export class EventRouteProvider extends Stateful<RouteProviderState> implements 
   ) {
     super();
     this.vocabulary = listQueryVocabulary((entityTypes ?? []).map((type) => type.entity.name));
-    this.eventUserGroupEventRouteHandler = {
-      pattern: '/event-user-group/{eventId}/{userGroupId}',
-      getUrl: (eventId, userGroupId) => `/event-user-group/${eventId}/${userGroupId}`,
-      handler: (eventId?: string, userGroupId?: string) =>
-        this.pushScreen(
-          eventPageScreens.eventUserGroup,
-          [eventId, userGroupId],
-          ([e, g]) =>
-            html`<halvix-event-user-group-container
-              .eventId=${e}
-              .userGroupId=${g}
-            ></halvix-event-user-group-container>`,
-        ),
-    };
-    const invitationRoute: RouteRecord = {
-      pattern: '/event-user-group/{eventId}/{userGroupId}/invite',
-      handler: (eventId?: string, userGroupId?: string) =>
-        this.pushWithIds([eventId, userGroupId], ([e, g]) => {
-          this.loadScreens('invitation');
-          return html`<halvix-event-user-group-invitation-container
-            .eventId=${e}
-            .userGroupId=${g}
-          ></halvix-event-user-group-invitation-container>`;
-        }),
-    };
-    this.eventSearchReviewRouteHandler = {
-      pattern: '/event-search/{eventSearchId}/{tail*}',
-      handler: (eventSearchId?: string) =>
-        this.pushWithIds(
-          [eventSearchId],
-          ([id]) =>
-            html`<halvix-event-search-review-container
-              .eventSearchId=${id}
-            ></halvix-event-search-review-container>`,
-          'review',
-        ),
-    };
-    this.eventSearchDetailsRouteHandler = {
-      pattern: '/event/search/{activityGroupId}/{itemType}',
-      getUrl: (activityGroupId) => `/event/search/${activityGroupId}/place`,
-      handler: (activityGroupId?: string, itemType?: string) =>
-        this.pushWithIds(
-          [activityGroupId],
-          ([id]) =>
-            html`<halvix-event-search-editor-container
-              .activityGroupId=${id}
-              .itemType=${itemType}
-            ></halvix-event-search-editor-container>`,
-          'editor',
-        ),
-    };
-    this.eventSearchOccurenceRouteHandler = {
-      pattern: '/event-search/{eventSearchId}',
-      getUrl: (eventSearchId) => `/event-search/${eventSearchId}`,
-      handler: (eventSearchId?: string) =>
-        this.pushScreen(
-          eventPageScreens.eventSearch,
-          [eventSearchId],
-          ([id]) =>
-            html`<halvix-event-search-details-container
-              .eventSearchId=${id}
-            ></halvix-event-search-details-container>`,
-        ),
-    };
-    this.eventSearchMessageRouteHandler = {
-      pattern: '/event-search/{eventSearchId}/message/:generateLink:',
-      getUrl: (eventSearchId, generateLink) =>
-        `/event-search/${eventSearchId}/message/${generateLink ? 'link' : ''}`,
-      handler: (_eventSearchId?: string, generateLink?: string) =>
-        this.setStep('halvix-event-search-message', { generateLink }),
-    };
-    this.eventSearchInviteRouteHandler = {
-      pattern: '/event-search/{eventSearchId}/invite',
-      getUrl: (eventSearchId) => `/event-search/${eventSearchId}/invite`,
-      handler: () => this.setStep('halvix-event-search-invite', {}),
-    };
-    this.eventSearchMatchRouteHandler = {
-      pattern: '/match/{eventSearchId}',
-      getUrl: (eventSearchId) => `/match/${eventSearchId}`,
-      handler: (eventSearchId?: string) =>
-        this.pushWithIds(
-          [eventSearchId],
-          ([id]) =>
-            html`<halvix-event-search-match-container
-              .eventSearchId=${id}
-            ></halvix-event-search-match-container>`,
-          'match',
-        ),
-    };
-    this.eventEventSearchConfirmationRouteHandler = this.confirmationRoute('event', 'eventId');
-    this.placeEventSearchConfirmationRouteHandler = this.confirmationRoute('place', 'placeId');
-    this.eventSearchRouteHandler = this.listRoute('search', this.eventGroupList());
-    this.eventSearchShowAllRouteHandler = this.listRoute('show-all-event-search', {
-      filterProvider: EventSearchFilterProvider,
-      itemTemplate: (row) =>
-        html`<halvix-event-search-details-card
-          class="card"
-          part="user-schedule"
-          .eventSearch=${row}
-          title=${row?.userGroup?.eventUserGroup?.event?.displayName ?? ''}
-          @userClick=${(event: Event) => this.openRequester(event, row)}
-        ></halvix-event-search-details-card>`,
-      getRoute: (row) =>
-        row?.userProfile
-          ? `/user/${row.id}`
-          : this.eventSearchOccurenceRouteHandler.getUrl(row?.id),
-    });
-    this.eventUserGoupSuggestionShowAllRouteHandler = this.listRoute(
-      'show-all-event-suggestion',
-      this.eventGroupList(),
-    );
-    this.userRankedEventShowAllRouteHandler = this.listRoute('show-all-ranked-event', {
-      filterProvider: RankedEventFilterProvider,
-      itemTemplate: (row) =>
-        html`<halvix-event-card
-          class="card"
-          part="user-schedule"
-          .event=${row?.event}
-        ></halvix-event-card>`,
-      getRoute: (row) =>
-        this.eventUserGroupEventRouteHandler.getUrl(
-          row?.eventId,
-          row?.event?.eventUserGroups?.[0]?.userGroupId,
-        ),
-    });
-    this.eventCreationRouteHandler = {
-      pattern: '/event-creation',
-      getUrl: () => '/event-creation',
-      handler: () => {
-        this.loadScreens('creation');
-        this.applicationLayout.pushContentTemplateResult(
-          html`<halvix-event-creation-container></halvix-event-creation-container>`,
-        );
-      },
-    };
-    this.eventCreationWithDateRouteHandler = {
-      pattern: '/event-creation/{day}/{month}/{year}',
-      getUrl: (date) =>
-        `/event-creation/${date.getDate()}/${date.getMonth() + 1}/${pad(date.getFullYear(), 4)}`,
-      handler: (day?: string, month?: string, year?: string) => {
-        const defaultDate = localDay(day, month, year);
-        if (!defaultDate) return;
-        this.loadScreens('creation');
-        this.applicationLayout.pushContentTemplateResult(
-          html`<halvix-event-creation-container
-            .defaultDate=${defaultDate}
-          ></halvix-event-creation-container>`,
-        );
-      },
-    };
-    const suggestionRoute: RouteRecord = {
-      pattern: '/event-user-group-suggestion/{eventId}/{userGroupId}/{userId}',
-      handler: (eventId?: string, userGroupId?: string, userId?: string) =>
-        this.pushWithIds([eventId, userGroupId, userId], ([e, g, u]) => {
-          this.loadScreens('suggestion');
-          return html`<halvix-event-user-group-suggestion-container
-            .eventId=${e}
-            .userGroupId=${g}
-            .userId=${u}
-          ></halvix-event-user-group-suggestion-container>`;
-        }),
-    };
-    this.routes = [
-      this.eventUserGroupEventRouteHandler,
-      invitationRoute,
-      this.eventSearchReviewRouteHandler,
-      this.eventSearchDetailsRouteHandler,
-      this.eventSearchOccurenceRouteHandler,
-      this.eventSearchMessageRouteHandler,
-      this.eventSearchInviteRouteHandler,
-      this.eventSearchMatchRouteHandler,
-      this.eventEventSearchConfirmationRouteHandler,
-      this.placeEventSearchConfirmationRouteHandler,
-      this.eventSearchRouteHandler,
-      this.eventSearchShowAllRouteHandler,
-      this.eventUserGoupSuggestionShowAllRouteHandler,
-      this.userRankedEventShowAllRouteHandler,
-      this.eventCreationRouteHandler,
-      this.eventCreationWithDateRouteHandler,
-      suggestionRoute,
-    ];
+    const table = eventRouteTable(this);
+    Object.assign(this, table);
+    this.routes = Object.values(table);
   }
 
   protected override getInitialState(): RouteProviderState {
@@ -311,10 +111,10 @@ export class EventRouteProvider extends Stateful<RouteProviderState> implements 
    * Pushes the page of `ids` read as whole numbers, unless one has no leading digit, with the
    * module of its `screens` loading.
    */
-  private pushWithIds(
+  pushWithIds(
     segments: (string | undefined)[],
     page: (ids: number[]) => TemplateResult,
-    screens?: keyof typeof screenModules,
+    screens?: ScreenName,
   ) {
     const ids = segments.map(readId);
     if (ids.some(Number.isNaN)) return;
@@ -326,76 +126,30 @@ export class EventRouteProvider extends Stateful<RouteProviderState> implements 
    * Pushes the page of `ids` at once and loads its module, which upgrades the page's element
    * when it arrives; a module that fails to load shows the default error.
    */
-  private pushScreen(
-    load: () => Promise<unknown>,
+  pushScreen(
+    screen: PageScreenName,
     segments: (string | undefined)[],
     page: (ids: number[]) => TemplateResult,
   ) {
     if (segments.map(readId).some(Number.isNaN)) return;
-    load().catch(() =>
+    eventPageScreens[screen]().catch(() =>
       this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess: false })),
     );
     this.pushWithIds(segments, page);
   }
 
+  pushPage(page: TemplateResult, screens: ScreenName) {
+    this.loadScreens(screens);
+    this.applicationLayout.pushContentTemplateResult(page);
+  }
+
   /** Hands the review page a new step element with `properties` set. */
-  private setStep(tagName: string, properties: Record<string, unknown>) {
+  setStep(tagName: string, properties: Record<string, unknown>) {
     const step = Object.assign(document.createElement(tagName), properties);
     this.eventSearchController.setEventSearchComponent(step);
   }
 
-  private confirmationRoute(
-    itemType: 'event' | 'place',
-    idName: 'eventId' | 'placeId',
-  ): ConfirmationRoute {
-    const prefix = `/event/search/{activityGroupId}/${itemType}/{${idName}}`;
-    return {
-      pattern: `${prefix}/confirmation/{date}/{from}/{to}`,
-      getUrl: (activityGroupId, id, date, from, to) =>
-        `/event/search/${activityGroupId}/${itemType}/${id}/confirmation/${date}/${from}/${to}`,
-      handler: (activityGroupId?: string, id?: string, date?: string, from?: string, to?: string) =>
-        this.pushWithIds(
-          [activityGroupId, id],
-          ([group, item]) =>
-            html`<halvix-event-small-search-confirmation-container
-              .isPlace=${itemType === 'place'}
-              .activityGroupId=${group}
-              .eventId=${itemType === 'event' ? item : undefined}
-              .placeId=${itemType === 'place' ? item : undefined}
-              .dateFrom=${date}
-              .timeFrom=${from}
-              .timeTo=${to}
-            ></halvix-event-small-search-confirmation-container>`,
-          'confirmation',
-        ),
-    };
-  }
-
-  private eventGroupList(): ListPage {
-    return {
-      filterProvider: EventUserGroupFilterProvider,
-      itemTemplate: (row) =>
-        html`<halvix-event-user-group-card
-          class="card"
-          part="user-schedule"
-          .eventUserGroup=${row}
-        ></halvix-event-user-group-card>`,
-      getRoute: (row) =>
-        this.eventUserGroupEventRouteHandler.getUrl(row?.eventId, row?.userGroupId),
-    };
-  }
-
-  private listRoute(prefix: string, page: ListPage): ListRoute {
-    return {
-      pattern: `/${prefix}/:serializedQueryExpression:/:searchedTerm:`,
-      getUrl: (query, searchedTerm = '') =>
-        `/${prefix}/${encodeQuerySegment(query)}/${encodeURIComponent(searchedTerm)}`,
-      handler: (serializedQueryExpression?: string, searchedTerm?: string) =>
-        this.pushList(page, serializedQueryExpression, searchedTerm),
-    };
-  }
-
-  private pushList(page: ListPage, serializedQueryExpression?: string, searchedTerm?: string) {
+  pushList(page: ListPage, serializedQueryExpression?: string, searchedTerm?: string) {
     this.loadScreens('list');
     const filter: EventListFilter = { displayName: decodeTerm(searchedTerm) };
     const query = readListQuery(serializedQueryExpression, this.queryExecutor, this.vocabulary);
@@ -409,22 +163,8 @@ export class EventRouteProvider extends Stateful<RouteProviderState> implements 
     );
   }
 
-  /** The requester's avatar on an open search's card opens the requester, from the card's cell. */
-  private openRequester(event: Event, row: any) {
-    const card = event.currentTarget as Element;
-    fireEvent(
-      card.parentElement ?? card,
-      'navigateTo',
-      { item: row?.user },
-      {
-        bubbles: true,
-        composed: true,
-      },
-    );
-  }
-
   /** Loads the module of a route's screens; a failed load is told and tried again next time. */
-  private loadScreens(name: keyof typeof screenModules) {
+  private loadScreens(name: ScreenName) {
     if (loadedScreens.has(name)) return;
     const loading = screenModules[name]().catch(() => {
       loadedScreens.delete(name);

@@ -3,6 +3,7 @@ import { lambda2 } from '../Data/lambda2';
 import type { Queryable } from '../Data/Queryable';
 import type { PlaceActivity } from '../Places/Models/PlaceActivity';
 import type { LatitudeLongitude } from '../Geolocation/greatCircle';
+import { withEventSearchDetails } from './eventDetailsIncludes';
 import type { EventSearchEditorFilter } from './eventSearchEditor';
 import type { EventModel } from './Models/EventModel';
 import type { EventSearch } from './Models/EventSearch';
@@ -179,19 +180,7 @@ export function matchedEventSearchQuery(
   query: Queryable<EventSearch>,
   eventSearchId: number,
 ): Queryable<EventSearch> {
-  return query
-    .include((es) => es.community)
-    .include((es) => es.user)
-    .thenInclude((u) => u.userProfile)
-    .include((es) => es.userGroup)
-    .thenInclude((ug) => ug.eventUserGroup)
-    .thenInclude((eug) => eug.event)
-    .thenInclude((e) => e.place)
-    .thenInclude((p) => p.location)
-    .include((es) => es.userGroup)
-    .thenInclude((ug) => ug.eventUserGroup)
-    .thenInclude((eug) => eug.event)
-    .thenInclude((e) => e.activity)
+  return withEventSearchDetails(query)
     .include((es) => es.userGroup)
     .thenInclude((ug) => ug.users)
     .thenInclude((uug) => uug.user)

@@ -1,14 +1,13 @@
 import { ApplicationLayout } from '../Shell/ApplicationLayout';
 import { Snackbar, SnackbarSuccessOrError } from '../Shell/Snackbar';
 import { CommunityService } from '../Communities/CommunityService';
-import type { Repository } from '../Data/Repository';
 import { RepositoryProvider } from '../Data/RepositoryProvider';
 import { halvixContainer } from '../Injection/halvixContainer';
 import { Localization } from '../Localization/Localization';
 import { Router } from '../Router/Router';
 import { EventRoutes } from './eventRoutes';
 import type { PendingEventSearch } from './eventSearchEditor';
-import type { EventSearch } from './Models/EventSearch';
+import { EventSearch } from './Models/EventSearch';
 
 /** What a page that saves event searches shows of the save: its button's state. */
 export interface EventSearchSubmitter {
@@ -59,8 +58,7 @@ export async function submitEventSearch(
   const localization = halvixContainer.get(Localization);
   const snackbar = halvixContainer.get(Snackbar);
   try {
-    const repository = halvixContainer.get(RepositoryProvider).state.repositories
-      .EventSearch as Repository<EventSearch>;
+    const repository = halvixContainer.get(RepositoryProvider).of(EventSearch)!;
     const communityId = halvixContainer.get(CommunityService).state.selectedCommunity?.id;
     const { diff, hasChanged } = repository.delta({}, recordOf(eventSearch, communityId));
     if (hasChanged) {

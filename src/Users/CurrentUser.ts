@@ -9,7 +9,7 @@ import { RepositoryProvider } from '../Data/RepositoryProvider';
 import { Stateful, type StateChange } from '../Data/Stateful';
 import { subscribe } from '../Data/Utils';
 import { Tracking } from '../Tracking/Tracking';
-import type { User } from './Models/User';
+import { User } from './Models/User';
 import { startLoadingStoresCode } from '../Data/storesCode';
 
 export interface CurrentUserState {
@@ -44,7 +44,7 @@ export class CurrentUser extends Stateful<CurrentUserState> {
     subscribe(
       { repositoryProvider, authentication },
       {
-        repositoryProvider: ({ state }) => this.onRepositories(state.repositories),
+        repositoryProvider: () => this.onRepositories(repositoryProvider),
         authentication: (change) => void this.onSession(change),
       },
     );
@@ -121,8 +121,8 @@ export class CurrentUser extends Stateful<CurrentUserState> {
     return new Queryable(call, this.queryExecutor).execute(hasResult);
   }
 
-  private onRepositories(repositories: Record<string, Repository>): void {
-    this.userRepository = repositories.User;
+  private onRepositories(repositoryProvider: RepositoryProvider): void {
+    this.userRepository = repositoryProvider.of(User);
     if (this.needsLoad()) void this.load();
   }
 

@@ -1,3 +1,4 @@
+import type { EntityClass } from '../Data/EntityDefinition';
 import { describe, expect, it, vi } from 'vitest';
 import { Stateful } from '../Data/Stateful';
 import type { RepositoryProvider } from '../Data/RepositoryProvider';
@@ -57,6 +58,9 @@ describe('urlDetectRegExp', () => {
 });
 
 class FakeRepositoryProvider extends Stateful<{ repositories: Record<string, unknown> }> {
+  of(entityClass: EntityClass) {
+    return this.state.repositories[entityClass.entity.name];
+  }
   protected override getInitialState() {
     return { repositories: {} };
   }

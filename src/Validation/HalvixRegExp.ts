@@ -1,7 +1,8 @@
 import { inject, injectable } from 'inversify';
 import { subscribe } from '../Data/Utils';
+import type { Repository } from '../Data/Repository';
 import { RepositoryProvider } from '../Data/RepositoryProvider';
-import type { VisioUrl } from './VisioUrl';
+import { VisioUrl } from './VisioUrl';
 
 /**
  * A global pattern whose `test` always searches the whole text: a shared global RegExp keeps
@@ -40,7 +41,7 @@ export class HalvixRegExp {
   constructor(@inject(RepositoryProvider) repositoryProvider: RepositoryProvider) {
     subscribe(
       { repositoryProvider },
-      { repositoryProvider: ({ state }) => void this.loadVisioUrls(state.repositories) },
+      { repositoryProvider: () => void this.loadVisioUrls(repositoryProvider.of(VisioUrl)) },
     );
   }
 
@@ -50,8 +51,7 @@ export class HalvixRegExp {
     return this.visioLinkPatterns.some((pattern) => pattern.test(value));
   }
 
-  private async loadVisioUrls(repositories: Record<string, any> | undefined): Promise<void> {
-    const repository = repositories?.VisioUrl;
+  private async loadVisioUrls(repository: Repository<VisioUrl> | undefined): Promise<void> {
     if (!repository || this.visioUrls.length > 0 || this.loadingVisioUrls) return;
     this.loadingVisioUrls = true;
     try {

@@ -7,7 +7,7 @@ import { StateController } from '../../Data/StateController';
 import { lazyInject } from '../../Injection/halvixContainer';
 import { Router } from '../../Router/Router';
 import { CurrentUser } from '../../Users/CurrentUser';
-import type { UserCommunity } from '../../Users/Models/UserCommunity';
+import { UserCommunity } from '../../Users/Models/UserCommunity';
 import { CommunityService } from '../CommunityService';
 import '../Components/HalvixCommunities';
 import type { CommunityEntity } from '../Models/CommunityEntity';
@@ -38,8 +38,8 @@ export class HalvixCommunitiesContainer extends LitElement {
       communityService: ({ state }) => {
         this.selectedCommunity = state.selectedCommunity;
       },
-      repositoryProvider: ({ state }) => {
-        const repository = state.repositories.UserCommunity as Repository<UserCommunity>;
+      repositoryProvider: () => {
+        const repository = this.repositoryProvider.of(UserCommunity);
         if (repository && this.communities.length === 0) void this.load(repository);
       },
     },

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { css, html, LitElement } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
-import type { ActivityGroup } from '../../ActivitiesGroups/Models/ActivityGroup';
+import { ActivityGroup } from '../../ActivitiesGroups/Models/ActivityGroup';
 import type { CommunityEntity } from '../../Communities/Models/CommunityEntity';
 import { CommunityService } from '../../Communities/CommunityService';
 import { HoldersController } from '../../Data/HoldersController';
@@ -12,19 +12,20 @@ import { StateController } from '../../Data/StateController';
 import { DeviceInfos } from '../../Devices/DeviceInfos';
 import { ScreenSize } from '../../Devices/ScreenSize';
 import { EventRoutes } from '../../Events/eventRoutes';
-import type { EventSearch } from '../../Events/Models/EventSearch';
-import type { EventUserGroup } from '../../Events/Models/EventUserGroup';
-import type { EventUserGroupSuggestion } from '../../Events/Models/EventUserGroupSuggestion';
-import type { UserRankedEvent } from '../../Events/Models/UserRankedEvent';
+import { EventSearch } from '../../Events/Models/EventSearch';
+import { EventUserGroup } from '../../Events/Models/EventUserGroup';
+import { EventUserGroupSuggestion } from '../../Events/Models/EventUserGroupSuggestion';
+import { UserRankedEvent } from '../../Events/Models/UserRankedEvent';
 import { lazyInject } from '../../Injection/halvixContainer';
 import { Localization } from '../../Localization/Localization';
 import { Router } from '../../Router/Router';
 import { CurrentUser } from '../../Users/CurrentUser';
 import { UserRoutes } from '../../Users/userRoutes';
 import type { User } from '../../Users/Models/User';
-import type { UserUserGroup } from '../../Users/Models/UserUserGroup';
+import { UserUserGroup } from '../../Users/Models/UserUserGroup';
 import { UserMenu } from '../../Users/UserMenu';
 import { onPushChannelReopen, PushChannel } from '../../WebSocket/PushChannel';
+import { joinGroup } from '../../Users/groupMembership';
 import '../Components/HalvixDashboard/HalvixDashboard';
 import type { HalvixDashboard } from '../Components/HalvixDashboard/HalvixDashboard';
 import type { PageRequest } from '../Components/HalvixDashboard/dashboardDays';
@@ -53,30 +54,24 @@ import {
   type Page,
 } from '../dashboardQueries';
 import { MainPage } from '../../Shell/MainPage';
-import { queueTranslatedSnackbar } from '../../Shell/queueTranslatedSnackbar';
-import { Snackbar } from '../../Shell/Snackbar';
-import { SnackbarSuccessOrError } from '../../Shell/SnackbarSuccessOrError';
+import { SaveController } from '../../Shell/SaveController';
+import { Snackbar, SnackbarSuccessOrError } from '../../Shell/Snackbar';
 
 const resource = 'src/Dashboard/Containers/locales/resources';
 
-/** The repositories of the home page, by entity class name. */
-interface DashboardRepositories {
-  EventUserGroup: Repository<EventUserGroup>;
-  EventUserGroupSuggestion: Repository<EventUserGroupSuggestion>;
-  EventSearch: Repository<EventSearch>;
-  UserRankedEvent: Repository<UserRankedEvent>;
-  ActivityGroup: Repository<ActivityGroup>;
-  UserUserGroup: Repository<UserUserGroup>;
-}
+/** The entity classes whose repositories the home page reads, by class name. */
+const dashboardClasses = {
+  EventUserGroup,
+  EventUserGroupSuggestion,
+  EventSearch,
+  UserRankedEvent,
+  ActivityGroup,
+  UserUserGroup,
+};
 
-const repositoryNames: (keyof DashboardRepositories)[] = [
-  'EventUserGroup',
-  'EventUserGroupSuggestion',
-  'EventSearch',
-  'UserRankedEvent',
-  'ActivityGroup',
-  'UserUserGroup',
-];
+type DashboardRepositories = {
+  [K in keyof typeof dashboardClasses]: Repository<InstanceType<(typeof dashboardClasses)[K]>>;
+};
 
 /** What one of the six loads is written from: its repository's query, the scope and a page. */
 type Load<T> = (root: Queryable<T>, scope: DashboardScope & StripDates, page: Page) => Queryable<T>;
@@ -147,6 +142,10 @@ export class HalvixDashboardContainer extends LitElement {
 
   /** The three stores that the lists follow. */
   private readonly stores = new HoldersController(this);
+  private readonly saves = new SaveController(this, resource, {
+    title: 'error',
+    subtitle: 'retry',
+  });
 
   protected readonly states = new StateController(
     this,
@@ -166,7 +165,10 @@ export class HalvixDashboardContainer extends LitElement {
       repositoryProvider: ({ state }) => {
         if (Object.keys(state.repositories).length === 0) return;
         this.repositories = Object.fromEntries(
-          repositoryNames.map((name) => [name, state.repositories[name]]),
+          Object.entries(dashboardClasses).map(([name, entityClass]) => [
+            name,
+            this.repositoryProvider.of<object>(entityClass),
+          ]),
         );
         this.followStores();
       },
@@ -526,28 +528,16 @@ export class HalvixDashboardContainer extends LitElement {
   /** Makes the user a member of the proposal's group; the stores' change renews the lists. */
   async joinEvent(eventSearch: EventSearch): Promise<void> {
     this.canJoinEventSearch = false;
-    try {
-      const repository = this.repositories.UserUserGroup;
-      const user = this.user;
-      if (!repository || !user) throw new Error('No user or membership repository to join with');
-      const membership = { $isCreation: true, userId: user.id, groupId: eventSearch.userGroupId };
-      const answer: unknown = await repository.saveOrUpdate(membership);
-      if (typeof answer !== 'object' || answer === null) throw new TypeError('No membership saved');
-      const { store } = repository.normalize2(answer);
-      const title = await this.localization.translateAsync(`${resource}.eventJoined`);
-      const subtitle = await this.localization.translateAsync(`${resource}.eventMatchSecondary`);
-      this.repositoryProvider.updateRepositories(store);
-      this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ title, subtitle, isSuccess: true }));
-    } catch {
-      await queueTranslatedSnackbar(this.snackbar, this.localization, {
-        isSuccess: false,
-        resource,
-        title: 'error',
-        subtitle: 'retry',
-      });
-    } finally {
-      this.canJoinEventSearch = true;
-    }
+    await this.saves.run(
+      () => {
+        const repository = this.repositories.UserUserGroup;
+        const user = this.user;
+        if (!repository || !user) throw new Error('No user or membership repository to join with');
+        return joinGroup(repository, user.id, eventSearch.userGroupId);
+      },
+      { title: 'eventJoined', subtitle: 'eventMatchSecondary' },
+    );
+    this.canJoinEventSearch = true;
   }
 }
 

@@ -1,10 +1,10 @@
 import { css, html, LitElement } from 'lit';
 import { property, state } from 'lit/decorators.js';
+import { SaveController, type SnackbarKeys } from '../../Shell/SaveController';
 import { Snackbar, SnackbarSuccessOrError } from '../../Shell/Snackbar';
 import { Configuration } from '../../Configuration/Configuration';
 import type { HalvixApiNode } from '../../Configuration/configurationTree';
 import { copyEntity } from '../../Data/copyEntity';
-import type { Store } from '../../Data/NormalizationStore';
 import type { Queryable } from '../../Data/Queryable';
 import type { Repository } from '../../Data/Repository';
 import { RepositoryProvider } from '../../Data/RepositoryProvider';
@@ -18,8 +18,9 @@ import { Router } from '../../Router/Router';
 import { conversationRoute } from '../../Chats/chatRoutes';
 import { CurrentUser } from '../../Users/CurrentUser';
 import { UserRoutes } from '../../Users/userRoutes';
-import type { UserUserGroup } from '../../Users/Models/UserUserGroup';
+import { UserUserGroup } from '../../Users/Models/UserUserGroup';
 import { UserMenu } from '../../Users/UserMenu';
+import { joinGroup, leaveGroup } from '../../Users/groupMembership';
 import { ClipboardWriter } from '../../Utils/clipboard';
 import { openExternalLink } from '../../Utils/openExternalLink';
 import { onPushChannelReopen, PushChannel } from '../../WebSocket/PushChannel';
@@ -30,20 +31,14 @@ import type {
 } from '../Components/HalvixEventUserGroup/HalvixEventUserGroup';
 import { EventRoutes } from '../eventRoutes';
 import { eventShareLink, mailToAddress } from '../eventShareLink';
-import type { EventModel } from '../Models/EventModel';
-import type { EventUserGroup } from '../Models/EventUserGroup';
+import { EventModel } from '../Models/EventModel';
+import { EventUserGroup } from '../Models/EventUserGroup';
 import type { EventUserGroupSuggestion } from '../Models/EventUserGroupSuggestion';
 import { eventUserGroupSuggestionsQuery } from './eventPageQueries';
 
 const resource = 'src/Events/locales/resources';
 
-/** What a page shows after joining, leaving or deleting, by key of the Events resource. */
-interface Outcome {
-  title: string;
-  subtitle?: string;
-}
-
-const failure: Outcome = { title: 'error', subtitle: 'retry' };
+const failure: SnackbarKeys = { title: 'error', subtitle: 'retry' };
 
 /** The three repositories that the event pages save into. */
 export interface EventPageRepositories {
@@ -65,7 +60,6 @@ export abstract class EventPageContainer extends LitElement {
   `;
 
   @property({ attribute: false }) eventUserGroupSuggestions?: EventUserGroup[] = [];
-  @state() requestInProgress = false;
   /** Handed to the load query, which lowers it; a failed load hands the page a new one. */
   @state() eventIsLoading: LoadingFlag = { isLoading: true };
   /** Handed to every suggestion query, likewise. */
@@ -93,18 +87,16 @@ export abstract class EventPageContainer extends LitElement {
     this,
     () => ({ repositoryProvider: this.repositoryProvider, pushChannel: this.pushChannel }),
     {
-      repositoryProvider: ({ state }) => {
-        const { EventUserGroup, UserUserGroup, EventModel } = state.repositories;
-        if (!EventUserGroup || !UserUserGroup || !EventModel) return;
+      repositoryProvider: () => {
+        const eventUserGroup = this.repositoryProvider.of(EventUserGroup);
+        const userUserGroup = this.repositoryProvider.of(UserUserGroup);
+        const eventModel = this.repositoryProvider.of(EventModel);
+        if (!eventUserGroup || !userUserGroup || !eventModel) return;
         this.atNextUpdate.run(() => {
           // Attached again, the page follows its entry again and loads nothing.
-          if (this.repositories) return this.follow(state.repositories);
-          this.repositories = {
-            eventUserGroup: EventUserGroup,
-            userUserGroup: UserUserGroup,
-            eventModel: EventModel,
-          };
-          void this.load(state.repositories);
+          if (this.repositories) return this.follow();
+          this.repositories = { eventUserGroup, userUserGroup, eventModel };
+          void this.load();
         });
       },
       pushChannel: onPushChannelReopen(() => this.reloadEntry()),
@@ -113,6 +105,9 @@ export abstract class EventPageContainer extends LitElement {
 
   /** The load and the follow read the page's ids, set by its route. */
   private readonly atNextUpdate = new NextUpdateController(this);
+
+  /** Joining, leaving and deleting: one at a time, each with its snackbar. */
+  protected readonly saves = new SaveController(this, resource, failure);
 
   /** The event group that the page shows. */
   protected abstract get pageEventUserGroup(): EventUserGroup | undefined;
@@ -124,13 +119,13 @@ export abstract class EventPageContainer extends LitElement {
   protected abstract get membershipGroupId(): number | undefined;
 
   /** The query that loads the page's entry. */
-  protected abstract entryQuery(repositories: Record<string, Repository>): Queryable<unknown>;
+  protected abstract entryQuery(): Queryable<unknown>;
 
   /** Loads the page's entry and follows it in its store; then the first suggestions. */
-  protected abstract load(repositories: Record<string, Repository>): Promise<void>;
+  protected abstract load(): Promise<void>;
 
   /** Follows the page's entry in its store, from its current version on. */
-  protected abstract follow(repositories: Record<string, Repository>): void;
+  protected abstract follow(): void;
 
   /**
    * After the push channel came back, the entry again: what was pushed meanwhile reaches the
@@ -138,7 +133,7 @@ export abstract class EventPageContainer extends LitElement {
    */
   private reloadEntry(): void {
     if (!this.repositories || !this.isConnected) return;
-    this.entryQuery(this.repositoryProvider.state.repositories)
+    this.entryQuery()
       .execute(true)
       .catch(() => undefined);
   }
@@ -217,31 +212,21 @@ export abstract class EventPageContainer extends LitElement {
   };
 
   async joinEvent(): Promise<void> {
-    await this.saveMembership(
-      { $isCreation: true },
-      { title: 'eventJoined', subtitle: 'eventMatchSecondary' },
-    );
+    await this.saveMembership(joinGroup, { title: 'eventJoined', subtitle: 'eventMatchSecondary' });
   }
 
   async leaveGroup(): Promise<void> {
-    await this.saveMembership(
-      { $isDeletion: true },
-      { title: 'eventLeft', subtitle: 'copyLinkSecondary' },
-    );
+    await this.saveMembership(leaveGroup, { title: 'eventLeft', subtitle: 'copyLinkSecondary' });
   }
 
-  private async saveMembership(marker: object, outcome: Outcome): Promise<void> {
+  private async saveMembership(
+    save: typeof joinGroup | typeof leaveGroup,
+    outcome: SnackbarKeys,
+  ): Promise<void> {
     const groupId = this.membershipGroupId;
     const repository = this.repositories?.userUserGroup;
     if (groupId === undefined || !repository) return;
-    await this.runRequest(async () => {
-      const answer: unknown = await repository.saveOrUpdate({
-        ...marker,
-        userId: this.userId,
-        groupId,
-      });
-      return repository.normalize2(answer as object).store;
-    }, outcome);
+    await this.saves.run(() => save(repository, this.userId, groupId), outcome);
   }
 
   /** Marks the event deleted; an event marked already sends nothing. */
@@ -249,50 +234,9 @@ export abstract class EventPageContainer extends LitElement {
     const event = this.pageEventUserGroup?.event;
     const repository = this.repositories?.eventModel;
     if (!event || !repository) return;
-    await this.runRequest(
-      async () => {
-        const { diff, hasChanged } = repository.delta(
-          event,
-          copyEntity(event, { isDeleted: true }),
-        );
-        if (!hasChanged) return undefined;
-        const answer: unknown = await repository.saveOrUpdate(diff);
-        return repository.normalize2(answer as object).store;
-      },
-      { title: 'eventDeleted' },
-    );
-  }
-
-  /**
-   * One save of the page: `save` sends and normalises (undefined: nothing to send); then the
-   * texts, the stores and the snackbar, in that order. Never rejects.
-   */
-  private async runRequest(save: () => Promise<Store | undefined>, outcome: Outcome) {
-    this.requestInProgress = true;
-    try {
-      const store = await save();
-      if (store) {
-        const texts = await this.texts(outcome);
-        this.repositoryProvider.updateRepositories(store);
-        this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ ...texts, isSuccess: true }));
-      }
-    } catch {
-      await this.showFailure();
-    }
-    this.requestInProgress = false;
-  }
-
-  private async texts({ title, subtitle }: Outcome) {
-    const titleText = await this.localization.translateAsync(`${resource}.${title}`);
-    const subtitleText = subtitle
-      ? await this.localization.translateAsync(`${resource}.${subtitle}`)
-      : '';
-    return { title: titleText, subtitle: subtitleText };
-  }
-
-  private async showFailure() {
-    const texts = await this.texts(failure).catch(() => ({ title: '', subtitle: '' }));
-    this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ ...texts, isSuccess: false }));
+    const { diff, hasChanged } = repository.delta(event, copyEntity(event, { isDeleted: true }));
+    if (!hasChanged) return;
+    await this.saves.run(() => repository.saveAndMerge(diff), { title: 'eventDeleted' });
   }
 
   /**
@@ -345,9 +289,7 @@ export abstract class EventPageContainer extends LitElement {
       () => false,
     );
     const outcome = copied ? { title: 'copyLink', subtitle: 'copyLinkSecondary' } : failure;
-    // Without its texts the snackbar shows the outcome's default ones.
-    const texts = await this.texts(outcome).catch(() => ({}));
-    this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ ...texts, isSuccess: copied }));
+    await this.saves.report(copied, outcome);
   }
 
   async mailTo(link: string): Promise<void> {
@@ -373,7 +315,7 @@ export abstract class EventPageContainer extends LitElement {
       .eventUserGroupSuggestionsPageRequested=${this.onPageRequested}
       .currentUser=${this.currentUser.state.currentUser}
       .hasJoinedEvent=${this.hasJoinedEvent}
-      .requestInProgress=${this.requestInProgress}
+      .requestInProgress=${this.saves.pending}
       .googleKey=${this.configuration.getNode<string>('GoogleMap.key')}
       @join-event=${() => void this.joinEvent()}
       @leave-event=${() => void this.leaveGroup()}

@@ -3,7 +3,7 @@ import { HolderController } from '../../Data/HolderController';
 import type { Queryable } from '../../Data/Queryable';
 import type { Repository } from '../../Data/Repository';
 import type { UserUserGroup } from '../../Users/Models/UserUserGroup';
-import type { EventSearch } from '../Models/EventSearch';
+import { EventSearch } from '../Models/EventSearch';
 import { EventPageContainer } from './EventPageContainer';
 import { eventSearchPageQuery } from './eventPageQueries';
 
@@ -35,20 +35,24 @@ export class HalvixEventSearchDetailsContainer extends EventPageContainer {
     return this.eventSearch?.userGroupId;
   }
 
-  protected entryQuery(repositories: Record<string, Repository>) {
-    const query = eventSearchPageQuery(repositories.EventSearch.query, this.eventSearchId);
+  private get repository(): Repository<EventSearch> {
+    return this.repositoryProvider.of(EventSearch)!;
+  }
+
+  protected entryQuery() {
+    const query = eventSearchPageQuery(this.repository.query, this.eventSearchId);
     return query as Queryable<EventSearch>;
   }
 
-  protected async load(repositories: Record<string, Repository>): Promise<void> {
-    this.follow(repositories);
-    await this.loadEntry(this.entryQuery(repositories), (found) => (this.eventSearch = found));
+  protected async load(): Promise<void> {
+    this.follow();
+    await this.loadEntry(this.entryQuery(), (found) => (this.eventSearch = found));
   }
 
-  protected follow(repositories: Record<string, Repository>): void {
+  protected follow(): void {
     // A page left before its load ended follows nothing until it is attached again.
     if (!this.isConnected) return;
-    this.entry.follow(repositories.EventSearch as Repository<EventSearch>);
+    this.entry.follow(this.repository);
   }
 }
 

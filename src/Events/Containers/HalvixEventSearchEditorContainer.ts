@@ -1,9 +1,9 @@
 import { css, html, LitElement, type PropertyValues } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import type { ActivityGroup } from '../../ActivitiesGroups/Models/ActivityGroup';
+import { ActivityGroup } from '../../ActivitiesGroups/Models/ActivityGroup';
 import { Snackbar, SnackbarSuccessOrError } from '../../Shell/Snackbar';
 import { CommunityService } from '../../Communities/CommunityService';
-import type { CommunityEntity } from '../../Communities/Models/CommunityEntity';
+import { CommunityEntity } from '../../Communities/Models/CommunityEntity';
 import { HolderController } from '../../Data/HolderController';
 import { lambda2 } from '../../Data/lambda2';
 import type { LoadingState } from '../../Data/Queryable';
@@ -14,7 +14,7 @@ import { DeviceInfos } from '../../Devices/DeviceInfos';
 import { ScreenSize } from '../../Devices/ScreenSize';
 import { Geolocation, type GeolocationState } from '../../Geolocation/Geolocation';
 import { lazyInject } from '../../Injection/halvixContainer';
-import type { PlaceActivity } from '../../Places/Models/PlaceActivity';
+import { PlaceActivity } from '../../Places/Models/PlaceActivity';
 import { Router } from '../../Router/Router';
 import { CurrentUser } from '../../Users/CurrentUser';
 import '../Components/HalvixLargeEventSearchEditor/HalvixLargeEventSearchEditor';
@@ -35,11 +35,9 @@ import {
   type EditorListScope,
 } from '../eventSearchQueries';
 import { localDayText } from '../eventSearchTime';
-import type { EventModel } from '../Models/EventModel';
+import { EventModel } from '../Models/EventModel';
 import { readId } from '../routeSegments';
 import { submitEventSearch as saveEventSearch } from '../submitEventSearch';
-
-type Repositories = Record<string, Repository | undefined>;
 
 /** A community's locations are known once one of them comes with its location. */
 const hasLocations = (community: CommunityEntity | null | undefined) =>
@@ -94,7 +92,6 @@ export class HalvixEventSearchEditorContainer extends LitElement {
   @lazyInject(EventRoutes) private eventRouteProvider!: EventRoutes;
 
   private groupId?: number;
-  private repositories: Repositories = {};
   private repositoriesChanged = false;
   /** Counts the loads of each list, so that only the newest one's answer is shown. */
   private readonly loads = { events: 0, places: 0 };
@@ -112,7 +109,7 @@ export class HalvixEventSearchEditorContainer extends LitElement {
       deviceInfos: this.deviceInfos,
     }),
     {
-      repositoryProvider: ({ state }) => this.onRepositories(state.repositories),
+      repositoryProvider: () => this.onRepositories(),
       geolocation: ({ state }) => this.applyPositionRule(state),
       deviceInfos: ({ state }) => {
         this.screenSize = state.screenSize;
@@ -131,7 +128,7 @@ export class HalvixEventSearchEditorContainer extends LitElement {
 
   /** One page of events from `offset`; none, and nothing sent, without the repository. */
   async fetchEvents(offset = 0, count = editorPageSize, loading = this.eventsLoadingState) {
-    const repository = this.repositories.EventModel as Repository<EventModel> | undefined;
+    const repository = this.repositoryProvider.of(EventModel);
     if (!repository) return [];
     const query = eventsQuery(repository.query, this.filter, this.scope(offset, count));
     return this.run<EventModel>(query.execute(true, loading), loading);
@@ -143,7 +140,7 @@ export class HalvixEventSearchEditorContainer extends LitElement {
     count = editorPageSize,
     loading = this.placesLoadingState,
   ) {
-    const repository = this.repositories.PlaceActivity as Repository<PlaceActivity> | undefined;
+    const repository = this.repositoryProvider.of(PlaceActivity);
     if (!repository) return [];
     const query = placeActivitiesQuery(repository.query, this.filter, this.scope(offset, count));
     return this.run<PlaceActivity>(query.execute(true, loading), loading);
@@ -210,22 +207,22 @@ export class HalvixEventSearchEditorContainer extends LitElement {
         ></halvix-small-event-search-editor>`;
   }
 
-  private onRepositories(repositories: Repositories): void {
-    this.repositories = repositories;
+  private onRepositories(): void {
     this.repositoriesChanged = true;
     this.requestUpdate();
   }
 
   private get activityGroupStore() {
-    return this.repositories.ActivityGroup as Repository<ActivityGroup> | undefined;
+    return this.repositoryProvider.of(ActivityGroup);
   }
 
   /** Follows the activity group's store and, unless a reload runs anyway, loads page 1 once. */
   private useRepositories(loadFirstPages: boolean): void {
     this.repositoriesChanged = false;
     this.activityGroups.follow(this.activityGroupStore);
-    const { EventModel, PlaceActivity } = this.repositories;
-    if (loadFirstPages && EventModel && PlaceActivity) this.loadFirstPages();
+    const { repositoryProvider } = this;
+    const hasLists = repositoryProvider.of(EventModel) && repositoryProvider.of(PlaceActivity);
+    if (loadFirstPages && hasLists) this.loadFirstPages();
   }
 
   private loadFirstPages(): void {
@@ -296,7 +293,7 @@ export class HalvixEventSearchEditorContainer extends LitElement {
   }
 
   private async loadCommunityLocations(communityId: number): Promise<void> {
-    const repository = this.repositories.CommunityEntity as Repository<CommunityEntity> | undefined;
+    const repository = this.repositoryProvider.of(CommunityEntity);
     if (!repository || this.askedForLocationsOf === communityId) return;
     this.askedForLocationsOf = communityId;
     try {

@@ -12,7 +12,7 @@ import '../Components/HalvixEventSearchMatch/HalvixEventSearchMatch';
 import '../Components/HalvixEventSearchMatch/HalvixEventSearchMatchSmall';
 import { EventRoutes } from '../eventRoutes';
 import { matchedEventSearchQuery } from '../eventSearchQueries';
-import type { EventSearch } from '../Models/EventSearch';
+import { EventSearch } from '../Models/EventSearch';
 
 /** The paths of the pages that a match leads to. */
 export const groupChatPath = (userGroupId: number) => `/groups/${userGroupId}`;
@@ -49,8 +49,8 @@ export class HalvixEventSearchMatchContainer extends LitElement {
       deviceInfos: ({ state }) => {
         this.screenSize = state.screenSize;
       },
-      repositoryProvider: ({ state }) => {
-        this.repository = state.repositories.EventSearch as Repository<EventSearch> | undefined;
+      repositoryProvider: () => {
+        this.repository = this.repositoryProvider.of(EventSearch);
         this.loadAtNextUpdate = !!this.repository;
         return true;
       },

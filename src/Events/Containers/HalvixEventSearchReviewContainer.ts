@@ -1,5 +1,6 @@
 import { css, html, LitElement } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
+import { SaveController } from '../../Shell/SaveController';
 import { Snackbar, SnackbarSuccessOrError } from '../../Shell/Snackbar';
 import '../../Components/HalvixLoader/HalvixLoader';
 import { copyEntity } from '../../Data/copyEntity';
@@ -15,7 +16,6 @@ import {
   type ApplicationFeatureState,
 } from '../../Features/ApplicationFeatureProvider';
 import { lazyInject } from '../../Injection/halvixContainer';
-import { Localization } from '../../Localization/Localization';
 import { Router } from '../../Router/Router';
 import type { ServerErrorCode } from '../../Users/Components/signInForm';
 import { StopWordService } from '../../Validation/StopWordService';
@@ -27,7 +27,7 @@ import type { ReviewNavigateEvent } from '../Components/reviewFrame';
 import type { EventSearchValueChangedEvent } from '../Components/reviewStep';
 import type { GotoProfilDetail } from '../Components/HalvixEventUserGroupInvitation/HalvixEventUserGroupInvitation';
 import { EventSearchController, type EventSearchControllerState } from '../EventSearchController';
-import type { EventSearch } from '../Models/EventSearch';
+import { EventSearch } from '../Models/EventSearch';
 import { eventSearchReviewQuery } from './eventSearchReviewQuery';
 
 const resource = 'src/Events/locales/resources';
@@ -89,7 +89,6 @@ export class HalvixEventSearchReviewContainer extends LitElement {
 
   @lazyInject(Snackbar) private readonly snackbar!: Snackbar;
   @lazyInject(Router) private readonly router!: Router;
-  @lazyInject(Localization) private readonly localization!: Localization;
   @lazyInject(DeviceInfos) private readonly deviceInfos!: DeviceInfos;
   @lazyInject(StopWordService) private readonly stopWordService!: StopWordService;
   @lazyInject(RepositoryProvider) private readonly repositoryProvider!: RepositoryProvider;
@@ -126,8 +125,8 @@ export class HalvixEventSearchReviewContainer extends LitElement {
           this.takeWorkingCopy(copyEntity(this.eventSearchOriginal));
         }
       },
-      repositoryProvider: ({ state }) => {
-        const repository = state.repositories.EventSearch as Repository<EventSearch> | undefined;
+      repositoryProvider: () => {
+        const repository = this.repositoryProvider.of(EventSearch);
         if (!repository) return;
         this.repository = repository;
         this.storedSearches.follow(repository);
@@ -142,6 +141,7 @@ export class HalvixEventSearchReviewContainer extends LitElement {
 
   /** The page takes no change of the store made by others; its own saves renew the copies. */
   private readonly storedSearches = new HolderController<Repository<EventSearch>>(this, () => {});
+  private readonly saves = new SaveController(this, resource);
 
   /** The route's id is read here: an element upgraded after it was set gets it back now. */
   protected override willUpdate(): void {
@@ -260,39 +260,21 @@ export class HalvixEventSearchReviewContainer extends LitElement {
         if (!this.stopWordService.isAuthorized(diff.comment as string | undefined)) {
           throw { status: unauthorizedStatus };
         }
-        const answer: unknown = await repository.saveOrUpdate(diff);
-        const { store, storedEntity } = repository.normalize2(answer as object);
-        this.repositoryProvider.updateRepositories(store);
-        const saved = repository.storedEntity(String((storedEntity as EventSearch).id));
+        const { id } = await repository.saveAndMerge(diff);
+        const saved = repository.storedEntity(String(id));
         this.eventSearchOriginal = saved ? asLoaded(saved) : stored;
-        await this.pushSnackbar(true, 'updateOk', 'updateOkSecondary');
+        await this.saves.report(true, { title: 'updateOk', subtitle: 'updateOkSecondary' });
         this.takeWorkingCopy(copyEntity(this.eventSearchOriginal));
       } catch (failure) {
         const status = statusOf(failure);
         const row = errorCodes.find((code) => code.status === status);
-        await this.pushSnackbar(false, row?.resourceKeyName, 'retry');
+        await this.saves.report(false, { title: row?.resourceKeyName, subtitle: 'retry' });
         if (status === unauthorizedStatus) {
           this.takeWorkingCopy(copyEntity(this.eventSearchOriginal ?? stored));
         }
       }
     } finally {
       this.canPost = true;
-    }
-  }
-
-  /** Queues the snackbar of the texts of `title` (none: an empty title) and `subtitle`. */
-  private async pushSnackbar(isSuccess: boolean, title: string | undefined, subtitle: string) {
-    const text = (key: string) => this.localization.translateAsync(`${resource}.${key}`);
-    try {
-      const [titleText, subtitleText] = await Promise.all([
-        title ? text(title) : '',
-        text(subtitle),
-      ]);
-      this.snackbar.pushSnackbar(
-        new SnackbarSuccessOrError({ isSuccess, title: titleText, subtitle: subtitleText }),
-      );
-    } catch {
-      this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess }));
     }
   }
 

@@ -1,6 +1,6 @@
 import { css, html, LitElement } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import type { ActivityGroup } from '../../ActivitiesGroups/Models/ActivityGroup';
+import { ActivityGroup } from '../../ActivitiesGroups/Models/ActivityGroup';
 import { Snackbar, SnackbarSuccessOrError } from '../../Shell/Snackbar';
 import '../../Components/HalvixLoader/HalvixLoader';
 import { HolderController } from '../../Data/HolderController';
@@ -8,15 +8,13 @@ import type { Repository, RepositoryState } from '../../Data/Repository';
 import { RepositoryProvider } from '../../Data/RepositoryProvider';
 import { StateController } from '../../Data/StateController';
 import { lazyInject } from '../../Injection/halvixContainer';
-import type { PlaceActivity } from '../../Places/Models/PlaceActivity';
+import { PlaceActivity } from '../../Places/Models/PlaceActivity';
 import '../Components/HalvixEventSmallSearchConfirmation/HalvixEventSmallSearchConfirmation';
 import { pendingSearchOfEvent, type PendingEventSearch } from '../eventSearchEditor';
 import { activityGroupQuery, eventQuery, placeActivityQuery } from '../eventSearchQueries';
-import type { EventModel } from '../Models/EventModel';
+import { EventModel } from '../Models/EventModel';
 import { pendingSearchOfPlaceRoute } from '../phoneConfirmation';
 import { submitEventSearch } from '../submitEventSearch';
-
-type Repositories = Record<string, Repository | undefined>;
 
 /** The stored entity of `id`; none for an id the route did not set. */
 const storedEntity = <T>({ entityStore }: RepositoryState<T>, id: number | undefined) =>
@@ -62,7 +60,6 @@ export class HalvixEventSmallSearchConfirmationContainer extends LitElement {
   @lazyInject(Snackbar) private snackbar!: Snackbar;
   @lazyInject(RepositoryProvider) private repositoryProvider!: RepositoryProvider;
 
-  private repositories: Repositories = {};
   private repositoriesChanged = false;
   private askedForMissing = false;
 
@@ -70,8 +67,7 @@ export class HalvixEventSmallSearchConfirmationContainer extends LitElement {
     this,
     () => ({ repositoryProvider: this.repositoryProvider }),
     {
-      repositoryProvider: ({ state }) => {
-        this.repositories = state.repositories;
+      repositoryProvider: () => {
         this.repositoriesChanged = true;
         return true;
       },
@@ -98,11 +94,12 @@ export class HalvixEventSmallSearchConfirmationContainer extends LitElement {
   protected override willUpdate(): void {
     if (!this.repositoriesChanged) return;
     this.repositoriesChanged = false;
-    const { EventModel, PlaceActivity, ActivityGroup } = this.repositories;
-    if (!EventModel || !PlaceActivity) return;
-    this.events.follow(EventModel as Repository<EventModel>);
-    this.placeActivities.follow(PlaceActivity as Repository<PlaceActivity>);
-    this.activityGroups.follow(ActivityGroup as Repository<ActivityGroup> | undefined);
+    const events = this.repositoryProvider.of(EventModel);
+    const placeActivities = this.repositoryProvider.of(PlaceActivity);
+    if (!events || !placeActivities) return;
+    this.events.follow(events);
+    this.placeActivities.follow(placeActivities);
+    this.activityGroups.follow(this.repositoryProvider.of(ActivityGroup));
     if (!this.hasEntities) void this.loadMissing();
   }
 
@@ -158,20 +155,20 @@ export class HalvixEventSmallSearchConfirmationContainer extends LitElement {
   }
 
   private loadActivityGroup() {
-    const repository = this.repositories.ActivityGroup as Repository<ActivityGroup> | undefined;
+    const repository = this.repositoryProvider.of(ActivityGroup);
     const id = this.activityGroupId;
     if (!repository || id === undefined) return undefined;
     return activityGroupQuery(repository.query, id).execute();
   }
 
   private loadEvent() {
-    const repository = this.repositories.EventModel as Repository<EventModel>;
+    const repository = this.repositoryProvider.of(EventModel)!;
     const id = this.eventId;
     return id === undefined ? undefined : eventQuery(repository.query, id).execute();
   }
 
   private loadPlaceActivity() {
-    const repository = this.repositories.PlaceActivity as Repository<PlaceActivity>;
+    const repository = this.repositoryProvider.of(PlaceActivity)!;
     const id = this.placeId;
     return id === undefined ? undefined : placeActivityQuery(repository.query, id).execute();
   }

@@ -178,6 +178,8 @@ describe('the event page container', () => {
     await opened.deleteEvent();
     expect(sent.length).toBe(before);
     expect(outcomes()).toEqual([]);
-    expect(opened.requestInProgress).toBe(false);
+    await opened.updateComplete;
+    const page = opened.shadowRoot!.querySelector('halvix-event-user-group')!;
+    expect(page.requestInProgress).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { HolderController } from '../../Data/HolderController';
 import type { Queryable } from '../../Data/Queryable';
 import type { Repository } from '../../Data/Repository';
 import type { UserUserGroup } from '../../Users/Models/UserUserGroup';
-import type { EventUserGroup } from '../Models/EventUserGroup';
+import { EventUserGroup } from '../Models/EventUserGroup';
 import { EventPageContainer } from './EventPageContainer';
 import { eventUserGroupPageQuery } from './eventPageQueries';
 
@@ -36,24 +36,28 @@ export class HalvixEventUserGroupContainer extends EventPageContainer {
     return this.userGroupId;
   }
 
-  protected entryQuery(repositories: Record<string, Repository>) {
+  private get repository(): Repository<EventUserGroup> {
+    return this.repositoryProvider.of(EventUserGroup)!;
+  }
+
+  protected entryQuery() {
     const { eventId, userGroupId } = this;
-    const query = eventUserGroupPageQuery(repositories.EventUserGroup.query, eventId, userGroupId);
+    const query = eventUserGroupPageQuery(this.repository.query, eventId, userGroupId);
     return query as Queryable<EventUserGroup>;
   }
 
-  protected async load(repositories: Record<string, Repository>): Promise<void> {
+  protected async load(): Promise<void> {
     const loaded = await this.loadEntry(
-      this.entryQuery(repositories),
+      this.entryQuery(),
       (found) => (this.eventUserGroup = found),
     );
-    if (loaded) this.follow(repositories);
+    if (loaded) this.follow();
   }
 
-  protected follow(repositories: Record<string, Repository>): void {
+  protected follow(): void {
     // A page left before its load ended follows nothing until it is attached again.
     if (!this.isConnected) return;
-    this.entry.follow(repositories.EventUserGroup as Repository<EventUserGroup>);
+    this.entry.follow(this.repository);
   }
 }
 

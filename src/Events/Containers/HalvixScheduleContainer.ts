@@ -18,7 +18,7 @@ import type { HalvixScheduleLarge } from '../Components/HalvixSchedule/HalvixSch
 import '../Components/HalvixSchedule/HalvixScheduleSmall';
 import type { HalvixScheduleSmall } from '../Components/HalvixSchedule/HalvixScheduleSmall';
 import { EventRoutes } from '../eventRoutes';
-import type { EventUserGroup } from '../Models/EventUserGroup';
+import { EventUserGroup } from '../Models/EventUserGroup';
 import { Schedule, type ScheduleState } from '../Schedule';
 import { groupsOfMonth, monthQuery } from '../scheduleMonth';
 
@@ -70,9 +70,8 @@ export class HalvixScheduleContainer extends LitElement {
       schedule: this.schedule,
     }),
     {
-      repositoryProvider: ({ state }) => {
-        const repository = state.repositories.EventUserGroup as
-          Repository<EventUserGroup> | undefined;
+      repositoryProvider: () => {
+        const repository = this.repositoryProvider.of(EventUserGroup);
         if (!repository) return;
         this.repository = repository;
         this.groups.follow(repository);

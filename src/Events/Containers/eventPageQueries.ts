@@ -1,5 +1,6 @@
 import { lambda2 } from '../../Data/lambda2';
 import type { Queryable } from '../../Data/Queryable';
+import { withEventGroupDetails, withEventSearchDetails } from '../eventDetailsIncludes';
 
 /** The event group of the pair, with everything the event page shows. */
 export function eventUserGroupPageQuery(query: Queryable, eventId: number, userGroupId: number) {
@@ -38,19 +39,7 @@ export function eventUserGroupPageQuery(query: Queryable, eventId: number, userG
 
 /** The event search with the event group it was matched into. */
 export function eventSearchPageQuery(query: Queryable, eventSearchId: number) {
-  return query
-    .include((es: any) => es.community)
-    .include((es: any) => es.user)
-    .thenInclude((u: any) => u.userProfile)
-    .include((es: any) => es.userGroup)
-    .thenInclude((ug: any) => ug.eventUserGroup)
-    .thenInclude((eug: any) => eug.event)
-    .thenInclude((e: any) => e.place)
-    .thenInclude((p: any) => p.location)
-    .include((es: any) => es.userGroup)
-    .thenInclude((ug: any) => ug.eventUserGroup)
-    .thenInclude((eug: any) => eug.event)
-    .thenInclude((e: any) => e.activity)
+  return withEventSearchDetails(query)
     .include((es: any) => es.userGroup)
     .thenInclude((ug: any) => ug.users)
     .thenInclude((uug: any) => uug.user)
@@ -86,25 +75,13 @@ export function eventUserGroupSuggestionsQuery(
   skip: number,
   take: number,
 ) {
-  return query
+  const withCreator = query
     .include((eug: any) => eug.event)
     .thenInclude((e: any) => e.createdBy)
     .thenInclude((u: any) => u.userProfile)
     .include((eug: any) => eug.event)
-    .thenInclude((e: any) => e.location)
-    .include((eug: any) => eug.event)
-    .thenInclude((e: any) => e.place)
-    .thenInclude((p: any) => p.location)
-    .include((eug: any) => eug.event)
-    .thenInclude((e: any) => e.activity)
-    .include((eug: any) => eug.userGroup)
-    .thenInclude((ug: any) => ug.users)
-    .thenInclude((uug: any) => uug.user)
-    .thenInclude((u: any) => u.userProfile)
-    .include((eug: any) => eug.userGroup)
-    .thenInclude((ug: any) => ug.eventSearches)
-    .thenInclude((es: any) => es.user)
-    .thenInclude((u: any) => u.userProfile)
+    .thenInclude((e: any) => e.location);
+  return withEventGroupDetails(withCreator)
     .where(
       lambda2(
         scope,

@@ -1,5 +1,6 @@
 import { lambda2 } from '../../Data/lambda2';
 import type { Queryable } from '../../Data/Queryable';
+import { withEventSearchDetails } from '../eventDetailsIncludes';
 import type { EventSearch } from '../Models/EventSearch';
 
 /**
@@ -9,19 +10,7 @@ import type { EventSearch } from '../Models/EventSearch';
  * loaded.
  */
 export function eventSearchReviewQuery(query: Queryable<EventSearch>, eventSearchId: number) {
-  return query
-    .include((es: any) => es.community)
-    .include((es: any) => es.user)
-    .thenInclude((u: any) => u.userProfile)
-    .include((es: any) => es.userGroup)
-    .thenInclude((ug: any) => ug.eventUserGroup)
-    .thenInclude((eug: any) => eug.event)
-    .thenInclude((e: any) => e.place)
-    .thenInclude((p: any) => p.location)
-    .include((es: any) => es.userGroup)
-    .thenInclude((ug: any) => ug.eventUserGroup)
-    .thenInclude((eug: any) => eug.event)
-    .thenInclude((e: any) => e.activity)
+  return withEventSearchDetails(query)
     .thenInclude((a: any) => a.localizations)
     .include((es: any) => es.userGroup)
     .thenInclude((ug: any) => ug.users)

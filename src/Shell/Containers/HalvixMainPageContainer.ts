@@ -67,6 +67,7 @@ export class HalvixMainPageContainer extends LitElement {
         this.screenSize = state.screenSize;
       },
       repositoryProvider: ({ state }) => {
+        // The shell stands below the Users feature: it knows the User class by type only.
         const repository = state.repositories.User as Repository<User> | undefined;
         if (repository) this.userStore.follow(repository);
       },

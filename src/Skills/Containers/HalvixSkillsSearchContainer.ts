@@ -7,10 +7,10 @@ import { RepositoryProvider } from '../../Data/RepositoryProvider';
 import { StateController } from '../../Data/StateController';
 import { lazyInject } from '../../Injection/halvixContainer';
 import { Router } from '../../Router/Router';
-import type { User } from '../../Users/Models/User';
+import { User } from '../../Users/Models/User';
 import '../Components/HalvixSkillsSearch';
 import type { SkillsSearchResult } from '../Components/HalvixSkillsSearch';
-import type { Skill } from '../Skill';
+import { Skill } from '../Skill';
 import {
   skillLookupQuery,
   skillSuggestionsQuery,
@@ -54,8 +54,9 @@ export class HalvixSkillsSearchContainer extends LitElement {
     this,
     () => ({ repositoryProvider: this.repositoryProvider }),
     {
-      repositoryProvider: ({ state }) => {
-        const { User: users, Skill: skills } = state.repositories;
+      repositoryProvider: () => {
+        const users = this.repositoryProvider.of(User);
+        const skills = this.repositoryProvider.of(Skill);
         if (!users || !skills) return;
         this.userRepository = users;
         this.skillRepository = skills;

@@ -15,7 +15,7 @@ import { serveLocaleFiles, type LocaleFiles } from '../../Localization/testing/f
 import { Router } from '../../Router/Router';
 import { PushSocketFactory } from '../../WebSocket/PushSocket';
 import { CurrentUser } from '../CurrentUser';
-import type { User } from '../Models/User';
+import { User } from '../Models/User';
 
 /** A session token (unsigned) whose payload carries `user`, as the server's do. */
 export function tokenOf(user: Record<string, unknown>): string {
@@ -113,8 +113,7 @@ export function useUserPages(files: LocaleFiles): UserPagesTestBed {
       router: halvixContainer.get(Router),
       snackbar: halvixContainer.get(Snackbar),
       overlay: halvixContainer.get(Overlay),
-      users: () =>
-        halvixContainer.get(RepositoryProvider).state.repositories.User as Repository<User>,
+      users: () => halvixContainer.get(RepositoryProvider).of(User)!,
       snackbars: () =>
         bed.snackbar.state.snackbars.map((queued) => {
           const { isSuccess, title, subtitle } = (queued as SnackbarSuccessOrError).context;

@@ -3,8 +3,8 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { v4 as uuidv4 } from 'uuid';
-import { Snackbar, SnackbarSuccessOrError } from '../../../Shell/Snackbar';
-import { FollowController } from '../../../Data/FollowController';
+import { SaveController } from '../../../Shell/SaveController';
+import { HolderController } from '../../../Data/HolderController';
 import type { Queryable } from '../../../Data/Queryable';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
@@ -16,8 +16,11 @@ import { Router } from '../../../Router/Router';
 import { CurrentUser } from '../../../Users/CurrentUser';
 import { onPushChannelReopen, PushChannel } from '../../../WebSocket/PushChannel';
 import type { User } from '../../../Users/Models/User';
-import type { UserGroup } from '../../../Users/Models/UserGroup';
-import type { UserGroupMessage } from '../../../Users/Models/UserGroupMessage';
+import { UserGroup } from '../../../Users/Models/UserGroup';
+import { UserGroupMessage } from '../../../Users/Models/UserGroupMessage';
+import { ParticipationUserGroupEvent } from '../../../Users/Models/ParticipationUserGroupEvent';
+import { UserGroupEvent } from '../../../Users/Models/UserGroupEvent';
+import { UserUserGroup } from '../../../Users/Models/UserUserGroup';
 import {
   Chat,
   chatResource,
@@ -34,10 +37,10 @@ dayjs.extend(advancedFormat);
 
 interface ChatRepositories {
   userGroup: Repository<UserGroup>;
-  userUserGroup: Repository;
+  userUserGroup: Repository<UserUserGroup>;
   userGroupMessage: Repository<UserGroupMessage>;
-  participationUserGroupEvent: Repository;
-  userGroupEvent: Repository;
+  participationUserGroupEvent?: Repository<ParticipationUserGroupEvent>;
+  userGroupEvent?: Repository<UserGroupEvent>;
 }
 
 /** Whether `text` holds a character other than white space. */
@@ -77,10 +80,10 @@ export class HalvixChatBoxContainer extends LitElement {
   @lazyInject(Router) private router!: Router;
   @lazyInject(CurrentUser) private currentUser!: CurrentUser;
   @lazyInject(Localization) private localization!: Localization;
-  @lazyInject(Snackbar) private snackbar!: Snackbar;
   @lazyInject(EventRoutes) private eventRoutes!: EventRoutes;
   @lazyInject(PushChannel) private pushChannel!: PushChannel;
 
+  private readonly sends = new SaveController(this, chatResource);
   private repositories?: ChatRepositories;
   /** Whether the `Chat` handler has run since the element entered the page. */
   private hasRunSinceConnection = false;
@@ -109,7 +112,7 @@ export class HalvixChatBoxContainer extends LitElement {
       pushChannel: this.pushChannel,
     }),
     {
-      repositoryProvider: ({ state }) => this.onRepositories(state.repositories),
+      repositoryProvider: () => this.onRepositories(),
       chat: ({ state }) => void this.onChat(state),
       currentUser: ({ state }) => void (this.me = state.currentUser),
       // What was pushed while the channel was down reaches the box through the store.
@@ -119,7 +122,7 @@ export class HalvixChatBoxContainer extends LitElement {
     },
   );
 
-  private readonly userGroupStore = new FollowController<Repository<UserGroup>>(this, () =>
+  private readonly userGroupStore = new HolderController<Repository<UserGroup>>(this, () =>
     this.onUserGroupStore(),
   );
 
@@ -132,14 +135,16 @@ export class HalvixChatBoxContainer extends LitElement {
     return this.currentUser.state.currentUser?.id;
   }
 
-  private onRepositories(repositories: Record<string, Repository>): void {
-    if (Object.keys(repositories).length === 0) return;
+  private onRepositories(): void {
+    const provider = this.repositoryProvider;
+    const userGroup = provider.of(UserGroup);
+    if (!userGroup) return;
     this.repositories = {
-      userGroup: repositories.UserGroup,
-      userUserGroup: repositories.UserUserGroup,
-      userGroupMessage: repositories.UserGroupMessage,
-      participationUserGroupEvent: repositories.ParticipationUserGroupEvent,
-      userGroupEvent: repositories.UserGroupEvent,
+      userGroup,
+      userUserGroup: provider.of(UserUserGroup)!,
+      userGroupMessage: provider.of(UserGroupMessage)!,
+      participationUserGroupEvent: provider.of(ParticipationUserGroupEvent),
+      userGroupEvent: provider.of(UserGroupEvent),
     };
     this.userGroupStore.follow(this.repositories.userGroup);
     if (this.waitsForRepositories) {
@@ -159,9 +164,7 @@ export class HalvixChatBoxContainer extends LitElement {
     const id = this.chatState?.selectedUserGroupId;
     if (id == null) return;
     const stored = this.storedGroup(id) ?? null;
-    if ((this.chatState?.selectedUserGroup ?? null) !== stored) {
-      this.chat.setChatState({ ...this.chat.state, selectedUserGroup: stored });
-    }
+    if ((this.chatState?.selectedUserGroup ?? null) !== stored) this.chat.showGroup(stored);
   }
 
   private async onChat(state: ChatState): Promise<void> {
@@ -184,14 +187,8 @@ export class HalvixChatBoxContainer extends LitElement {
     if (reload) {
       const loaded = await this.fetchUserGroup(id, this.myId);
       const stored = this.storedGroup(id);
-      if (!loaded) {
-        state.selectedUserGroup = stored ?? null;
-      } else if (id != null && (!stored || !isShownTo(stored, this.myId))) {
-        leadsToConversations = true;
-        state.selectedUserGroup = null;
-      } else {
-        state.selectedUserGroup = stored ?? null;
-      }
+      leadsToConversations = loaded && id != null && (!stored || !isShownTo(stored, this.myId));
+      this.chat.keepLoadedGroup(state, leadsToConversations ? null : (stored ?? null));
     }
     if (leadsToConversations || (!state.selectedUserGroup && !this.isDesktopView)) {
       this.router.replaceState({ depth: 0 }, null, conversationsRoute);
@@ -240,11 +237,7 @@ export class HalvixChatBoxContainer extends LitElement {
       tempUserGroupMessage: { content: message, userGroupId, userId },
     };
     const known = this.myMessageIds(userGroupId);
-    const chatState = this.chat.state;
-    this.chat.setChatState({
-      ...chatState,
-      loadingMessages: [...chatState.loadingMessages, tempMessage],
-    });
+    this.chat.sending(tempMessage);
     await this.save(tempMessage, known);
   }
 
@@ -252,12 +245,7 @@ export class HalvixChatBoxContainer extends LitElement {
     const { tempMessage } = event.detail;
     this.lostSends.delete(tempMessage.id);
     const known = this.myMessageIds(tempMessage.tempUserGroupMessage.userGroupId);
-    const chatState = this.chat.state;
-    this.chat.setChatState({
-      ...chatState,
-      loadingMessages: [...chatState.loadingMessages, tempMessage],
-      failledMessages: chatState.failledMessages.filter(({ id }) => id !== tempMessage.id),
-    });
+    this.chat.sending(tempMessage);
     this.autoScrollPermission = true;
     await this.save(tempMessage, known);
   }
@@ -278,22 +266,16 @@ export class HalvixChatBoxContainer extends LitElement {
         if (await this.wasStored(tempMessage, known)) return this.sent(tempMessage);
         this.lostSends.set(tempMessage.id, { tempMessage, known });
       }
-      const chatState = this.chat.state;
-      this.chat.setChatState({
-        ...chatState,
-        loadingMessages: chatState.loadingMessages.filter(({ id }) => id !== tempMessage.id),
-        failledMessages: [...chatState.failledMessages, tempMessage],
+      this.chat.sendFailed(tempMessage);
+      void this.sends.report(false, {
+        title: 'errorSendMessage',
+        subtitle: 'errorSendMessageHint',
       });
-      void this.pushErrorSnackbar();
     }
   }
 
   private sent(tempMessage: TempMessage): void {
-    const chatState = this.chat.state;
-    this.chat.setChatState({
-      ...chatState,
-      loadingMessages: chatState.loadingMessages.filter(({ id }) => id !== tempMessage.id),
-    });
+    this.chat.sent(tempMessage);
     this.autoScrollPermission = true;
   }
 
@@ -354,11 +336,7 @@ export class HalvixChatBoxContainer extends LitElement {
     } catch {
       return;
     }
-    this.chat.setChatState({
-      ...this.chat.state,
-      selectedUserGroupId: null,
-      selectedUserGroup: null,
-    });
+    this.chat.close();
   }
 
   private toEvent(event: CustomEvent<{ usergroup: UserGroup }>): void {
@@ -373,15 +351,6 @@ export class HalvixChatBoxContainer extends LitElement {
 
   private pushDeeper(path: string): void {
     this.router.pushState({ depth: this.router.state.depth + 1 }, null, path);
-  }
-
-  /** Queues the error of a failed send. */
-  async pushErrorSnackbar(): Promise<void> {
-    const [title, subtitle] = await Promise.all([
-      this.localization.translateAsync(`${chatResource}.errorSendMessage`),
-      this.localization.translateAsync(`${chatResource}.errorSendMessageHint`),
-    ]);
-    this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess: false, title, subtitle }));
   }
 
   /** "Plan on <start date>," in the current language. */

@@ -3,7 +3,7 @@ import { customElement, property } from 'lit/decorators.js';
 import '../../../Shell/Components/HalvixLayerPageLayout/HalvixLayerPageLayout';
 import { applicationImages } from '../../../Shell/Images/applicationImages';
 import { Authentication } from '../../../Authentication/Authentication';
-import { FollowController } from '../../../Data/FollowController';
+import { HolderController } from '../../../Data/HolderController';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { StateController } from '../../../Data/StateController';
@@ -14,7 +14,7 @@ import { translate } from '../../../Localization/translate';
 import { Router } from '../../../Router/Router';
 import { typographyClasses } from '../../../Theme/typographyClasses';
 import { CurrentUser } from '../../../Users/CurrentUser';
-import type { UserGroup } from '../../../Users/Models/UserGroup';
+import { UserGroup } from '../../../Users/Models/UserGroup';
 import { onPushChannelReopen, PushChannel } from '../../../WebSocket/PushChannel';
 import { Chat, chatResource, type ChatState } from '../../Chat';
 import { conversationRoute } from '../../chatRoutes';
@@ -98,7 +98,7 @@ export class HalvixChatContainer extends LitElement {
       device: ({ state }) => {
         this.screenSize = state.screenSize;
       },
-      repositoryProvider: ({ state }) => this.onRepositories(state.repositories),
+      repositoryProvider: () => this.onRepositories(),
       chat: ({ state }) => this.onChat(state),
       pushChannel: onPushChannelReopen(() => {
         if (this.userGroupRepository) void this.load(this.userGroupRepository);
@@ -106,7 +106,7 @@ export class HalvixChatContainer extends LitElement {
     },
   );
 
-  private readonly userGroupStore = new FollowController<Repository<UserGroup>>(this, () =>
+  private readonly userGroupStore = new HolderController<Repository<UserGroup>>(this, () =>
     this.listStoredGroups(),
   );
 
@@ -128,8 +128,8 @@ export class HalvixChatContainer extends LitElement {
     return compareGroups(first, second);
   }
 
-  private onRepositories(repositories: Record<string, Repository>): void {
-    const repository = repositories.UserGroup as Repository<UserGroup> | undefined;
+  private onRepositories(): void {
+    const repository = this.repositoryProvider.of(UserGroup);
     if (!repository) return;
     this.userGroupRepository = repository;
     this.userGroupStore.follow(repository);
@@ -159,11 +159,7 @@ export class HalvixChatContainer extends LitElement {
     const [first] = this.userGroups ?? [];
     const nothingSelected = chatState.selectedUserGroupId == null && !chatState.selectedUserGroup;
     if (this.authentication.state.jwt && nothingSelected && first) {
-      this.chat.setChatState({
-        ...chatState,
-        selectedUserGroupId: first.id,
-        selectedUserGroup: first,
-      });
+      this.chat.select(first.id, first);
     }
     stay.loadFinished = true;
   }
@@ -188,11 +184,7 @@ export class HalvixChatContainer extends LitElement {
   /** Selects the stored copy of `group` and opens its route one level deeper. */
   goToChat(group: UserGroup): void {
     const stored = this.userGroupRepository?.storedEntity(String(group.id)) ?? null;
-    this.chat.setChatState({
-      ...this.chat.state,
-      selectedUserGroupId: group.id,
-      selectedUserGroup: stored,
-    });
+    this.chat.select(group.id, stored);
     this.router.pushState(
       { depth: this.router.state.depth + 1 },
       null,

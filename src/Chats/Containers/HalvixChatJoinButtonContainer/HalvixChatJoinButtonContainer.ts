@@ -7,8 +7,8 @@ import { lazyInject } from '../../../Injection/halvixContainer';
 import { Router } from '../../../Router/Router';
 import { CurrentUser } from '../../../Users/CurrentUser';
 import type { User } from '../../../Users/Models/User';
-import type { UserGroup } from '../../../Users/Models/UserGroup';
-import type { UserUserGroup } from '../../../Users/Models/UserUserGroup';
+import { UserGroup } from '../../../Users/Models/UserGroup';
+import { UserUserGroup } from '../../../Users/Models/UserUserGroup';
 import { sameId } from '../../Chat';
 import { conversationRoute } from '../../chatRoutes';
 import '../../Components/HalvixChatJoinButton/HalvixChatJoinButton';
@@ -45,8 +45,9 @@ export class HalvixChatJoinButtonContainer extends LitElement {
     this,
     () => ({ repositoryProvider: this.repositoryProvider, currentUser: this.currentUserService }),
     {
-      repositoryProvider: ({ state }) => {
-        const { UserGroup: userGroup, UserUserGroup: userUserGroup } = state.repositories;
+      repositoryProvider: () => {
+        const userGroup = this.repositoryProvider.of(UserGroup);
+        const userUserGroup = this.repositoryProvider.of(UserUserGroup);
         if (userGroup && userUserGroup) this.repositories = { userGroup, userUserGroup };
       },
       currentUser: ({ state }) => {

@@ -1,9 +1,7 @@
-import '../../../Components/HalvixIcon/HalvixIcon';
 import '../../../Components/HalvixButton/HalvixButton';
 import '../../../Theme/material/textarea';
-import { css, html, LitElement, nothing, type TemplateResult } from 'lit';
+import { html, LitElement, nothing } from 'lit';
 import { customElement, property, query, queryAll, state } from 'lit/decorators.js';
-import { classMap } from 'lit/directives/class-map.js';
 import type { ActivityGroup } from '../../../ActivitiesGroups/Models/ActivityGroup';
 import { Overlay } from '../../../Shell/Overlay';
 import { CommunityService } from '../../../Communities/CommunityService';
@@ -23,14 +21,10 @@ import type { HalvixTimePicker } from '../../../Components/HalvixTimePicker/Halv
 import type { LoadingState } from '../../../Data/Queryable';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import { Localization } from '../../../Localization/Localization';
-import { translate } from '../../../Localization/translate';
 import { getMaps } from '../../../Maps/maps';
 import type { Place } from '../../../Maps/MapsApi';
-import '../../../Microsoft/Components/HalvixMicrosoftTeamsButton/HalvixMicrosoftTeamsButton';
 import type { MicrosoftFeatureState } from '../../../Microsoft/MicrosoftFeatureProvider';
 import { openTeamsMeetingOverlay } from '../../../Microsoft/teamsMeetingOverlay';
-import { typographyClasses } from '../../../Theme/typographyClasses';
-import { sectionBadge } from '../sectionBadge';
 import '../../../Users/Components/HalvixUserGroupInvitation/HalvixUserGroupInvitation';
 import type { UserGroupInvitationValueChangedEvent } from '../../../Users/Components/HalvixUserGroupInvitation/HalvixUserGroupInvitation';
 import { CurrentUser } from '../../../Users/CurrentUser';
@@ -43,7 +37,6 @@ import { localDayText } from '../../eventSearchTime';
 import { EventMeetingType } from '../../Models/EventMeetingType';
 import {
   meetingTypeCards,
-  pressCard,
   pressMeetingType,
   privacyCards,
   selectedValue,
@@ -61,17 +54,16 @@ import {
   withParticipant,
   withUserGroup,
 } from './eventCreationEdits';
+import { eventCreationFormStyles } from './eventCreationFormStyles';
 import { creationRules, type CreationMessageKey } from './eventCreationRules';
-
-const resource = 'src/Events/Components/HalvixEventCreationForm/locales/HalvixEventCreationForm';
-const t = (key: string, options?: Record<string, unknown>) =>
-  translate(`${resource}.${key}`, options);
+import { choiceButtons, formResource, formSection, formText as t } from './formSections';
+import { meetingTypeSection } from './meetingTypeSection';
+import { participationQuestion } from './participationSection';
 
 /** The tag field searches once typing has paused this long. */
 export const tagSearchWaitMs = 333;
 
 /** Left out of the link hint when Teams links can be created: the button stands for it. */
-const teamsLinkName = 'Teams';
 
 export interface IsFormValidateDetail {
   isFormValidate: boolean;
@@ -98,202 +90,7 @@ type TimeBound = 'from' | 'to';
  */
 @customElement('halvix-event-creation-form')
 export class HalvixEventCreationForm extends LitElement {
-  static override styles = [
-    typographyClasses,
-    sectionBadge,
-    css`
-      :host {
-        display: block;
-      }
-
-      .form {
-        box-sizing: border-box;
-        width: 100%;
-        max-width: calc(var(--content-max-width) * 2 / 3);
-        margin: 0 auto;
-        padding: var(--content-padding);
-      }
-
-      .section {
-        position: relative;
-        z-index: 1;
-        margin-bottom: calc(2 * var(--content-spacing));
-        padding: var(--content-padding);
-        border-radius: var(--border-radius);
-        background: var(--surface-color);
-        box-shadow: 0 1px 4px rgba(0, 0, 0, 0.15);
-      }
-
-      .section-title {
-        display: flex;
-        align-items: center;
-        gap: calc(var(--content-spacing) / 2);
-        margin: 0 0 var(--content-spacing);
-        color: var(--secondary-color);
-      }
-
-      .heading {
-        margin: var(--content-spacing) 0 calc(var(--content-spacing) / 2);
-        font-size: 1rem;
-        font-weight: 500;
-        color: var(--secondary-color);
-      }
-
-      halvix-textfield,
-      mwc-textarea,
-      halvix-chip-list-extended {
-        display: block;
-        width: 100%;
-      }
-
-      .when {
-        display: flex;
-        flex-wrap: wrap;
-        gap: var(--content-spacing);
-      }
-
-      .when > * {
-        flex: 1;
-        min-width: 0;
-      }
-
-      .choices {
-        display: flex;
-        gap: var(--content-spacing);
-      }
-
-      .choice {
-        flex: 1;
-        display: flex;
-        flex-direction: column;
-        align-items: center;
-        justify-content: center;
-        gap: 8px;
-        height: 113px;
-        border: 1px solid rgba(var(--secondary-color-rgb), 0.2);
-        border-radius: var(--border-radius);
-        background: var(--surface-color);
-        color: var(--secondary-color);
-        font: inherit;
-        cursor: pointer;
-      }
-
-      .choice img {
-        width: 40px;
-        height: 40px;
-      }
-
-      .choice.selected {
-        background: var(--primary-color);
-        color: var(--on-primary);
-      }
-
-      .choice.selected img {
-        filter: brightness(0) invert(1);
-      }
-
-      .hint {
-        display: flex;
-        align-items: center;
-        gap: 8px;
-        margin: calc(var(--content-spacing) / 2) 0;
-        font-size: 0.875rem;
-      }
-
-      .hint halvix-icon {
-        --mdc-icon-size: 18px;
-        flex: none;
-      }
-
-      .block[hidden] {
-        display: none;
-      }
-
-      .participation {
-        position: relative;
-        z-index: 0;
-        display: flex;
-        align-items: center;
-        gap: var(--content-spacing);
-        box-sizing: border-box;
-        height: 80px;
-        max-height: 0;
-        margin-top: calc(-2 * var(--content-spacing) - var(--border-radius));
-        padding: calc(var(--content-padding) + var(--border-radius)) var(--content-padding) 0;
-        overflow: hidden;
-        visibility: hidden;
-        border-radius: 0 0 var(--border-radius) var(--border-radius);
-        background: var(--contrasted-background-color);
-        transition:
-          max-height 0.3s,
-          margin-bottom 0.3s,
-          visibility 0.3s;
-      }
-
-      .participation.open {
-        max-height: 80px;
-        margin-bottom: calc(2 * var(--content-spacing));
-        visibility: visible;
-      }
-
-      .participation .question {
-        flex: 1;
-        display: flex;
-        align-items: center;
-        gap: 8px;
-      }
-
-      .answer {
-        border: 0;
-        background: none;
-        font: inherit;
-        color: var(--secondary-color);
-        cursor: pointer;
-      }
-
-      .answer.chosen {
-        font-weight: 700;
-        color: var(--primary-color);
-      }
-
-      halvix-user-group-invitation {
-        height: 402px;
-      }
-
-      .recap {
-        width: 100%;
-      }
-
-      .recap[hidden] {
-        display: none;
-      }
-
-      @media (max-width: 1299px) {
-        .form {
-          max-width: 450px;
-        }
-
-        .when .date {
-          flex-basis: 100%;
-        }
-
-        .when halvix-time-picker {
-          flex: 0 0 45%;
-        }
-
-        .choice img {
-          width: 30px;
-          height: 30px;
-        }
-      }
-
-      @media (max-width: 480px) {
-        .form {
-          max-width: none;
-        }
-      }
-    `,
-  ];
+  static override styles = eventCreationFormStyles;
 
   @property({ type: Boolean }) isDesktop = false;
   @property({ attribute: false }) searchTags?: (term: string) => Promise<CreationTag[]>;
@@ -328,7 +125,7 @@ export class HalvixEventCreationForm extends LitElement {
     this,
     {
       initial: () => ({}),
-      messages: { resource, keys: ['invalidRange', 'required'] },
+      messages: { resource: formResource, keys: ['invalidRange', 'required'] },
       rules: creationRules,
       validates: 'after messages',
       followsLanguage: true,
@@ -408,7 +205,7 @@ export class HalvixEventCreationForm extends LitElement {
   protected override render() {
     return html`<div class="form">
       <h1 class="mdc-typography--headline4">${t('title')}</h1>
-      ${this.renderSectionEvent()} ${this.renderSectionMeetingType()} ${this.renderSectionPrivacy()}
+      ${this.renderSectionEvent()} ${this.renderMeetingType()} ${this.renderSectionPrivacy()}
       ${this.renderParticipation()} ${this.renderSectionInvitation()}
       <halvix-button
         unelevated
@@ -435,39 +232,9 @@ export class HalvixEventCreationForm extends LitElement {
     void this.formController.change(event, field);
   }
 
-  private renderSection(index: number, title: unknown, body: unknown): TemplateResult {
-    return html`<section class="section" aria-labelledby="section-${index}">
-      <h2 class="section-title mdc-typography--headline6" id="section-${index}">
-        <span class="badge" aria-hidden="true">${index + 1}</span>${title}
-      </h2>
-      ${body}
-    </section>`;
-  }
-
-  private renderSectionChoice<V>(
-    choices: ChoiceCard<V>[],
-    action: (cards: ChoiceCard<V>[], pressed: ChoiceCard<V>) => void,
-    hint: unknown,
-  ): TemplateResult {
-    return html`<div class="choices">
-        ${choices.map(
-          (card) =>
-            html`<button
-              type="button"
-              class=${classMap({ choice: true, selected: card.isSelected })}
-              aria-pressed=${card.isSelected ? 'true' : 'false'}
-              @click=${() => action(pressCard(choices, card), card)}
-            >
-              <img src=${card.iconURI} alt="" />${t(card.labelKey)}
-            </button>`,
-        )}
-      </div>
-      ${hint}`;
-  }
-
   private renderSectionEvent() {
     const validation = this.validationState;
-    return this.renderSection(
+    return formSection(
       0,
       t('eventTitle'),
       html`<h3 class="heading">${t('eventLabel')} (${t('required')})</h3>
@@ -572,105 +339,42 @@ export class HalvixEventCreationForm extends LitElement {
     return tags;
   }
 
-  private renderSectionMeetingType() {
-    const meetingType = this.event.eventMeetingType;
-    const showsLink =
-      meetingType === EventMeetingType.Online || meetingType === EventMeetingType.Both;
-    const showsAddress = !showsLink || meetingType === EventMeetingType.Both;
-    return this.renderSection(
-      1,
-      t('meetingTypeTitle'),
-      html`${this.renderSectionChoice(
-          this.meetingTypeChoices,
-          this.onMeetingTypeCard,
-          this.renderHint(t('meetingTypeHint')),
-        )}
-        <div class="block visio" ?hidden=${!showsLink}>${this.renderVisio()}</div>
-        <div class="block address" ?hidden=${!showsAddress}>${this.renderAddress()}</div>`,
-    );
-  }
-
-  private renderHint(text: unknown) {
-    return html`<p class="hint"><halvix-icon aria-hidden="true">info</halvix-icon>${text}</p>`;
-  }
-
-  renderVisio() {
-    const { displayName, from, to } = this.event;
-    return html`<h3 class="heading">${t('visioTitle')} (${t('required')})</h3>
-      <halvix-microsoft-teams-button
-        .disabled=${!displayName || !from || !to}
-        @generate-team-link=${this.onGenerateTeamLink}
-      ></halvix-microsoft-teams-button>
-      <halvix-textfield
-        id="visio"
-        outlined
-        required
-        .placeholder=${t('visioInfosPlaceholder')}
-        .value=${this.event.visioInfos ?? ''}
-        .validityTransform=${() => fieldValidity(this.validationState?.visioInfos)}
-        .validationMessage=${this.validationState?.visioInfos?.message ?? ''}
-        @input=${this.formController.input('visioInfos')}
-      ></halvix-textfield>
-      ${this.renderHint(this.linkHint())}`;
-  }
-
-  /** The link hint follows `createLinkTeams` alone; with it, Teams is left out of the list. */
-  private linkHint() {
-    const createsTeamsLinks = !!this.microsoftFeatureState?.feature.createLinkTeams;
-    const links = this.supportedLinks ?? [];
-    const types = (createsTeamsLinks ? links.filter((name) => name !== teamsLinkName) : links).join(
-      ', ',
-    );
-    return t(createsTeamsLinks ? 'visioTeamsInfosHint' : 'visioInfosHint', { types });
-  }
-
-  renderAddress() {
-    return html`<h3 class="heading">${t('addressTitle')} (${t('required')})</h3>
-      <halvix-textfield
-        id="address"
-        outlined
-        required
-        .placeholder=${t('addressPlaceholder')}
-        .validityTransform=${() => fieldValidity(this.validationState?.location)}
-        .validationMessage=${this.validationState?.location?.message ?? ''}
-        @input=${this.onAddressInput}
-      ></halvix-textfield>`;
+  private renderMeetingType() {
+    return meetingTypeSection({
+      event: this.event,
+      validation: () => this.validationState,
+      choices: this.meetingTypeChoices,
+      supportedLinks: this.supportedLinks,
+      microsoftFeatureState: this.microsoftFeatureState,
+      onCard: this.onMeetingTypeCard,
+      onLinkInput: this.formController.input('visioInfos'),
+      onGenerateTeamLink: this.onGenerateTeamLink,
+      onAddressInput: this.onAddressInput,
+    });
   }
 
   private renderSectionPrivacy() {
-    return this.renderSection(
+    return formSection(
       2,
       t('privacyTitle'),
-      this.renderSectionChoice(this.privacyChoices, this.onPrivacyCard, nothing),
+      choiceButtons(this.privacyChoices, this.onPrivacyCard, nothing),
     );
   }
 
   /** Open while there is an event group and Everyone is selected. */
   private renderParticipation() {
     const hasGroup = (this.event.eventUserGroups?.length ?? 0) > 0;
-    const isOpen = hasGroup && selectedValue(this.privacyChoices) === true;
-    const participates = isParticipant(this.event, this.currentUser.state.currentUser?.id);
-    const answer = (key: string, chosen: boolean, press: () => void) =>
-      html`<button
-        type="button"
-        class=${classMap({ answer: true, chosen })}
-        aria-pressed=${chosen ? 'true' : 'false'}
-        ?disabled=${!isOpen}
-        @click=${press}
-      >
-        ${t(key)}
-      </button>`;
-    return html`<div class=${classMap({ participation: true, open: isOpen })}>
-      <span class="question"
-        ><halvix-icon aria-hidden="true">announcement</halvix-icon>${t('areYouParticipating')}</span
-      >
-      ${answer('yes', participates, () => this.addCurrentUser())}
-      ${answer('no', hasGroup && !participates, this.onNotParticipating)}
-    </div>`;
+    return participationQuestion({
+      isOpen: hasGroup && selectedValue(this.privacyChoices) === true,
+      hasGroup,
+      participates: isParticipant(this.event, this.currentUser.state.currentUser?.id),
+      onYes: () => this.addCurrentUser(),
+      onNo: this.onNotParticipating,
+    });
   }
 
   private renderSectionInvitation() {
-    return this.renderSection(
+    return formSection(
       3,
       t('invitationTitle'),
       html`<halvix-user-group-invitation
@@ -715,7 +419,9 @@ export class HalvixEventCreationForm extends LitElement {
   private async nameTagField(): Promise<void> {
     const field = this.tagField;
     if (!field) return;
-    const label = await this.localization.translateAsync(`${resource}.tagTitle`).catch(() => '');
+    const label = await this.localization
+      .translateAsync(`${formResource}.tagTitle`)
+      .catch(() => '');
     await field.updateComplete;
     await field.halvixChipList?.updateComplete;
     field.halvixChipList?.renderRoot.querySelector('input')?.setAttribute('aria-label', label);

@@ -1,29 +1,28 @@
 import { html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
-import type { ActivityGroup } from '../../../ActivitiesGroups/Models/ActivityGroup';
-import { Snackbar, SnackbarSuccessOrError } from '../../../Shell/Snackbar';
+import { ActivityGroup } from '../../../ActivitiesGroups/Models/ActivityGroup';
+import { SaveController } from '../../../Shell/SaveController';
 import { CommunityService } from '../../../Communities/CommunityService';
 import type { LoadingState } from '../../../Data/Queryable';
-import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { StateController } from '../../../Data/StateController';
 import { DeviceInfos } from '../../../Devices/DeviceInfos';
 import { ScreenSize } from '../../../Devices/ScreenSize';
 import { lazyInject } from '../../../Injection/halvixContainer';
-import { Localization } from '../../../Localization/Localization';
 import {
   MicrosoftFeatureProvider,
   type MicrosoftFeatureState,
 } from '../../../Microsoft/MicrosoftFeatureProvider';
 import { Router } from '../../../Router/Router';
-import type { Tag } from '../../../Tags/Tag';
+import { Tag } from '../../../Tags/Tag';
 import { CurrentUser } from '../../../Users/CurrentUser';
-import type { VisioUrl } from '../../../Validation/VisioUrl';
+import { VisioUrl } from '../../../Validation/VisioUrl';
 import '../../Components/HalvixEventCreation/HalvixEventCreation';
 import type { CreationTag, EventCreationRecord, EventHasChangedDetail } from '../../eventCreation';
 import { EventRoutes } from '../../eventRoutes';
-import type { EventModel } from '../../Models/EventModel';
-import type { EventUserGroup } from '../../Models/EventUserGroup';
+import { EventModel } from '../../Models/EventModel';
+import { EventUserGroup } from '../../Models/EventUserGroup';
+import { EventTag } from '../../Models/EventTag';
 import { savedEventRecord } from './savedEventRecord';
 import { suggestionTagQuery, tagSearchQuery } from './eventCreationQueries';
 
@@ -48,15 +47,12 @@ export class HalvixEventCreationContainer extends LitElement {
   @state() suggestionIsLoading: LoadingState = { isLoading: false };
   @state() searchIsLoading: LoadingState = { isLoading: false };
   @state() supportedLinks?: string[];
-  @state() updateInProgress = false;
   /** True for the one update in which the page element is discarded. */
   @state() reloadForm = false;
   @state() screenSize?: ScreenSize;
   @state() microsoftFeatureState?: MicrosoftFeatureState;
 
   @lazyInject(DeviceInfos) private readonly deviceInfos!: DeviceInfos;
-  @lazyInject(Localization) private readonly localization!: Localization;
-  @lazyInject(Snackbar) private readonly snackbar!: Snackbar;
   @lazyInject(Router) private readonly router!: Router;
   @lazyInject(CurrentUser) private readonly currentUser!: CurrentUser;
   @lazyInject(RepositoryProvider) private readonly repositoryProvider!: RepositoryProvider;
@@ -69,7 +65,10 @@ export class HalvixEventCreationContainer extends LitElement {
   private startingRecord: EventCreationRecord = {};
   /** A new record is started at the next update (route values have arrived by then). */
   private startsRecord = false;
-  private repositories: Record<string, Repository | undefined> = {};
+  private readonly saves = new SaveController(this, texts, {
+    title: 'error',
+    subtitle: 'errorSorry',
+  });
 
   protected readonly states = new StateController(
     this,
@@ -85,11 +84,10 @@ export class HalvixEventCreationContainer extends LitElement {
       microsoftFeatureProvider: ({ state }) => {
         this.microsoftFeatureState = state;
       },
-      repositoryProvider: ({ state }) => {
-        this.repositories = state.repositories;
-        if (!state.repositories.EventTag) return;
+      repositoryProvider: () => {
+        if (!this.repositoryProvider.of(EventTag)) return;
         void this.loadSuggestions();
-        if (state.repositories.VisioUrl) void this.loadSupportedLinks();
+        if (this.repositoryProvider.of(VisioUrl)) void this.loadSupportedLinks();
       },
     },
   );
@@ -118,7 +116,7 @@ export class HalvixEventCreationContainer extends LitElement {
       .suggestionIsLoading=${this.suggestionIsLoading}
       .searchIsLoading=${this.searchIsLoading}
       .supportedLinks=${this.supportedLinks}
-      .updateInProgress=${this.updateInProgress}
+      .updateInProgress=${this.saves.pending}
       @event-has-changed=${this.onEventChanged}
       @save-or-update=${this.onSaveOrUpdate}
     ></halvix-event-creation>`;
@@ -141,7 +139,7 @@ export class HalvixEventCreationContainer extends LitElement {
 
   /** The community's visible activity groups, ordered by `index`. */
   fetchSuggestionTag(): Promise<ActivityGroup[]> {
-    const repository = this.repositories.ActivityGroup as Repository<ActivityGroup>;
+    const repository = this.repositoryProvider.of(ActivityGroup)!;
     return suggestionTagQuery(repository.query, { communityId: this.communityId }).execute(
       true,
       this.suggestionIsLoading,
@@ -150,7 +148,7 @@ export class HalvixEventCreationContainer extends LitElement {
 
   /** At most four tags of the community whose name holds `term`, most used first. */
   searchTags(term: string): Promise<CreationTag[]> {
-    const repository = this.repositories.Tag as Repository<Tag>;
+    const repository = this.repositoryProvider.of(Tag)!;
     return tagSearchQuery(repository.query, { communityId: this.communityId, term }).execute(
       true,
       this.searchIsLoading,
@@ -159,7 +157,7 @@ export class HalvixEventCreationContainer extends LitElement {
 
   /** Every meeting-service row. */
   fetchSuppotedLinks(): Promise<VisioUrl[]> {
-    const repository = this.repositories.VisioUrl as Repository<VisioUrl>;
+    const repository = this.repositoryProvider.of(VisioUrl)!;
     return repository.query.execute(true);
   }
 
@@ -170,47 +168,42 @@ export class HalvixEventCreationContainer extends LitElement {
    * group's page opens one layer up. A failure shows the error snackbar and keeps the record.
    */
   async saveOrUpdate(): Promise<void> {
-    const events = this.repositories.EventModel as Repository<EventModel>;
-    const eventGroups = this.repositories.EventUserGroup as Repository<EventUserGroup>;
+    const events = this.repositoryProvider.of(EventModel)!;
+    const eventGroups = this.repositoryProvider.of(EventUserGroup)!;
     this.newEvent = { ...this.newEvent, communityId: this.communityId };
     const edited = this.newEvent;
     const { diff, hasChanged } = events.delta(this.startingRecord, savedEventRecord(edited));
     if (!hasChanged) return;
-    this.updateInProgress = true;
-    try {
-      const userGroup = diff.eventUserGroups?.[0]?.userGroup;
-      const event = {
-        ...diff,
-        createdById: this.currentUser.state.currentUser?.id,
-        from: edited.from,
-        to: edited.to,
-        eventUserGroups: [],
-      };
-      const answer: unknown = await eventGroups.saveOrUpdate({
-        userGroup,
-        event,
-        from: edited.from,
-        to: edited.to,
-        $isCreation: true,
-      });
-      const { store, storedEntity } = eventGroups.normalize2(answer as object);
-      this.repositoryProvider.updateRepositories(store);
-      await this.pushSnackbar(true);
-      this.initEvent();
-      const depth = this.router.state.depth + 1;
-      this.router.pushState(
-        { depth },
-        null,
-        this.eventRouteProvider.eventUserGroupEventRouteHandler.getUrl(
-          storedEntity.eventId,
-          storedEntity.userGroupId,
-        ),
-      );
-    } catch {
-      await this.pushSnackbar(false);
-    } finally {
-      this.updateInProgress = false;
-    }
+    const userGroup = diff.eventUserGroups?.[0]?.userGroup;
+    const event = {
+      ...diff,
+      createdById: this.currentUser.state.currentUser?.id,
+      from: edited.from,
+      to: edited.to,
+      eventUserGroups: [],
+    };
+    let created: EventUserGroup | undefined;
+    const saved = await this.saves.run(
+      async () => {
+        created = await eventGroups.saveAndMerge({
+          userGroup,
+          event,
+          from: edited.from,
+          to: edited.to,
+          $isCreation: true,
+        });
+      },
+      { title: 'saved' },
+    );
+    if (!saved || !created) return;
+    this.initEvent();
+    const depth = this.router.state.depth + 1;
+    const { eventId, userGroupId } = created;
+    const route = this.eventRouteProvider.eventUserGroupEventRouteHandler.getUrl(
+      eventId,
+      userGroupId,
+    );
+    this.router.pushState({ depth }, null, route);
   }
 
   private get communityId(): number | undefined {
@@ -240,21 +233,6 @@ export class HalvixEventCreationContainer extends LitElement {
     } catch {
       // the names stay as they were
     }
-  }
-
-  /** "saved", or the error snackbar with its apology; the default look when texts fail. */
-  private async pushSnackbar(isSuccess: boolean): Promise<void> {
-    const keys = isSuccess ? ['saved'] : ['error', 'errorSorry'];
-    let context: ConstructorParameters<typeof SnackbarSuccessOrError>[0] = { isSuccess };
-    try {
-      const [title, subtitle] = await Promise.all(
-        keys.map((key) => this.localization.translateAsync(`${texts}.${key}`)),
-      );
-      context = { title, subtitle, isSuccess };
-    } catch {
-      // the texts did not load
-    }
-    this.snackbar.pushSnackbar(new SnackbarSuccessOrError(context));
   }
 }
 

@@ -1,5 +1,6 @@
 import { html, LitElement, type PropertyValues } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
+import { SaveController } from '../../../Shell/SaveController';
 import { Snackbar, SnackbarSuccessOrError } from '../../../Shell/Snackbar';
 import { entityChanged } from '../../../Data/changeStamps';
 import { HolderController } from '../../../Data/HolderController';
@@ -12,15 +13,16 @@ import { Router } from '../../../Router/Router';
 import { CurrentUser } from '../../../Users/CurrentUser';
 import type { InvitedUserGroup } from '../../../Users/Components/HalvixUserGroupInvitation/HalvixUserGroupInvitation';
 import type { User } from '../../../Users/Models/User';
-import type { UserGroup } from '../../../Users/Models/UserGroup';
-import type { UserUserGroup } from '../../../Users/Models/UserUserGroup';
+import { joinGroup, leaveGroup } from '../../../Users/groupMembership';
+import { UserGroup } from '../../../Users/Models/UserGroup';
+import { UserUserGroup } from '../../../Users/Models/UserUserGroup';
 import '../../Components/HalvixEventUserGroupInvitation/HalvixEventUserGroupInvitation';
 import {
   isMemberOf,
   type GotoProfilDetail,
   type InvitationSaveEvent,
 } from '../../Components/HalvixEventUserGroupInvitation/HalvixEventUserGroupInvitation';
-import type { EventUserGroup } from '../../Models/EventUserGroup';
+import { EventUserGroup } from '../../Models/EventUserGroup';
 import { invitationPageQuery } from './invitationPageQuery';
 
 const texts = 'src/Events/locales/resources';
@@ -39,12 +41,6 @@ function invitationsOf(group: InvitedUserGroup | UserGroup) {
         : { recipientId: invitation.recipientId, userGroupId: invitation.userGroupId },
     ),
   };
-}
-
-interface SnackbarTexts {
-  title: string;
-  subtitle: string;
-  count?: number;
 }
 
 /**
@@ -91,12 +87,11 @@ export class HalvixEventUserGroupInvitationContainer extends LitElement {
       localization: ({ state }) => {
         this.language = state.language;
       },
-      repositoryProvider: ({ state }) => {
-        const repository = state.repositories.EventUserGroup as
-          Repository<EventUserGroup> | undefined;
+      repositoryProvider: () => {
+        const repository = this.repositoryProvider.of(EventUserGroup);
         if (!repository) return;
-        this.userGroups = state.repositories.UserGroup;
-        this.memberships = state.repositories.UserUserGroup;
+        this.userGroups = this.repositoryProvider.of(UserGroup);
+        this.memberships = this.repositoryProvider.of(UserUserGroup);
         this.atNextUpdate.run(() => {
           this.loaded ??= this.load(repository);
           void this.loaded.then(() => {
@@ -109,6 +104,8 @@ export class HalvixEventUserGroupInvitationContainer extends LitElement {
 
   /** The load and the follow read the page's ids, set by its route. */
   private readonly atNextUpdate = new NextUpdateController(this);
+
+  private readonly saves = new SaveController(this, texts, { title: 'error', subtitle: 'retry' });
 
   private readonly storedEventUserGroup = new HolderController<Repository<EventUserGroup>>(
     this,
@@ -168,17 +165,16 @@ export class HalvixEventUserGroupInvitationContainer extends LitElement {
       if (!hasChanged) return;
       const sent: number = diff.invitations?.length ?? 0;
       try {
-        const answer = await repository.saveOrUpdate(diff);
-        const { store } = repository.normalize2(answer);
-        this.repositoryProvider.updateRepositories(store);
+        await repository.saveAndMerge(diff);
         this.takeStoredUserGroup(repository, userGroup.id);
-        await this.pushSnackbar(
-          { title: 'invitationSent', subtitle: 'invitationSentSecondary', count: sent },
-          true,
-        );
+        await this.saves.report(true, {
+          title: 'invitationSent',
+          subtitle: 'invitationSentSecondary',
+          count: sent,
+        });
       } catch (error) {
         console.error(error);
-        await this.pushSnackbar({ title: 'error', subtitle: 'errorSorry' }, false);
+        await this.saves.report(false, { title: 'error', subtitle: 'errorSorry' });
       }
     } finally {
       this.isLoading = false;
@@ -186,30 +182,17 @@ export class HalvixEventUserGroupInvitationContainer extends LitElement {
     }
   }
 
-  private readonly joinEvent = async () => {
-    const record = { $isCreation: true, userId: this.signedInUser?.id, groupId: this.userGroupId };
-    const repository = this.memberships!;
-    try {
-      const answer = await repository.saveOrUpdate(record);
-      const [title, subtitle] = await this.texts('eventJoined', 'eventMatchSecondary');
-      this.repositoryProvider.updateRepositories(repository.normalize2(answer).store);
-      this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ title, subtitle, isSuccess: true }));
-    } catch {
-      await this.pushSnackbar({ title: 'error', subtitle: 'retry' }, false);
-    }
-  };
+  private readonly joinEvent = () =>
+    this.saves.run(() => joinGroup(this.memberships!, this.signedInUser?.id, this.userGroupId), {
+      title: 'eventJoined',
+      subtitle: 'eventMatchSecondary',
+    });
 
-  private readonly leaveGroup = async () => {
-    const record = { $isDeletion: true, userId: this.signedInUser?.id, groupId: this.userGroupId };
-    const repository = this.memberships!;
-    try {
-      const answer = await repository.saveOrUpdate(record);
-      this.repositoryProvider.updateRepositories(repository.normalize2(answer).store);
-      await this.pushSnackbar({ title: 'eventLeft', subtitle: 'copyLinkSecondary' }, true);
-    } catch {
-      await this.pushSnackbar({ title: 'error', subtitle: 'retry' }, false);
-    }
-  };
+  private readonly leaveGroup = () =>
+    this.saves.run(() => leaveGroup(this.memberships!, this.signedInUser?.id, this.userGroupId), {
+      title: 'eventLeft',
+      subtitle: 'copyLinkSecondary',
+    });
 
   private readonly onGotoProfil = (event: CustomEvent<GotoProfilDetail>) => {
     const depth = this.router.state.depth + 1;
@@ -225,30 +208,6 @@ export class HalvixEventUserGroupInvitationContainer extends LitElement {
         userGroup: stored,
       });
     }
-  }
-
-  private texts(...keys: string[]): Promise<string[]> {
-    return Promise.all(keys.map((key) => this.localization.translateAsync(`${texts}.${key}`)));
-  }
-
-  /**
-   * Queues the snackbar of `keys` (a `count` choosing singular or plural); the default error
-   * snackbar when the texts cannot be had.
-   */
-  private async pushSnackbar({ title, subtitle, count }: SnackbarTexts, isSuccess: boolean) {
-    const options = count === undefined ? undefined : { count };
-    let context = { isSuccess: false } as ConstructorParameters<typeof SnackbarSuccessOrError>[0];
-    try {
-      const [titleText, subtitleText] = await Promise.all(
-        [title, subtitle].map((key) =>
-          this.localization.translateAsync(`${texts}.${key}`, options),
-        ),
-      );
-      context = { title: titleText, subtitle: subtitleText, isSuccess };
-    } catch {
-      // the texts did not load
-    }
-    this.snackbar.pushSnackbar(new SnackbarSuccessOrError(context));
   }
 }
 

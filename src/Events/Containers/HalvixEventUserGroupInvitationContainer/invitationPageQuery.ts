@@ -1,5 +1,6 @@
 import { lambda2 } from '../../../Data/lambda2';
 import type { Queryable } from '../../../Data/Queryable';
+import { withEventGroupDetails } from '../../eventDetailsIncludes';
 import type { EventUserGroup } from '../../Models/EventUserGroup';
 
 /** The invite page's query of one event group, with what the page shows of it. */
@@ -7,20 +8,7 @@ export function invitationPageQuery(
   eventUserGroups: Queryable<EventUserGroup>,
   ids: { eventId: number; userGroupId: number },
 ): Queryable<EventUserGroup> {
-  return eventUserGroups
-    .include((eug) => eug.event)
-    .thenInclude((e) => e.place)
-    .thenInclude((p) => p.location)
-    .include((eug) => eug.event)
-    .thenInclude((e) => e.activity)
-    .include((eug) => eug.userGroup)
-    .thenInclude((ug) => ug.users)
-    .thenInclude((uug) => uug.user)
-    .thenInclude((u) => u.userProfile)
-    .include((eug) => eug.userGroup)
-    .thenInclude((ug) => ug.eventSearches)
-    .thenInclude((es) => es.user)
-    .thenInclude((u) => u.userProfile)
+  return withEventGroupDetails(eventUserGroups)
     .include((eug) => eug.userGroup)
     .thenInclude((ug) => ug.invitations)
     .thenInclude((i) => i.recipient)

@@ -6,7 +6,7 @@ import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { NextUpdateController, StateController } from '../../../Data/StateController';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import '../../Components/HalvixEventUserGroupSuggestion/HalvixEventUserGroupSuggestion';
-import type { EventUserGroupSuggestion } from '../../Models/EventUserGroupSuggestion';
+import { EventUserGroupSuggestion } from '../../Models/EventUserGroupSuggestion';
 
 /**
  * The page of one suggestion of an event group, as the store holds it under
@@ -26,8 +26,8 @@ export class HalvixEventUserGroupSuggestionContainer extends LitElement {
     this,
     () => ({ repositoryProvider: this.repositoryProvider }),
     {
-      repositoryProvider: ({ state }) => {
-        const repository = state.repositories.EventUserGroupSuggestion;
+      repositoryProvider: () => {
+        const repository = this.repositoryProvider.of(EventUserGroupSuggestion);
         if (repository) this.atNextUpdate.run(() => this.storedSuggestion.follow(repository));
       },
     },

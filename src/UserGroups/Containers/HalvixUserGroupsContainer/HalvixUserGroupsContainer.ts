@@ -3,7 +3,7 @@ import { customElement, property } from 'lit/decorators.js';
 import { phoneConversationRoute } from '../../../Chats/chatRoutes';
 import { byLastModifiedMessage, conversationsQuery, isShownTo } from '../../../Chats/conversations';
 import '../../../Chats/Containers/HalvixChatContainer/HalvixChatContainer';
-import { FollowController } from '../../../Data/FollowController';
+import { HolderController } from '../../../Data/HolderController';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { StateController } from '../../../Data/StateController';
@@ -12,7 +12,7 @@ import { ScreenSize } from '../../../Devices/ScreenSize';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import { Router } from '../../../Router/Router';
 import { CurrentUser } from '../../../Users/CurrentUser';
-import type { UserGroup } from '../../../Users/Models/UserGroup';
+import { UserGroup } from '../../../Users/Models/UserGroup';
 import { onPushChannelReopen, PushChannel } from '../../../WebSocket/PushChannel';
 import '../../Components/HalvixUserGroups/HalvixUserGroups';
 
@@ -48,8 +48,8 @@ export class HalvixUserGroupsContainer extends LitElement {
       pushChannel: this.pushChannel,
     }),
     {
-      repositoryProvider: ({ state }) => {
-        const repository = state.repositories.UserGroup as Repository<UserGroup> | undefined;
+      repositoryProvider: () => {
+        const repository = this.repositoryProvider.of(UserGroup);
         this.userGroupRepository = repository;
         if (repository) this.userGroupStore.follow(repository);
       },
@@ -60,7 +60,7 @@ export class HalvixUserGroupsContainer extends LitElement {
     },
   );
 
-  private readonly userGroupStore = new FollowController<Repository<UserGroup>>(
+  private readonly userGroupStore = new HolderController<Repository<UserGroup>>(
     this,
     ({ state }) => {
       this.userGroups = this.listedGroups(Object.values(state.entityStore));

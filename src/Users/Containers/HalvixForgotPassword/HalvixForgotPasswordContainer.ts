@@ -1,9 +1,8 @@
 import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { lazyInject } from '../../../Injection/halvixContainer';
-import { Snackbar, SnackbarSuccessOrError } from '../../../Shell/Snackbar';
+import { SaveController } from '../../../Shell/SaveController';
 import { Authentication } from '../../../Authentication/Authentication';
-import { Localization } from '../../../Localization/Localization';
 import '../../Components/HalvixForgotPassword/HalvixForgotPassword';
 import { signInContainerStyles } from '../../Components/signInScreenStyles';
 
@@ -19,8 +18,8 @@ export class HalvixForgotPasswordContainer extends LitElement {
   @state() serverStatus: number | null | undefined = null;
 
   @lazyInject(Authentication) private authentication!: Authentication;
-  @lazyInject(Localization) private localization!: Localization;
-  @lazyInject(Snackbar) private snackbar!: Snackbar;
+
+  private readonly saves = new SaveController(this, resource);
 
   protected override render() {
     return html`<halvix-forgot-password
@@ -41,17 +40,11 @@ export class HalvixForgotPasswordContainer extends LitElement {
       await this.authentication.resetPasswordRequestToken(emailAddress);
       const { error } = this.authentication.state;
       if (error) this.serverStatus = error.status;
-      else await this.reportMailSent();
+      else await this.saves.report(true, { title: 'changesSaved', subtitle: 'okSecondary' });
     } catch (error) {
       console.error(error);
     }
     this.canPost = true;
-  }
-
-  private async reportMailSent(): Promise<void> {
-    const title = await this.localization.translateAsync(`${resource}.changesSaved`);
-    const subtitle = await this.localization.translateAsync(`${resource}.okSecondary`);
-    this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess: true, title, subtitle }));
   }
 }
 

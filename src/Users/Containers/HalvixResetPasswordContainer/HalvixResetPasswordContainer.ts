@@ -1,7 +1,7 @@
 import { html, LitElement } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { lazyInject } from '../../../Injection/halvixContainer';
-import { Snackbar, SnackbarSuccessOrError } from '../../../Shell/Snackbar';
+import { SaveController } from '../../../Shell/SaveController';
 import { Authentication } from '../../../Authentication/Authentication';
 import { Router } from '../../../Router/Router';
 import '../../Components/HalvixResetPassword/HalvixResetPassword';
@@ -23,7 +23,9 @@ export class HalvixResetPasswordContainer extends LitElement {
 
   @lazyInject(Authentication) private authentication!: Authentication;
   @lazyInject(Router) private router!: Router;
-  @lazyInject(Snackbar) private snackbar!: Snackbar;
+
+  /** Its snackbars take the outcome's default texts: it names no resource. */
+  private readonly saves = new SaveController(this, '');
 
   protected override render() {
     return html`<halvix-reset-password
@@ -48,7 +50,7 @@ export class HalvixResetPasswordContainer extends LitElement {
     } catch (error) {
       console.error(error);
     }
-    this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess }));
+    await this.saves.report(isSuccess);
     this.canPost = true;
   }
 }

@@ -2,6 +2,7 @@ import { css, LitElement } from 'lit';
 import { state } from 'lit/decorators.js';
 import { Snackbar, SnackbarSuccessOrError } from '../../../Shell/Snackbar';
 import { lambda2 } from '../../../Data/lambda2';
+import type { EntityClass } from '../../../Data/EntityDefinition';
 import type { LoadingState, Queryable } from '../../../Data/Queryable';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
@@ -37,8 +38,8 @@ export abstract class ChipStepContainer extends LitElement {
   @state() suggestionIsLoading: LoadingState = { isLoading: true };
   @state() user?: User;
 
-  /** The class name of the catalogue's records, their repository's key. */
-  protected abstract readonly entityName: string;
+  /** The class of the catalogue's records. */
+  protected abstract readonly entityClass: EntityClass;
 
   @lazyInject(RepositoryProvider) private repositoryProvider!: RepositoryProvider;
   @lazyInject(Startup) private startup!: Startup;
@@ -52,7 +53,7 @@ export abstract class ChipStepContainer extends LitElement {
     {
       repositoryProvider: ({ state }) => {
         if (Object.keys(state.repositories).length === 0) return;
-        this.repository = state.repositories[this.entityName];
+        this.repository = this.repositoryProvider.of(this.entityClass);
         void this.loadSuggestions();
       },
       startup: ({ state }) => {
@@ -96,7 +97,7 @@ export abstract class ChipStepContainer extends LitElement {
   }
 
   private catalogue(): Queryable {
-    if (!this.repository) throw new Error(`No repository for type ${this.entityName}`);
+    if (!this.repository) throw new Error(`No repository for type ${this.entityClass.entity.name}`);
     return this.repository.query;
   }
 }

@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { lambda2 } from '../../../Data/lambda2';
-import type { Skill } from '../../../Skills/Skill';
+import { Skill } from '../../../Skills/Skill';
 import { skillWithCount as withCount } from '../../../Skills/skillsSearchQueries';
 import '../../Components/HalvixStartup/HalvixUserSkills/HalvixUserSkills';
 import { ChipStepContainer, searchPattern } from './ChipStepContainer';
@@ -9,7 +9,7 @@ import { ChipStepContainer, searchPattern } from './ChipStepContainer';
 /** The skills step: suggests the most named skills and searches them by name. */
 @customElement('halvix-user-skills-container')
 export class HalvixUserSkillsContainer extends ChipStepContainer {
-  protected readonly entityName = 'Skill';
+  protected readonly entityClass = Skill;
 
   suggestionTopics() {
     return this.suggestions((query) => query.map(withCount));

@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { lambda2 } from '../../../Data/lambda2';
-import type { Topic } from '../../../Topics/Topic';
+import { Topic } from '../../../Topics/Topic';
 import '../../Components/HalvixStartup/HalvixUserTopics/HalvixUserTopics';
 import { ChipStepContainer, searchPattern } from './ChipStepContainer';
 
@@ -14,7 +14,7 @@ const withCount = lambda2({}, () => (Topic: Topic) => ({
 /** The topics step: suggests the most chosen topics and searches them by name. */
 @customElement('halvix-user-topics-container')
 export class HalvixUserTopicsContainer extends ChipStepContainer {
-  protected readonly entityName = 'Topic';
+  protected readonly entityClass = Topic;
 
   suggestionTopics() {
     return this.suggestions((query) => query.map(withCount));

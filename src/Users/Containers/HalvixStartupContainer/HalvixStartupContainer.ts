@@ -20,7 +20,7 @@ import { Router } from '../../../Router/Router';
 import '../../Components/HalvixStartup/HalvixStartup';
 import type { StepValueChangedDetail } from '../../Components/HalvixStartup/startupStep';
 import { CurrentUser } from '../../CurrentUser';
-import type { User } from '../../Models/User';
+import { User } from '../../Models/User';
 import type { UserProfile } from '../../Models/UserProfile';
 import { Startup, type IStartupPage, type StartupState } from '../../Startup';
 
@@ -85,8 +85,8 @@ export class HalvixStartupContainer extends LitElement {
         this.screenSize = state.screenSize;
         this.smallScreen = state.screenSize < ScreenSize.Desktop;
       },
-      repositoryProvider: ({ state }) => {
-        this.userRepository = state.repositories.User as Repository<User> | undefined;
+      repositoryProvider: () => {
+        this.userRepository = this.repositoryProvider.of(User);
       },
       currentUser: ({ state }, unsubscribe) => {
         if (state.currentUser && this.userRepository) void this.bindUser(unsubscribe);

@@ -15,7 +15,7 @@ import { Router } from '../../../Router/Router';
 import { LatestChoice } from '../../../Utils/LatestChoice';
 import '../../Components/HalvixUserAccount/HalvixUserAccount';
 import { CurrentUser } from '../../CurrentUser';
-import type { User } from '../../Models/User';
+import { User } from '../../Models/User';
 
 const resource =
   'src/Users/Containers/HalvixUserAccountContainer/locales/HalvixUserAccountContainer';
@@ -63,8 +63,8 @@ export class HalvixUserAccountContainer extends LitElement {
       deviceInfos: this.deviceInfos,
     }),
     {
-      repositoryProvider: ({ state }) => {
-        this.userRepository = state.repositories.User as Repository<User> | undefined;
+      repositoryProvider: () => {
+        this.userRepository = this.repositoryProvider.of(User);
       },
       currentUser: ({ state }) => {
         this.currentUser = state.currentUser;

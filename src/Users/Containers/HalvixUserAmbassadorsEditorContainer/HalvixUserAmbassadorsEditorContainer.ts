@@ -12,7 +12,7 @@ import { Router } from '../../../Router/Router';
 import { openExternalLink } from '../../../Utils/openExternalLink';
 import '../../Components/HalvixUserAmbassadorsEditor/HalvixUserAmbassadorsEditor';
 import { CurrentUser } from '../../CurrentUser';
-import type { User } from '../../Models/User';
+import { User } from '../../Models/User';
 import { UserRoutes } from '../../userRoutes';
 import { ambassadorsQuery } from './ambassadorsQuery';
 import { mailLink } from './mailLink';
@@ -70,8 +70,8 @@ export class HalvixUserAmbassadorsEditorContainer extends LitElement {
         currentUser: ({ state }) => {
           this.currentUser = state.currentUser;
         },
-        repositoryProvider: ({ state }) => {
-          const users = state.repositories.User as Repository<User> | undefined;
+        repositoryProvider: () => {
+          const users = this.repositoryProvider.of(User);
           if (users) void this.fetchambassadors(users);
         },
       },

@@ -1,23 +1,23 @@
 import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { Snackbar } from '../../../Shell/Snackbar';
-import { SnackbarSuccessOrError } from '../../../Shell/SnackbarSuccessOrError';
+import { SaveController } from '../../../Shell/SaveController';
 import type { LoadingState } from '../../../Data/Queryable';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { StateController } from '../../../Data/StateController';
 import { EventRoutes } from '../../../Events/eventRoutes';
-import type { EventUserGroup } from '../../../Events/Models/EventUserGroup';
+import { EventUserGroup } from '../../../Events/Models/EventUserGroup';
 import { lazyInject } from '../../../Injection/halvixContainer';
-import { Localization } from '../../../Localization/Localization';
 import { Router } from '../../../Router/Router';
 import '../../Components/HalvixUserHistory/HalvixUserHistory';
 import type { HistoryItem } from '../../Components/HalvixUserHistory/HalvixUserHistory';
 import type { ToEventDetail } from '../../Components/userEventCards';
 import { CurrentUser } from '../../CurrentUser';
 import type { User } from '../../Models/User';
-import type { UserUserGroup } from '../../Models/UserUserGroup';
-import { loadOrReport, queueErrorSnackbar } from '../userPageLoads';
+import { UserUserGroup } from '../../Models/UserUserGroup';
+import { leaveGroup } from '../../groupMembership';
+import { loadOrReport } from '../userPageLoads';
 import { historyQuery } from './historyQuery';
 
 const resource = 'src/Users/Containers/HalvixUserHistoryContainer/locales/resources';
@@ -36,8 +36,12 @@ export class HalvixUserHistoryContainer extends LitElement {
   @lazyInject(RepositoryProvider) private readonly repositoryProvider!: RepositoryProvider;
   @lazyInject(Router) private readonly router!: Router;
   @lazyInject(Snackbar) private readonly snackbar!: Snackbar;
-  @lazyInject(Localization) private readonly localization!: Localization;
   @lazyInject(EventRoutes) private readonly eventRoutes!: EventRoutes;
+
+  private readonly saves = new SaveController(this, resource, {
+    title: 'error',
+    subtitle: 'retry',
+  });
 
   protected readonly states = new StateController(
     this,
@@ -46,9 +50,8 @@ export class HalvixUserHistoryContainer extends LitElement {
       currentUser: ({ state }) => {
         this.currentUser = state.currentUser;
       },
-      repositoryProvider: ({ state }) => {
-        const repository = state.repositories.EventUserGroup as
-          Repository<EventUserGroup> | undefined;
+      repositoryProvider: () => {
+        const repository = this.repositoryProvider.of(EventUserGroup);
         if (repository) void this.loadHistory(repository);
       },
     },
@@ -97,34 +100,17 @@ export class HalvixUserHistoryContainer extends LitElement {
   async leaveGroup(item: HistoryItem): Promise<void> {
     item.isLoading = true;
     this.events = [...this.events];
-    try {
-      const repository = this.repositoryProvider.state.repositories
-        .UserUserGroup as Repository<UserUserGroup>;
-      const answer: unknown = await repository.saveOrUpdate({
-        $isDeletion: true,
-        userId: this.currentUser?.id,
-        groupId: item.eventUserGroup.userGroupId,
-      });
-      const { store } = repository.normalize2(answer as object);
-      const [title, subtitle] = await Promise.all(
-        ['eventLeft', 'copyLinkSecondary'].map((key) =>
-          this.localization.translateAsync(`${resource}.${key}`),
-        ),
-      );
-      this.repositoryProvider.updateRepositories(store);
-      this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ title, subtitle, isSuccess: true }));
-      item.isLoading = false;
-      const { eventId } = item.eventUserGroup;
-      this.events = this.events.filter((card) => card.eventUserGroup.eventId !== eventId);
-    } catch {
-      item.isLoading = false;
-      this.events = [...this.events];
-      await queueErrorSnackbar(this.snackbar, this.localization, {
-        resource,
-        title: 'error',
-        subtitle: 'retry',
-      });
-    }
+    const memberships = this.repositoryProvider.of(UserUserGroup)!;
+    const groupId = item.eventUserGroup.userGroupId;
+    const left = await this.saves.run(
+      () => leaveGroup(memberships, this.currentUser?.id, groupId),
+      { title: 'eventLeft', subtitle: 'copyLinkSecondary' },
+    );
+    item.isLoading = false;
+    const { eventId } = item.eventUserGroup;
+    this.events = left
+      ? this.events.filter((card) => card.eventUserGroup.eventId !== eventId)
+      : [...this.events];
   }
 
   private readonly onRemoveEvent = ({ detail }: CustomEvent<{ event: HistoryItem }>) =>

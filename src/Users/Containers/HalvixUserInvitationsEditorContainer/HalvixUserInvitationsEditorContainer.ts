@@ -1,5 +1,6 @@
 import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
+import { SaveController } from '../../../Shell/SaveController';
 import { Snackbar } from '../../../Shell/Snackbar';
 import type { LoadingState } from '../../../Data/Queryable';
 import type { Repository } from '../../../Data/Repository';
@@ -7,7 +8,6 @@ import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { StateController } from '../../../Data/StateController';
 import { EventRoutes } from '../../../Events/eventRoutes';
 import { lazyInject } from '../../../Injection/halvixContainer';
-import { Localization } from '../../../Localization/Localization';
 import { Router } from '../../../Router/Router';
 import '../../Components/HalvixUserInvitations/HalvixUserInvitations';
 import type {
@@ -18,9 +18,9 @@ import type { ToEventDetail } from '../../Components/userEventCards';
 import { CurrentUser } from '../../CurrentUser';
 import { InvitationState } from '../../Models/InvitationState';
 import type { User } from '../../Models/User';
-import type { UserGroupInvitation } from '../../Models/UserGroupInvitation';
+import { UserGroupInvitation } from '../../Models/UserGroupInvitation';
 import { UserRoutes } from '../../userRoutes';
-import { loadOrReport, queueErrorSnackbar } from '../userPageLoads';
+import { loadOrReport } from '../userPageLoads';
 import { invitationsQuery, sortInvitations } from './invitationsQuery';
 
 const resource = 'src/Users/Containers/HalvixUserInvitationsEditorContainer/locales/resources';
@@ -41,9 +41,13 @@ export class HalvixUserInvitationsEditorContainer extends LitElement {
   @lazyInject(RepositoryProvider) private readonly repositoryProvider!: RepositoryProvider;
   @lazyInject(Router) private readonly router!: Router;
   @lazyInject(Snackbar) private readonly snackbar!: Snackbar;
-  @lazyInject(Localization) private readonly localization!: Localization;
   @lazyInject(EventRoutes) private readonly eventRoutes!: EventRoutes;
   @lazyInject(UserRoutes) private readonly userRoutes!: UserRoutes;
+
+  private readonly saves = new SaveController(this, resource, {
+    title: 'error',
+    subtitle: 'errorSorry',
+  });
 
   protected readonly states = new StateController(
     this,
@@ -52,9 +56,8 @@ export class HalvixUserInvitationsEditorContainer extends LitElement {
       currentUser: ({ state }) => {
         this.currentUser = state.currentUser;
       },
-      repositoryProvider: ({ state }) => {
-        const repository = state.repositories.UserGroupInvitation as
-          Repository<UserGroupInvitation> | undefined;
+      repositoryProvider: () => {
+        const repository = this.repositoryProvider.of(UserGroupInvitation);
         if (repository) void this.loadInvitations(repository);
       },
     },
@@ -114,29 +117,14 @@ export class HalvixUserInvitationsEditorContainer extends LitElement {
     else item.declineLoading = true;
     this.invitations = [...this.invitations];
     const { id, userGroupId, recipientId } = item.userGroupInvitation;
-    try {
-      const repository = this.repositoryProvider.state.repositories
-        .UserGroupInvitation as Repository<UserGroupInvitation>;
-      const answer: unknown = await repository.saveOrUpdate({
-        id,
-        state: newState,
-        userGroupId,
-        recipientId,
-      });
-      const { store, storedEntity } = repository.normalize2(answer as object);
-      this.repositoryProvider.updateRepositories(store);
-      item.userGroupInvitation = storedEntity;
-    } catch {
-      await queueErrorSnackbar(this.snackbar, this.localization, {
-        resource,
-        title: 'error',
-        subtitle: 'errorSorry',
-      });
-    } finally {
-      item.acceptLoading = false;
-      item.declineLoading = false;
-      this.invitations = [...this.invitations];
-    }
+    const repository = this.repositoryProvider.of(UserGroupInvitation)!;
+    const record = { id, state: newState, userGroupId, recipientId };
+    await this.saves.run(async () => {
+      item.userGroupInvitation = await repository.saveAndMerge(record);
+    });
+    item.acceptLoading = false;
+    item.declineLoading = false;
+    this.invitations = [...this.invitations];
   }
 
   private readonly onUpdateInvitation = ({ detail }: CustomEvent<UpdateInvitationDetail>) =>

@@ -1,18 +1,15 @@
 import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { Snackbar } from '../../../Shell/Snackbar';
-import { SnackbarSuccessOrError } from '../../../Shell/SnackbarSuccessOrError';
+import { SaveController } from '../../../Shell/SaveController';
 import { copyEntity } from '../../../Data/copyEntity';
-import type { DeltaResult } from '../../../Data/entityDelta';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { StateController } from '../../../Data/StateController';
 import { lazyInject } from '../../../Injection/halvixContainer';
-import { Localization } from '../../../Localization/Localization';
 import { LatestChoice } from '../../../Utils/LatestChoice';
 import '../../Components/HalvixUserNotifications/HalvixUserNotifications';
 import { CurrentUser } from '../../CurrentUser';
-import type { User } from '../../Models/User';
+import { User } from '../../Models/User';
 
 const resource =
   'src/Users/Containers/HalvixUserNotificationsEditorContainer/locales/HalvixUserNotificationsEditorContainer';
@@ -27,11 +24,10 @@ type NotificationField = 'allowMobileNotifications' | 'allowRemberCalendar';
 export class HalvixUserNotificationsEditorContainer extends LitElement {
   @state() currentUser: User | null = null;
 
-  @lazyInject(Localization) private localization!: Localization;
-  @lazyInject(Snackbar) private snackbar!: Snackbar;
   @lazyInject(CurrentUser) private currentUserService!: CurrentUser;
   @lazyInject(RepositoryProvider) private repositoryProvider!: RepositoryProvider;
 
+  private readonly saves = new SaveController(this, resource, { title: 'error' });
   private userRepository?: Repository<User>;
 
   /**
@@ -47,8 +43,8 @@ export class HalvixUserNotificationsEditorContainer extends LitElement {
     this,
     () => ({ repositoryProvider: this.repositoryProvider, currentUser: this.currentUserService }),
     {
-      repositoryProvider: ({ state }) => {
-        this.userRepository = state.repositories.User as Repository<User> | undefined;
+      repositoryProvider: () => {
+        this.userRepository = this.repositoryProvider.of(User);
       },
       currentUser: ({ state }) => {
         this.currentUser = state.currentUser;
@@ -75,24 +71,6 @@ export class HalvixUserNotificationsEditorContainer extends LitElement {
     return this.choose('allowRemberCalendar', allowRemberCalendar);
   }
 
-  /** Sends a prepared change, merges the answer and reports it; nothing when unchanged. */
-  async saveDelta(delta: DeltaResult, successLabel: string, failLabel: string): Promise<void> {
-    if (!delta.hasChanged) return;
-    try {
-      const repository = this.userRepository;
-      if (!repository) throw new Error('No repository for type User');
-      this.currentUser = await repository.saveAndMerge(delta.diff);
-      const subtitle = await this.localization.translateAsync(`${resource}.okSecondary`);
-      this.snackbar.pushSnackbar(
-        new SnackbarSuccessOrError({ isSuccess: true, title: successLabel, subtitle }),
-      );
-    } catch {
-      this.snackbar.pushSnackbar(
-        new SnackbarSuccessOrError({ isSuccess: false, title: failLabel }),
-      );
-    }
-  }
-
   private choose(field: NotificationField, value: boolean): Promise<void> {
     const done = this.choices[field].choose(value);
     this.requestUpdate();
@@ -106,15 +84,17 @@ export class HalvixUserNotificationsEditorContainer extends LitElement {
     );
   }
 
-  /** The delta of the stored user and a copy with the new value: `{id, field}` when it differs. */
+  /** Saves the delta of the stored user and a copy with the new value: `{id, field}`. */
   private async saveChoice(field: NotificationField, value: boolean, successKey: string) {
     const user = this.currentUser;
     const repository = this.userRepository;
     if (!user || !repository) return;
-    const delta = repository.delta(user, copyEntity(user, { [field]: value }));
-    const successLabel = await this.localization.translateAsync(`${resource}.${successKey}`);
-    const failLabel = await this.localization.translateAsync(`${resource}.error`);
-    await this.saveDelta(delta, successLabel, failLabel);
+    const { diff, hasChanged } = repository.delta(user, copyEntity(user, { [field]: value }));
+    if (!hasChanged) return;
+    await this.saves.run(async () => (this.currentUser = await repository.saveAndMerge(diff)), {
+      title: successKey,
+      subtitle: 'okSecondary',
+    });
   }
 
   /** The user with the choices that are still being saved, as the user made them. */

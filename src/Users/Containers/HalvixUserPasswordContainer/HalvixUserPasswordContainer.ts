@@ -1,17 +1,15 @@
 import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { Snackbar } from '../../../Shell/Snackbar';
-import { SnackbarSuccessOrError } from '../../../Shell/SnackbarSuccessOrError';
+import { SaveController } from '../../../Shell/SaveController';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { StateController } from '../../../Data/StateController';
 import { lazyInject } from '../../../Injection/halvixContainer';
-import { Localization } from '../../../Localization/Localization';
 import '../../Components/HalvixUserPassword/HalvixUserPassword';
 import type { PasswordSaveEvent } from '../../Components/HalvixUserPassword/HalvixUserPassword';
 import type { ServerErrorCode } from '../../Components/signInForm';
 import { CurrentUser } from '../../CurrentUser';
-import type { User } from '../../Models/User';
+import { User } from '../../Models/User';
 import { userProfileQuery } from '../HalvixUserProfileContainer/userProfileQuery';
 
 const resource =
@@ -47,11 +45,10 @@ export class HalvixUserPasswordContainer extends LitElement {
   /** The changes saved since the page opened; each empties the form. */
   @state() changesSaved = 0;
 
-  @lazyInject(Snackbar) private snackbar!: Snackbar;
-  @lazyInject(Localization) private localization!: Localization;
   @lazyInject(RepositoryProvider) private repositoryProvider!: RepositoryProvider;
   @lazyInject(CurrentUser) private currentUser!: CurrentUser;
 
+  private readonly saves = new SaveController(this, resource);
   private userRepository?: Repository<User>;
   private isLoading = false;
 
@@ -59,8 +56,8 @@ export class HalvixUserPasswordContainer extends LitElement {
     this,
     () => ({ repositoryProvider: this.repositoryProvider, currentUser: this.currentUser }),
     {
-      repositoryProvider: ({ state }) => {
-        this.userRepository = state.repositories.User as Repository<User> | undefined;
+      repositoryProvider: () => {
+        this.userRepository = this.repositoryProvider.of(User);
       },
       currentUser: ({ state }, unsubscribe) => {
         const user = state.currentUser;
@@ -97,29 +94,17 @@ export class HalvixUserPasswordContainer extends LitElement {
 
   async save(oldPassword: string, password: string): Promise<void> {
     const emailAddress = this.originalUser?.emailAddress;
-    if (!emailAddress) return this.showFailure({ title: 'error' });
+    if (!emailAddress) return this.saves.report(false, { title: 'error' });
     this.canPost = false;
     try {
       await this.currentUser.changePassword(emailAddress, oldPassword, password);
       this.changesSaved++;
-      const title = await this.textOf('changesSaved');
-      const subtitle = await this.textOf('ok');
-      this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess: true, title, subtitle }));
+      await this.saves.report(true, { title: 'changesSaved', subtitle: 'ok' });
     } catch (failure) {
-      await this.showFailure(failureKeys(failure));
+      await this.saves.report(false, failureKeys(failure));
     } finally {
       this.canPost = true;
     }
-  }
-
-  private async showFailure(keys: { title: string; subtitle?: string }): Promise<void> {
-    const title = await this.textOf(keys.title);
-    const subtitle = keys.subtitle ? await this.textOf(keys.subtitle) : undefined;
-    this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess: false, title, subtitle }));
-  }
-
-  private textOf(key: string): Promise<string> {
-    return this.localization.translateAsync(`${resource}.${key}`);
   }
 }
 

@@ -1,6 +1,6 @@
 import { css, html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { FollowController } from '../../../Data/FollowController';
+import { HolderController } from '../../../Data/HolderController';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
 import { NextUpdateController, StateController } from '../../../Data/StateController';
@@ -8,7 +8,7 @@ import { DeviceInfos } from '../../../Devices/DeviceInfos';
 import { ScreenSize } from '../../../Devices/ScreenSize';
 import { lazyInject } from '../../../Injection/halvixContainer';
 import '../../Components/HalvixUserProfile/HalvixUserProfile';
-import type { User } from '../../Models/User';
+import { User } from '../../Models/User';
 import { userProfileQuery } from './userProfileQuery';
 
 /**
@@ -41,8 +41,8 @@ export class HalvixUserProfileContainer extends LitElement {
       deviceInfos: ({ state }) => {
         this.screenSize = state.screenSize;
       },
-      repositoryProvider: ({ state }) => {
-        const repository = state.repositories.User as Repository<User> | undefined;
+      repositoryProvider: () => {
+        const repository = this.repositoryProvider.of(User);
         if (repository) this.atNextUpdate.run(() => this.followAndLoad(repository));
       },
     },
@@ -51,7 +51,7 @@ export class HalvixUserProfileContainer extends LitElement {
   /** The store and the query read `userId`, set by the route. */
   private readonly atNextUpdate = new NextUpdateController(this);
 
-  private readonly userStore = new FollowController<Repository<User>>(this, () =>
+  private readonly userStore = new HolderController<Repository<User>>(this, () =>
     this.takeStoredUser(),
   );
 

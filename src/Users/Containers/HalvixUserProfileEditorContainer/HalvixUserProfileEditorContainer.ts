@@ -1,5 +1,6 @@
 import { html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
+import { SaveController } from '../../../Shell/SaveController';
 import { Snackbar, SnackbarSuccessOrError } from '../../../Shell/Snackbar';
 import type { Repository } from '../../../Data/Repository';
 import { RepositoryProvider } from '../../../Data/RepositoryProvider';
@@ -7,14 +8,13 @@ import { StateController } from '../../../Data/StateController';
 import { DeviceInfos } from '../../../Devices/DeviceInfos';
 import type { ScreenSize } from '../../../Devices/ScreenSize';
 import { lazyInject } from '../../../Injection/halvixContainer';
-import { Localization } from '../../../Localization/Localization';
-import type { Skill } from '../../../Skills/Skill';
-import type { Topic } from '../../../Topics/Topic';
+import { Skill } from '../../../Skills/Skill';
+import { Topic } from '../../../Topics/Topic';
 import { Upload } from '../../../Upload/Upload';
 import '../../Components/HalvixUserProfileEditor/HalvixUserProfileEditor';
 import type { ProfileEditorSaveEvent } from '../../Components/HalvixUserProfileEditor/HalvixUserProfileEditor';
 import { CurrentUser } from '../../CurrentUser';
-import type { User } from '../../Models/User';
+import { User } from '../../Models/User';
 import type { LinkedRecord } from '../../userLinks';
 import { editedUserQuery, skillLookupQuery, topicLookupQuery } from './profileEditorQueries';
 import { editedRecord } from './editedRecord';
@@ -58,13 +58,14 @@ export class HalvixUserProfileEditorContainer extends LitElement {
   @state() isLoading = false;
   @state() updateInProgress = false;
 
+  private readonly saves = new SaveController(this, resource);
+
   userRepository?: Repository<User>;
   topicRepository?: Repository<Topic>;
   skillRepository?: Repository<Skill>;
 
   @lazyInject(Snackbar) private readonly snackbar!: Snackbar;
   @lazyInject(RepositoryProvider) private readonly repositoryProvider!: RepositoryProvider;
-  @lazyInject(Localization) private readonly localization!: Localization;
   @lazyInject(CurrentUser) private readonly currentUser!: CurrentUser;
   @lazyInject(Upload) private readonly uploadService!: Upload;
   @lazyInject(DeviceInfos) private readonly deviceInfos!: DeviceInfos;
@@ -80,11 +81,10 @@ export class HalvixUserProfileEditorContainer extends LitElement {
       deviceInfos: this.deviceInfos,
     }),
     {
-      repositoryProvider: ({ state }) => {
-        const { User: users, Topic: topics, Skill: skills } = state.repositories;
-        this.userRepository = users as Repository<User> | undefined;
-        this.topicRepository = topics as Repository<Topic> | undefined;
-        this.skillRepository = skills as Repository<Skill> | undefined;
+      repositoryProvider: () => {
+        this.userRepository = this.repositoryProvider.of(User);
+        this.topicRepository = this.repositoryProvider.of(Topic);
+        this.skillRepository = this.repositoryProvider.of(Skill);
         this.bindWhenReady();
       },
       currentUser: (_change, unsubscribe) => {
@@ -164,13 +164,14 @@ export class HalvixUserProfileEditorContainer extends LitElement {
     this.updateInProgress = true;
     try {
       const saved = await repository.saveAndMerge(diff);
-      await this.pushSnackbar(true, 'changesSaved');
+      await this.saves.report(true, { title: 'changesSaved' });
       this.user = this.user ? withUnsavedEdits(sent, this.user, saved) : saved;
       this.originalUser = saved;
     } catch (failure: unknown) {
       const { status, message } = (failure ?? {}) as SaveFailure;
       const row = errorCodes.find((code) => code.status === status);
-      await this.pushSnackbar(false, row?.resourceKeyName ?? 'error', message);
+      const title = row?.resourceKeyName ?? 'error';
+      await this.saves.report(false, { title, options: { word: message } });
     } finally {
       this.updateInProgress = false;
     }
@@ -209,16 +210,6 @@ export class HalvixUserProfileEditorContainer extends LitElement {
   };
 
   private readonly onSaveEvent = (event: ProfileEditorSaveEvent) => void this.onSave(event);
-
-  private async pushSnackbar(isSuccess: boolean, key: string, word?: string): Promise<void> {
-    let title: string | undefined;
-    try {
-      title = await this.localization.translateAsync(`${resource}.${key}`, { word });
-    } catch {
-      // the snackbar's default title
-    }
-    this.snackbar.pushSnackbar(new SnackbarSuccessOrError({ isSuccess, title }));
-  }
 }
 
 declare global {

@@ -14,7 +14,7 @@ import type {
   UserRowTemplate,
 } from '../../Components/HalvixUserSearch/HalvixUserSearch';
 import { CurrentUser } from '../../CurrentUser';
-import type { User } from '../../Models/User';
+import { User } from '../../Models/User';
 import { firstProposalQuery, nameSearchQuery } from './userSearchQueries';
 
 export type UserSearchValueChangedEvent = CustomEvent<UserListDetail>;
@@ -58,8 +58,8 @@ export class HalvixUserSearchContainer extends LitElement {
     this,
     () => ({ repositoryProvider: this.repositoryProvider }),
     {
-      repositoryProvider: ({ state }) => {
-        const users = state.repositories.User as Repository<User> | undefined;
+      repositoryProvider: () => {
+        const users = this.repositoryProvider.of(User);
         if (users) void this.propose(users);
       },
     },
@@ -110,8 +110,7 @@ export class HalvixUserSearchContainer extends LitElement {
   };
 
   private async searchNames(text: string): Promise<void> {
-    const repository = this.repositoryProvider.state.repositories.User as
-      Repository<User> | undefined;
+    const repository = this.repositoryProvider.of(User);
     const scope = this.scope();
     if (!repository || !scope) return;
     this.users = [];
