@@ -27,6 +27,20 @@ const isSharedAppModule = (id: string) =>
 const sidePageModules =
   /[\\/]src[\\/](Microsoft[\\/](signInAnswer|teamsSignInOutcome)|Teams[\\/]teamsClientOver)\.ts$/;
 
+/**
+ * Small modules that the signed-out page and most signed-in screens share: one chunk, instead
+ * of a chunk each that costs a request and compresses alone.
+ */
+const kitCore = [
+  /[\\/]src[\\/](Data[\\/]StateController|Shell[\\/]SaveController)\.ts$/,
+  /[\\/]src[\\/]Validation[\\/](FormController|validationState)\.ts$/,
+  /[\\/]src[\\/]Placeholder[\\/]HalvixPlaceholder\.ts$/,
+  /[\\/]src[\\/]Components[\\/](HalvixLoader|HalvixProgressButton|HalvixLogo)[\\/]/,
+  /[\\/]src[\\/]Components[\\/]HalvixTextField[\\/](inputAttribute|textFieldClasses)\.ts$/,
+  /[\\/]node_modules[\\/]@material[\\/]mwc-base[\\/](observer|form-element)\.js$/,
+];
+const isKitCore = (id: string) => kitCore.some((pattern) => pattern.test(id));
+
 export default defineConfig({
   base: './',
   resolve: {
@@ -154,6 +168,12 @@ export default defineConfig({
             { name: 'teams', test: /node_modules[\\/]@microsoft[\\/]teams-js[\\/]/, priority: 3 },
             { name: 'vendor', tags: ['$initial'], test: /node_modules/ },
             { name: 'start', tags: ['$initial'], test: isSharedAppModule },
+            {
+              name: 'kitCore',
+              test: isKitCore,
+              includeDependenciesRecursively: false,
+              priority: 1,
+            },
           ],
         },
       },
