@@ -2,6 +2,7 @@ import type { Container } from 'inversify';
 import { EntityType } from '../Data/EntityType';
 import { INotificationObserver } from '../Notifications/NotificationObserver';
 import { CultureCodeSource } from '../Localization/Localization';
+import { SignedInUser } from '../Shell/SignedInUser';
 import { IRouteProvider } from '../Router/RouterSymbols';
 import { IWebSocketObserver } from '../Data/WebSocketObserver';
 import { CurrentUser } from './CurrentUser';
@@ -66,6 +67,7 @@ export function addUsers(container: Container): Container {
   container.bind(IRouteProvider).toService(RouteProvider);
   container.bind(CurrentUser).toSelf().inSingletonScope();
   container.bind(CultureCodeSource).toService(CurrentUser);
+  container.bind(SignedInUser).toService(CurrentUser);
   container.bind(UserMenu).toSelf().inSingletonScope();
   container.bind(Startup).toSelf().inSingletonScope();
   container.bind(IWebSocketObserver).to(UserUserGroupWebSocketObserver).inSingletonScope();

@@ -95,7 +95,7 @@ const subscribers: [tag: keyof HTMLElementTagNameMap, follows: Holder[]][] = [
     'halvix-application-layout-container',
     [ApplicationLayout, CommunityService, MainPage, DeviceInfos],
   ],
-  ['halvix-main-page-container', [Router, MainPage, DeviceInfos, RepositoryProvider]],
+  ['halvix-main-page-container', [Router, MainPage, DeviceInfos, CurrentUser]],
   ['halvix-communities-container', [CommunityService, RepositoryProvider]],
   ['halvix-layer-page-layout', [DeviceInfos, Banner]],
   ['halvix-microsoft-sso-button-container', [ApplicationFeatureProvider]],
@@ -176,7 +176,6 @@ describe('elements that follow state holders', () => {
   );
 
   test.each([
-    ['halvix-main-page-container', 'User'],
     ['halvix-schedule-container', 'EventUserGroup'],
     ['halvix-chat-container', 'UserGroup'],
     ['halvix-user-groups-container', 'UserGroup'],

@@ -1,9 +1,5 @@
 import { css, html, LitElement } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { Authentication } from '../../Authentication/Authentication';
-import { HolderController } from '../../Data/HolderController';
-import type { Repository } from '../../Data/Repository';
-import { RepositoryProvider } from '../../Data/RepositoryProvider';
 import { StateController } from '../../Data/StateController';
 import { DeviceInfos } from '../../Devices/DeviceInfos';
 import { ScreenSize } from '../../Devices/ScreenSize';
@@ -14,6 +10,7 @@ import type { NavigationItem } from '../ApplicationSymbols';
 import '../Components/HalvixMainPage/HalvixLargeMainPage';
 import '../Components/HalvixMainPage/HalvixSmallMainPage';
 import { MainPage } from '../MainPage';
+import { SignedInUser } from '../SignedInUser';
 import {
   hasAtMostOneCommunity,
   itemForPath,
@@ -38,16 +35,13 @@ export class HalvixMainPageContainer extends LitElement {
   @state() private screenSize = ScreenSize.Phone;
   @state() private navigationItems: NavigationItem[] = [];
   @state() private selectedNavigationItem: NavigationItem | null = null;
-  /** The signed-in user, once the User store has announced it since the page was entered. */
+  /** The signed-in user, as the stores hold it. */
   @state() private user: User | null = null;
 
   @lazyInject(Router) private router!: Router;
   @lazyInject(MainPage) private mainPage!: MainPage;
   @lazyInject(DeviceInfos) private deviceInfos!: DeviceInfos;
-  @lazyInject(Authentication) private authentication!: Authentication;
-  @lazyInject(RepositoryProvider) private repositoryProvider!: RepositoryProvider;
-
-  private readonly userStore = new HolderController<Repository<User>>(this, () => this.takeUser());
+  @lazyInject(SignedInUser) private signedInUser!: SignedInUser;
 
   protected readonly states = new StateController(
     this,
@@ -55,7 +49,7 @@ export class HalvixMainPageContainer extends LitElement {
       router: this.router,
       mainPage: this.mainPage,
       deviceInfos: this.deviceInfos,
-      repositoryProvider: this.repositoryProvider,
+      signedInUser: this.signedInUser,
     }),
     {
       router: () => this.selectByPath(),
@@ -66,10 +60,8 @@ export class HalvixMainPageContainer extends LitElement {
       deviceInfos: ({ state }) => {
         this.screenSize = state.screenSize;
       },
-      repositoryProvider: ({ state }) => {
-        // The shell stands below the Users feature: it knows the User class by type only.
-        const repository = state.repositories.User as Repository<User> | undefined;
-        if (repository) this.userStore.follow(repository);
+      signedInUser: ({ state }) => {
+        this.user = state.currentUser;
       },
     },
   );
@@ -80,13 +72,6 @@ export class HalvixMainPageContainer extends LitElement {
     this.mainPage.setSelectedNavigationItem(
       itemForPath(navigationItems, this.router.getCurrentPath()),
     );
-  }
-
-  private takeUser(): void {
-    const id = this.authentication.state.identity?.id;
-    if (id === undefined || id === null) return;
-    const repository = this.repositoryProvider.state.repositories.User as Repository<User>;
-    this.user = repository?.storedEntity(String(id)) ?? null;
   }
 
   protected override render() {
