@@ -149,13 +149,17 @@ export async function measureEventPage(): Promise<{ render: number; push: number
   await rendered(element);
   const pushes: number[] = [];
   for (let round = 0; round < 22; round++) {
-    const before = element.eventUserGroup;
+    const userId = 1000 + round;
     const began = performance.now();
-    provider.process(membership(1000 + round, EVENT.userGroupId));
+    provider.process(membership(userId, EVENT.userGroupId));
     await page.updateComplete;
     await element.updateComplete;
     const took = performance.now() - began;
-    if (element.eventUserGroup === before) throw new Error('The push did not reach the page');
+    // The stores may write the new member into the page's group in place: read the members.
+    const members = element.eventUserGroup?.userGroup?.users ?? [];
+    if (!members.some((member) => member.userId === userId)) {
+      throw new Error('The push did not reach the page');
+    }
     if (round > 1) pushes.push(took);
     await frame();
   }
